@@ -1,0 +1,5 @@
+package com.zarvel.card;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
