@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KvCipher } from 'quillon_core/utils/KvCipher';
+import { KvStore, type KvKeyHolder } from 'quillon_core/utils/KvStore';
+import { MemoryKeyHolder } from 'quillon_core/utils/MemoryKeyHolder';
+import { MemoryKvPersistence } from 'quillon_core/utils/MemoryKvPersistence';
+
+/** A device whose storage and key outlive one "process" (one KvStore.open). */
+function device() {
+  return { persistence: new MemoryKvPersistence(), keyHolder: new MemoryKeyHolder() };
+}
+
+async function restart(backend: ReturnType<typeof device>): Promise<KvStore> {
+  KvStore.useBackend(backend);
+  return KvStore.open();
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('KvStore', () => {
+  it('shares one instance between concurrent first callers and loads storage once', async () => {
+    const backend = device();
+    const readAll = vi.spyOn(backend.persistence, 'readAll');
+    KvStore.useBackend(backend);
+    const [a, b, c] = await Promise.all([KvStore.open(), KvStore.open(), KvStore.open()]);
+    expect(a).toBe(b);
+    expect(b).toBe(c);
+    expect(KvStore.instance).toBe(a);
+    expect(readAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('throws from instance before open has finished', () => {
+    KvStore.useBackend(device());
+    expect(() => KvStore.instance).toThrow();
+  });
+
+  it('reads absent keys as empty text and false', () => {
+    const store = KvStore.openInMemoryForTests({ flag: 'true' });
+    expect(store.getString('missing')).toBe('');
+    expect(store.getBool('missing')).toBe(false);
+    expect(store.getBool('flag')).toBe(true);
+  });
+
+  it('sees a write at once and keeps it across a restart', async () => {
+    const backend = device();
+    const store = await restart(backend);
+    const written = store.putString('token', 'abc');
+    void store.putBool('obsecure_key', true);
+    expect(store.getString('token')).toBe('abc');
+    await written;
+    await store.remove('gone');
+
+    const again = await restart(backend);
+    expect(again).not.toBe(store);
+    expect(again.getString('token')).toBe('abc');
+    expect(again.getBool('obsecure_key')).toBe(true);
+  });
+
+  it('persists writes in order, so a remove after a put leaves nothing', async () => {
+    const backend = device();
+    const store = await restart(backend);
+    void store.putString('k', 'v');
+    await store.remove('k');
+    expect(backend.persistence.raw.has('k')).toBe(false);
+    expect((await restart(backend)).getString('k')).toBe('');
+  });
+
+  it('keeps only ciphertext on the device', async () => {
+    const backend = device();
+    const store = await restart(backend);
+    await store.putString('pinCode', '135790');
+    const raw = backend.persistence.raw.get('pinCode') ?? '';
+    expect(raw).not.toBe('');
+    expect(raw).not.toContain('135790');
+    expect(atob(raw.slice(3))).not.toContain('135790');
+  });
+
+  it.each([
+    ['garbage text', async () => 'not sealed at all'],
+    [
+      'sealed under another key',
+      async () => new KvCipher(await KvCipher.generateKey()).encrypt('token', 'x'),
+    ],
+    [
+      'sealed for another name',
+      async (holder: KvKeyHolder) => new KvCipher(await holder.getKey()).encrypt('other', 'secret-x'),
+    ],
+    [
+      'truncated',
+      async (holder: KvKeyHolder) =>
+        (await new KvCipher(await holder.getKey()).encrypt('token', 'x')).slice(0, 10),
+    ],
+  ])('reads a value %s as absent, reports it without its content and still opens', async (_, make) => {
+    const backend = device();
+    backend.persistence.raw.set('token', await make(backend.keyHolder));
+    await new KvCipher(await backend.keyHolder.getKey())
+      .encrypt('userInfoKey', '{"id":1}')
+      .then((v) => backend.persistence.raw.set('userInfoKey', v));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const store = await restart(backend);
+    expect(store.getString('token')).toBe('');
+    expect(store.getString('userInfoKey')).toBe('{"id":1}');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain('"token"');
+    expect(String(warn.mock.calls[0][0])).not.toContain('secret-x');
+  });
+
+  it('still opens when storage or the key holder fail', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const persistence = new MemoryKvPersistence();
+    vi.spyOn(persistence, 'readAll').mockRejectedValue(new Error('disk'));
+    KvStore.useBackend({ persistence, keyHolder: { getKey: () => Promise.reject(new Error('no idb')) } });
+    const store = await KvStore.open();
+    await store.putString('a', 'b');
+    expect(store.getString('a')).toBe('b');
+  });
+});
