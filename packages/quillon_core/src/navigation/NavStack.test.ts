@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../di/Controller';
+import { Injector } from '../di/Injector';
+import { GetExt } from '../ext/GetExt';
+import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavStack } from './NavStack';
+import type { RouteEntry } from './RouteEntry';
+
+class PinController extends Controller {
+  closed = false;
+  inits = 0;
+  override onInit(): void {
+    this.inits++;
+  }
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+const pinBinding = { dependencies: () => Injector.lazyPut(PinController, () => new PinController()) };
+const page = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry => ({
+  name,
+  builder: () => name,
+  ...extra,
+});
+const routes: RouteEntry[] = [
+  page('/IntroPage'),
+  page('/SplashPage', { fullscreenDialog: true }),
+  page('/auth/LoginPage'),
+  page('/home/MainPage'),
+  page('/verify/SetupCardPinPage', { binding: pinBinding }),
+  page('/verify/ConfirmCardPinPage', { binding: pinBinding }),
+];
+
+const names = () => NavStack.instance.entries.map((e) => e.name);
+const stack = () => NavStack.instance;
+
+beforeEach(() => {
+  Injector.resetForTests();
+  stack().configure(routes, '/IntroPage');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('stack operations', () => {
+  it('pushName pushes, and does nothing when the route is already on top', async () => {
+    void NavigatorUtil.pushName('/auth/LoginPage');
+    await expect(NavigatorUtil.pushName('/auth/LoginPage')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/IntroPage', '/auth/LoginPage']);
+  });
+
+  it('unknown names open the first entry of the table', () => {
+    void NavigatorUtil.pushName('/auth/LoginPage');
+    void NavigatorUtil.pushName('/no/SuchPage', { a: 1 });
+    expect(names()).toEqual(['/IntroPage', '/auth/LoginPage', '/IntroPage']);
+    expect(stack().top?.arguments).toEqual({ a: 1 });
+  });
+
+  it('pushReplacementNamed replaces the top route unless it is current', () => {
+    void NavigatorUtil.pushName('/auth/LoginPage');
+    void NavigatorUtil.pushReplacementNamed('/home/MainPage');
+    void NavigatorUtil.pushReplacementNamed('/home/MainPage');
+    expect(names()).toEqual(['/IntroPage', '/home/MainPage']);
+  });
+
+  it.each([
+    [
+      'same name twice clears everything under the new route',
+      ['/home/MainPage', '/home/MainPage'],
+      ['/home/MainPage'],
+    ],
+    ['no route named `until` on the stack removes all', ['/IntroPage', '/SplashPage'], ['/IntroPage']],
+    [
+      'removes down to the nearest route named `until`',
+      ['/home/MainPage', '/auth/LoginPage'],
+      ['/IntroPage', '/auth/LoginPage', '/home/MainPage'],
+    ],
+  ])('pushNamedAndRemoveUntil: %s', (_label, [route, until], expected) => {
+    void NavigatorUtil.pushName('/auth/LoginPage');
+    void NavigatorUtil.pushName('/home/MainPage');
+    void NavigatorUtil.pushName('/verify/SetupCardPinPage');
+    void NavigatorUtil.pushNamedAndRemoveUntil(route, until);
+    expect(names()).toEqual(expected);
+    expect(console.log).toHaveBeenCalledWith('client name:' + route);
+  });
+
+  it('popUntil closes routes until the named one is on top, never the last one', () => {
+    ['/auth/LoginPage', '/home/MainPage', '/verify/SetupCardPinPage'].forEach(
+      (n) => void NavigatorUtil.pushName(n),
+    );
+    void stack().openOverlay('dialog', () => 'popup');
+    NavigatorUtil.popUntil('/auth/LoginPage');
+    expect(names()).toEqual(['/IntroPage', '/auth/LoginPage']);
+    NavigatorUtil.popUntil('/nowhere');
+    expect(names()).toEqual(['/IntroPage']);
+    NavigatorUtil.pop();
+    expect(names()).toEqual(['/IntroPage']);
+  });
+
+  it('marks full-screen-dialog routes', () => {
+    void NavigatorUtil.pushName('/SplashPage');
+    expect(stack().top?.fullscreenDialog).toBe(true);
+  });
+});
+
+describe('results of popped routes', () => {
+  it('pushName resolves with the value the route pops with', async () => {
+    const result = NavigatorUtil.pushName('/auth/LoginPage', { phone: '1' });
+    NavigatorUtil.pop({ ok: true });
+    await expect(result).resolves.toEqual({ ok: true });
+  });
+
+  it('routes removed by replacement or clearing complete with undefined', async () => {
+    const login = NavigatorUtil.pushName('/auth/LoginPage');
+    const main = NavigatorUtil.pushReplacementNamed('/home/MainPage');
+    void NavigatorUtil.pushNamedAndRemoveUntil('/IntroPage', '/SplashPage');
+    await expect(Promise.all([login, main])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('a dialog closes with GetExt.dismiss and hands back its result; without a dialog nothing happens', async () => {
+    void NavigatorUtil.pushName('/auth/LoginPage');
+    const dialog = stack().openOverlay('dialog', () => 'popup');
+    expect(stack().isDialogOpen).toBe(true);
+    GetExt.dismiss('chosen');
+    await expect(dialog).resolves.toBe('chosen');
+    GetExt.dismiss();
+    expect(names()).toEqual(['/IntroPage', '/auth/LoginPage']);
+  });
+});
+
+describe('back handling', () => {
+  it('asks the top entry, which may refuse', async () => {
+    void NavigatorUtil.pushName('/home/MainPage');
+    const refuse = vi.fn(() => false);
+    stack().setBackHandler(stack().top!.key, refuse);
+    await stack().handleBack();
+    expect(refuse).toHaveBeenCalled();
+    expect(names()).toEqual(['/IntroPage', '/home/MainPage']);
+    stack().setBackHandler(stack().top!.key, async () => true);
+    await stack().handleBack();
+    expect(names()).toEqual(['/IntroPage']);
+  });
+
+  it('does not close the loading dialog', async () => {
+    void stack().openOverlay('loading', () => 'spinner');
+    await stack().handleBack();
+    expect(stack().top?.kind).toBe('loading');
+  });
+});
+
+describe('controllers of a route', () => {
+  it('are created on first lookup, disposed with their route and fresh on reopening', () => {
+    void NavigatorUtil.pushName('/verify/SetupCardPinPage');
+    expect(Injector.isRegistered(PinController)).toBe(true);
+    const first = Injector.find(PinController);
+    expect(first.inits).toBe(1);
+    expect(Injector.find(PinController)).toBe(first);
+
+    NavigatorUtil.pop();
+    expect(first.closed).toBe(true);
+    expect(Injector.isRegistered(PinController)).toBe(false);
+    expect(() => Injector.find(PinController)).toThrow(/PinController/);
+
+    void NavigatorUtil.pushName('/verify/SetupCardPinPage');
+    const second = Injector.find(PinController);
+    expect(second).not.toBe(first);
+    expect(second.closed).toBe(false);
+  });
+
+  it('live while any route that bound them is on the stack', () => {
+    void NavigatorUtil.pushName('/verify/SetupCardPinPage');
+    const shared = Injector.find(PinController);
+    void NavigatorUtil.pushName('/verify/ConfirmCardPinPage');
+    expect(Injector.find(PinController)).toBe(shared);
+    void NavigatorUtil.pushReplacementNamed('/home/MainPage');
+    expect(shared.closed).toBe(false);
+    void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
+    expect(shared.closed).toBe(true);
+  });
+
+  it('a controller that was never looked up is simply dropped', () => {
+    const factory = vi.fn(() => new PinController());
+    routes[4].binding = { dependencies: () => Injector.lazyPut(PinController, factory) };
+    void NavigatorUtil.pushName('/verify/SetupCardPinPage');
+    NavigatorUtil.pop();
+    expect(factory).not.toHaveBeenCalled();
+    routes[4].binding = pinBinding;
+  });
+
+  it('registrations outside a binding are process-wide', () => {
+    class ApiService {}
+    const api = Injector.put(ApiService, new ApiService());
+    void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
+    expect(Injector.find(ApiService)).toBe(api);
+    Injector.delete(ApiService);
+    expect(Injector.isRegistered(ApiService)).toBe(false);
+  });
+});

@@ -1,0 +1,199 @@
+// The navigation stack as an observable model: pages, dialogs, bottom sheets and the loading dialog are
+// all entries, so "close the top dialog", "pop until" and results of pushed routes work uniformly.
+// The view layer (NavigatorView) only draws it.
+import type { ReactNode } from 'react';
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { Injector } from '../di/Injector';
+import type { RouteEntry } from './RouteEntry';
+
+export type EntryKind = 'page' | 'dialog' | 'bottomSheet' | 'loading';
+
+export interface StackEntry {
+  key: string;
+  name: string;
+  arguments: unknown;
+  kind: EntryKind;
+  fullscreenDialog: boolean;
+  /** The table entry of a page. */
+  route?: RouteEntry;
+  /** The content of a dialog, bottom sheet or loading dialog. */
+  render?: () => ReactNode;
+  barrierDismissible: boolean;
+}
+
+type BackHandler = () => boolean | Promise<boolean>;
+
+let nextKey = 0;
+
+export class NavStack {
+  private static current: NavStack | undefined;
+
+  static get instance(): NavStack {
+    NavStack.current ??= new NavStack();
+    return NavStack.current;
+  }
+
+  readonly entries: StackEntry[] = [];
+  private routes: RouteEntry[] = [];
+  private readonly results = new Map<string, (value: unknown) => void>();
+  private readonly backHandlers = new Map<string, BackHandler>();
+
+  constructor() {
+    makeObservable<NavStack, 'remove'>(this, {
+      entries: observableShallow,
+      top: computed,
+      isDialogOpen: computed,
+      configure: action,
+      push: action,
+      pushReplacement: action,
+      pushAndRemoveUntil: action,
+      pop: action,
+      popUntil: action,
+      openOverlay: action,
+      remove: action,
+    });
+  }
+
+  /** Installs the route table and starts over with `initialRoute` as the only entry. */
+  configure(routes: RouteEntry[], initialRoute: string): void {
+    if (routes.length === 0) throw new Error('The route table is empty');
+    this.remove(0, this.entries.length, undefined);
+    this.backHandlers.clear();
+    this.routes = routes;
+    void this.push(initialRoute);
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The top entry is a dialog, bottom sheet or loading dialog. */
+  get isDialogOpen(): boolean {
+    const top = this.top;
+    return top !== undefined && top.kind !== 'page';
+  }
+
+  /** The first table entry bearing `name`; unknown names give the table's first entry. */
+  resolve(name: string): RouteEntry {
+    const route = this.routes.find((r) => r.name === name) ?? this.routes[0];
+    if (!route) throw new Error('NavStack.configure has not run');
+    return route;
+  }
+
+  push(name: string, args?: unknown): Promise<unknown> {
+    const entry = this.pageEntry(name, args);
+    this.entries.push(entry);
+    return this.awaitResult(entry);
+  }
+
+  /** Replaces the top entry by the named page; the replaced entry's result is undefined. */
+  pushReplacement(name: string, args?: unknown): Promise<unknown> {
+    const entry = this.pageEntry(name, args);
+    const below = this.entries.length - 1;
+    this.entries.push(entry);
+    if (below >= 0) this.remove(below, 1, undefined);
+    return this.awaitResult(entry);
+  }
+
+  /**
+   * Pushes the named page and removes every entry below it down to the nearest one named `until`
+   * (which stays). Without such an entry, or when `until` is the pushed name itself, all go.
+   */
+  pushAndRemoveUntil(name: string, until: string, args?: unknown): Promise<unknown> {
+    const entry = this.pageEntry(name, args);
+    let keep = 0;
+    if (until !== name) {
+      for (let i = this.entries.length - 1; i >= 0; i--) {
+        if (this.entries[i].name === until) {
+          keep = i + 1;
+          break;
+        }
+      }
+    }
+    this.entries.push(entry);
+    this.remove(keep, this.entries.length - 1 - keep, undefined);
+    return this.awaitResult(entry);
+  }
+
+  /** Closes the top entry, which completes with `result`. The last entry is never popped. */
+  pop(result?: unknown): void {
+    if (this.entries.length <= 1) return;
+    this.remove(this.entries.length - 1, 1, result);
+  }
+
+  /** Closes entries until the one named `name` is on top (or only one entry is left). */
+  popUntil(name: string): void {
+    let end = this.entries.length;
+    while (end > 1 && this.entries[end - 1].name !== name) end--;
+    this.remove(end, this.entries.length - end, undefined);
+  }
+
+  /** Opens a dialog, bottom sheet or the loading dialog over the current page. */
+  openOverlay(
+    kind: 'dialog' | 'bottomSheet' | 'loading',
+    render: () => ReactNode,
+    opts: { barrierDismissible?: boolean; name?: string } = {},
+  ): Promise<unknown> {
+    const entry: StackEntry = {
+      key: `${kind}-${++nextKey}`,
+      name: opts.name ?? `/${kind}`,
+      arguments: undefined,
+      kind,
+      fullscreenDialog: false,
+      render,
+      barrierDismissible: opts.barrierDismissible ?? kind !== 'loading',
+    };
+    this.entries.push(entry);
+    return this.awaitResult(entry);
+  }
+
+  /** Installs (or with undefined removes) the back handler of an entry; it returns false to refuse. */
+  setBackHandler(key: string, handler: BackHandler | undefined): void {
+    if (handler) this.backHandlers.set(key, handler);
+    else this.backHandlers.delete(key);
+  }
+
+  /**
+   * The system back (Android button, browser back): asks the top entry's handler, then pops. The loading
+   * dialog is not closed by back, since its request is still running and will close it.
+   */
+  async handleBack(): Promise<void> {
+    const top = this.top;
+    if (!top || top.kind === 'loading') return;
+    const handler = this.backHandlers.get(top.key);
+    if (handler && !(await handler())) return;
+    if (this.top === top) this.pop();
+  }
+
+  private pageEntry(name: string, args: unknown): StackEntry {
+    const route = this.resolve(name);
+    const entry: StackEntry = {
+      key: `page-${++nextKey}`,
+      name: route.name,
+      arguments: args,
+      kind: 'page',
+      fullscreenDialog: route.fullscreenDialog ?? false,
+      route,
+      barrierDismissible: false,
+    };
+    const binding = route.binding;
+    if (binding) Injector.bindFor(entry.key, () => binding.dependencies());
+    return entry;
+  }
+
+  private awaitResult(entry: StackEntry): Promise<unknown> {
+    return new Promise((resolve) => this.results.set(entry.key, resolve));
+  }
+
+  private remove(start: number, count: number, result: unknown): void {
+    if (count <= 0) return;
+    const gone = this.entries.splice(start, count);
+    for (const entry of gone) {
+      this.backHandlers.delete(entry.key);
+      Injector.releaseOwner(entry.key);
+      const complete = this.results.get(entry.key);
+      this.results.delete(entry.key);
+      complete?.(result);
+    }
+  }
+}

@@ -1,0 +1,14 @@
+// One entry of the route table: a name, the screen it builds, and the binding and options of that screen.
+import type { ReactNode } from 'react';
+import type { Bindings } from '../di/Bindings';
+
+export interface RouteEntry {
+  /** Starts with "/"; matched exactly and case-sensitively. */
+  name: string;
+  builder: () => ReactNode;
+  binding?: Bindings;
+  /** The page opens as a full-screen dialog (slides up instead of in from the side). */
+  fullscreenDialog?: boolean;
+  /** Only reported on the debug console; every page uses the app's default transition. */
+  transition?: string;
+}
