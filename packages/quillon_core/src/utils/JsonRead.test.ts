@@ -188,6 +188,10 @@ describe('toJsonMap', () => {
 
 describe('compact', () => {
   it('drops absent values and empty texts, keeps zeros and false', () => {
-    expect(compact({ a: '', b: undefined, c: null, d: 0, e: false, f: 'x' })).toEqual({ d: 0, e: false, f: 'x' });
+    expect(compact({ a: '', b: undefined, c: null, d: 0, e: false, f: 'x' })).toEqual({
+      d: 0,
+      e: false,
+      f: 'x',
+    });
   });
 });

@@ -4,6 +4,11 @@
 /** A decoded JSON object. */
 export type JsonMap = Readonly<Record<string, unknown>>;
 
+/** The data fields of a record class (its methods left out), for constructors that take some of them. */
+export type RecordFields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
 /** Receives the text of every decoding failure. */
 export type JsonErrorHook = (message: string) => void;
 
@@ -50,7 +55,8 @@ export function readValue(json: JsonMap, key: string): unknown {
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   try {
     return JSON.stringify(value) ?? '';
   } catch {
@@ -178,7 +184,11 @@ export function readRecord<T>(json: JsonMap, key: string, fromJson: (json: JsonM
 }
 
 /** List of records: each map element is decoded; other elements are reported and left out. */
-export function readRecordList<T>(json: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] | undefined {
+export function readRecordList<T>(
+  json: JsonMap,
+  key: string,
+  fromJson: (json: JsonMap) => T,
+): T[] | undefined {
   const list = readList(json, key);
   if (list === undefined) return undefined;
   const records: T[] = [];
