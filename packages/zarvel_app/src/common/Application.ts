@@ -1,0 +1,129 @@
+// The session: login token, signed-in user, app PIN, last IP lookup and chosen dialling-code country,
+// kept in the encrypted key-value store. Also the one table of every key the app writes to that store.
+import { reportJsonError } from 'quillon_core/utils/JsonRead';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { AreaCode } from '@/model/AreaCode';
+import { IpInfo } from '@/model/IpInfo';
+import { UserInfo } from '@/model/UserInfo';
+
+/** Every key the app writes to the key-value store, whoever writes it. */
+export const StoreKeys = {
+  /** Session token; the empty text means logged out. Never printed. */
+  token: 'token',
+  /** JSON of the signed-in user's `UserInfo`. */
+  userInfo: 'userInfoKey',
+  /** JSON of the last `IpInfo`. */
+  ipInfo: 'user_ip_info',
+  /** JSON of the chosen `AreaCode`. */
+  areaCode: 'user_area_code',
+  /** The app PIN digits. Never printed. */
+  pinCode: 'pinCode',
+  /** Per-installation device id, written by the core library. */
+  deviceId: 'DEVICE_ID',
+  /** JSON of the chosen `LanguageModel`, written by the core library's language handling. */
+  language: 'key_language',
+  /** API base URL chosen on the debug page. */
+  hostTest: 'host_test_key',
+  /** Whether the card view hides card details. */
+  obscureCard: 'obsecure_key',
+} as const;
+
+/** Used when no country is stored; returned fresh each time and never stored. */
+function defaultAreaCode(): AreaCode {
+  return new AreaCode({ name: 'Cambodia (កម្ពុជា)', countryCode: 'kh', areaCode: '855' });
+}
+
+export class Application {
+  private static singleton: Application | undefined;
+
+  user: UserInfo | undefined;
+  ipInfo: IpInfo | undefined;
+  areaCode: AreaCode | undefined;
+
+  private constructor() {}
+
+  /** The session; every call re-reads the stored records, so callers always see the stored state. */
+  static _getInstance(): Application {
+    const app = (Application.singleton ??= new Application());
+    app.user = Application.readRecord(StoreKeys.userInfo, UserInfo.fromJson);
+    app.ipInfo = Application.readRecord(StoreKeys.ipInfo, IpInfo.fromJson);
+    app.areaCode = Application.readRecord(StoreKeys.areaCode, AreaCode.fromJson);
+    return app;
+  }
+
+  /** Absent or empty text is no record; text that is not JSON is reported by key only, as it may hold a token. */
+  private static readRecord<T>(key: string, fromJson: (json: unknown) => T): T | undefined {
+    const text = KvStore.instance.getString(key);
+    if (text === '') return undefined;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      reportJsonError(`json parse failed, the stored "${key}" is not JSON`);
+      return undefined;
+    }
+    return fromJson(json);
+  }
+
+  private static writeRecord(key: string, record: { toJson(): Record<string, unknown> }): Promise<void> {
+    return KvStore.instance.putString(key, JSON.stringify(record.toJson()));
+  }
+
+  get isLogin(): boolean {
+    return KvStore.instance.getString(StoreKeys.token) !== '';
+  }
+
+  saveToken(token: string): Promise<void> {
+    return KvStore.instance.putString(StoreKeys.token, token);
+  }
+
+  getUser(): UserInfo {
+    return Application.readRecord(StoreKeys.userInfo, UserInfo.fromJson) ?? new UserInfo();
+  }
+
+  /** Merges into the in-memory user, but stores `info` as received: the next `_getInstance` sees `info`. */
+  saveUser(info: UserInfo): Promise<void> {
+    if (this.user === undefined) this.user = info;
+    else this.user.mergerUser(info);
+    return Application.writeRecord(StoreKeys.userInfo, info);
+  }
+
+  get isUserHasPin(): boolean {
+    return this.getUser().hasPin;
+  }
+
+  savePin(pin: string): Promise<void> {
+    return KvStore.instance.putString(StoreKeys.pinCode, pin);
+  }
+
+  getPin(): string {
+    return KvStore.instance.getString(StoreKeys.pinCode);
+  }
+
+  /** Only stores; the in-memory `ipInfo` follows at the next `_getInstance`. */
+  saveIpInfo(info: IpInfo): Promise<void> {
+    return Application.writeRecord(StoreKeys.ipInfo, info);
+  }
+
+  getAreaCode(): AreaCode {
+    this.areaCode = Application.readRecord(StoreKeys.areaCode, AreaCode.fromJson);
+    return this.areaCode ?? defaultAreaCode();
+  }
+
+  saveAreaCode(areaCode: AreaCode): Promise<void> {
+    this.areaCode = areaCode;
+    return Application.writeRecord(StoreKeys.areaCode, areaCode);
+  }
+
+  getUserId(): string | undefined {
+    return this.user === undefined ? undefined : String(this.user.id);
+  }
+
+  /** Ends the session: the user record goes and the token becomes empty; every other key survives. */
+  clear(): Promise<void> {
+    this.user = undefined;
+    const removed = KvStore.instance.remove(StoreKeys.userInfo);
+    const emptied = KvStore.instance.putString(StoreKeys.token, '');
+    return Promise.all([removed, emptied]).then(() => undefined);
+  }
+}
