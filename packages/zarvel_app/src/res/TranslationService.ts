@@ -1,5 +1,6 @@
 // The built-in translation table: the English texts for the keys the screens are written with.
 // Downloaded tables replace it at run time; keys missing everywhere show as themselves.
+import { TranslationStore } from 'quillon_core/utils/TranslationStore';
 
 const enUS: Readonly<Record<string, string>> = {
   copy_success: 'Copy success！',
@@ -298,4 +299,9 @@ const enUS: Readonly<Record<string, string>> = {
 export class TranslationService {
   /** The built-in tables by language code; only "en-US" is built in. */
   static readonly keys: Readonly<Record<string, Readonly<Record<string, string>>>> = { 'en-US': enUS };
+
+  /** Puts the built-in tables in place of any others: the state the app starts in. */
+  static install(): void {
+    TranslationStore.instance.setTranslations(TranslationService.keys);
+  }
 }
