@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Global } from 'quillon_core/global/Global';
+import { LanguageModel } from 'quillon_core/model/LanguageModel';
+import { DebugConsole } from 'quillon_core/utils/DebugConsole';
+import { reportJsonError } from 'quillon_core/utils/JsonRead';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { MemoryKeyHolder } from 'quillon_core/utils/MemoryKeyHolder';
+import { MemoryKvPersistence } from 'quillon_core/utils/MemoryKvPersistence';
+import { PackageUtils } from 'quillon_core/utils/PackageUtils';
+
+const calls = vi.hoisted(() => ({ platform: 'web', log: [] as string[] }));
+
+vi.mock('@capacitor/core', async (original) => {
+  const real = await original<typeof import('@capacitor/core')>();
+  return {
+    ...real,
+    Capacitor: {
+      ...real.Capacitor,
+      getPlatform: () => calls.platform,
+      isNativePlatform: () => calls.platform !== 'web',
+    },
+  };
+});
+vi.mock('@capacitor/app', () => ({
+  App: {
+    getInfo: async () => ({ name: 'Zarvel', id: 'com.zarvel.card', version: '2.3.4', build: '17' }),
+  },
+}));
+vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => void calls.log.push('device') } }));
+vi.mock('@capacitor/status-bar', () => ({
+  StatusBar: {
+    setOverlaysWebView: async (o: { overlay: boolean }) => void calls.log.push(`overlay:${o.overlay}`),
+    setBackgroundColor: async (o: { color: string }) => void calls.log.push(`statusbar:${o.color}`),
+  },
+}));
+vi.mock('@capacitor/screen-orientation', () => ({
+  ScreenOrientation: {
+    lock: async (o: { orientation: string }) => void calls.log.push(`lock:${o.orientation}`),
+  },
+}));
+
+function freshStore() {
+  KvStore.useBackend({ persistence: new MemoryKvPersistence(), keyHolder: new MemoryKeyHolder() });
+}
+
+afterEach(() => {
+  calls.platform = 'web';
+  calls.log = [];
+  vi.restoreAllMocks();
+});
+
+describe('Global.init', () => {
+  it('starts with the default language list', () => {
+    expect(Global.languages.map((l) => [l.titleId, l.languageCode, l.countryCode])).toEqual([
+      ['English', 'en', 'US'],
+      ['简体中文', 'zh-Hans', 'CN'],
+      ['繁体中文', 'zh-Hant', 'HK'],
+      ['ไทย', 'th', 'TH'],
+    ]);
+  });
+
+  it('opens the store before onReady, does not wait for onReady, and sets the design size', async () => {
+    freshStore();
+    const languages = [new LanguageModel('Malay', 'ms-MY', 'MY')];
+    let storeOpenAtReady = false;
+    const onReady = vi.fn(() => {
+      storeOpenAtReady = KvStore.instance !== undefined;
+      return new Promise<void>(() => undefined);
+    });
+    await Global.init(onReady, languages);
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(storeOpenAtReady).toBe(true);
+    expect(Global.languages).toBe(languages);
+    expect([Global.designWidth, Global.designHeight]).toEqual([390, 844]);
+  });
+
+  it('routes JSON decoding errors to the debug console as "JsonError"', async () => {
+    freshStore();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await Global.init(async () => undefined, []);
+    DebugConsole.clear();
+    reportJsonError('json parse failed,exception value::"id":x');
+    expect(DebugConsole.entries.map((e) => [e.tag, e.text])).toEqual([
+      ['JsonError', 'json parse failed,exception value::"id":x'],
+    ]);
+  });
+
+  it('on Android records the package, asks for the device, makes the status bar transparent and locks portrait', async () => {
+    freshStore();
+    calls.platform = 'android';
+    await Global.init(async () => undefined, []);
+    expect([PackageUtils.version, PackageUtils.packageName]).toEqual(['2.3.4', 'com.zarvel.card']);
+    expect(calls.log).toEqual(['device', 'overlay:true', 'statusbar:#00000000', 'lock:portrait-primary']);
+  });
+
+  it('leaves the system chrome alone on the web', async () => {
+    freshStore();
+    PackageUtils.setBuildInfo({
+      appName: 'Zarvel',
+      packageName: 'com.zarvel.card',
+      version: '1.0.0',
+      buildNumber: '',
+    });
+    await Global.init(async () => undefined, []);
+    expect(PackageUtils.version).toBe('1.0.0');
+    expect(calls.log).toEqual([]);
+  });
+});
