@@ -30,5 +30,6 @@ describe('StringExt', () => {
     const short = StringExt.paintWidthWithTextStyle('ab', style);
     expect(StringExt.paintWidthWithTextStyle('abcd', style)).toBeGreaterThan(short);
     expect(StringExt.paintWidthWithTextStyle('ab', { ...style, letterSpacing: 2 })).toBeCloseTo(short + 4);
+    expect(StringExt.paintWidthWithTextStyle('ab', { fontSize: '16px' })).toBeCloseTo(short);
   });
 });

@@ -2,13 +2,14 @@
 // case, and the one-line width of a text in a given style.
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 
-/** The parts of a text style that change how wide a line of text is. */
+/** The parts of a text style (CSS properties included) that change how wide a line of text is. */
 export interface TextStyleLike {
-  fontSize?: number;
+  /** Logical pixels, or a CSS length in pixels such as "16px". */
+  fontSize?: number | string;
   fontWeight?: number | string;
   fontFamily?: string;
   fontStyle?: string;
-  letterSpacing?: number;
+  letterSpacing?: number | string;
 }
 
 const DEFAULT_FONT_SIZE = 14;
@@ -39,8 +40,13 @@ function context(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
   return measureContext;
 }
 
-function cssFont(style: TextStyleLike): string {
-  const size = style.fontSize ?? DEFAULT_FONT_SIZE;
+function pixels(value: number | string | undefined, fallback: number): number {
+  if (typeof value === 'number') return value;
+  const parsed = value === undefined ? NaN : parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+function cssFont(style: TextStyleLike, size: number): string {
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${size}px ${style.fontFamily ?? 'sans-serif'}`;
 }
 
@@ -68,12 +74,13 @@ export const StringExt = {
    */
   paintWidthWithTextStyle(text: string, style: TextStyleLike = {}): number {
     const glyphs = Array.from(text).length;
-    const spacing = (style.letterSpacing ?? 0) * glyphs;
+    const size = pixels(style.fontSize, DEFAULT_FONT_SIZE);
+    const spacing = pixels(style.letterSpacing, 0) * glyphs;
     const ctx = context();
     if (ctx) {
-      ctx.font = cssFont(style);
+      ctx.font = cssFont(style, size);
       return ctx.measureText(text).width + spacing;
     }
-    return glyphs * (style.fontSize ?? DEFAULT_FONT_SIZE) * 0.55 + spacing;
+    return glyphs * size * 0.55 + spacing;
   },
 } as const;
