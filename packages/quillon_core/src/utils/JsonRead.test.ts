@@ -151,7 +151,9 @@ describe('lenient reading', () => {
   it('prints every failure, also without a hook, and survives a hook that throws', () => {
     setErrorHook(undefined);
     readInt({ id: 'x' }, 'id');
-    expect(console.log).toHaveBeenCalledWith('json parse failed,exception value::"id":x');
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/ json parse failed,exception value::"id":x$/),
+    );
     setErrorHook(() => {
       throw new Error('hook broke');
     });

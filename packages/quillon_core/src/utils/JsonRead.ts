@@ -1,5 +1,6 @@
 // Lenient readers for JSON records: a missing or mistyped field becomes a default instead of failing the
 // record, and every value that had to be replaced by a default is reported through the JSON error hook.
+import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 
 /** A decoded JSON object. */
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -25,7 +26,7 @@ export function setErrorHook(hook: JsonErrorHook | undefined): void {
 /** Prints a decoding failure and hands it to the hook. Never throws: a reader must not fail its record. */
 export function reportJsonError(message: string): void {
   try {
-    console.log(message);
+    PrintUtil.print(message);
     errorHook?.(message);
   } catch {
     // A broken hook or console must not turn a lenient read into a crash.

@@ -238,6 +238,8 @@ describe('nested records', () => {
 
     const page = TransactionModel.fromJson({ transactions: [{ amount: 'lots' }, { amount: '12.50' }] });
     expect(page.transactions?.map((t) => t.amount)).toEqual([0, 12.5]);
-    expect(console.log).toHaveBeenCalledWith('json parse failed,exception value:"amount":lots');
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/ json parse failed,exception value:"amount":lots$/),
+    );
   });
 });
