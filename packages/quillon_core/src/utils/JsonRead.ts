@@ -25,11 +25,16 @@ export function setErrorHook(hook: JsonErrorHook | undefined): void {
 
 /** Prints a decoding failure and hands it to the hook. Never throws: a reader must not fail its record. */
 export function reportJsonError(message: string): void {
+  // A broken console or hook must not turn a lenient read into a crash.
   try {
     PrintUtil.print(message);
+  } catch {
+    // the hook still hears of it
+  }
+  try {
     errorHook?.(message);
   } catch {
-    // A broken hook or console must not turn a lenient read into a crash.
+    // nothing left to tell
   }
 }
 
