@@ -1,4 +1,43 @@
-// Process entry of the Zarvel client.
+// Process entry of the Zarvel client: installs the error guard, draws the app in its phone frame and
+// hands start-up to the core library, which runs the app's wiring and then the root view.
+import '@/res/frame.css';
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ScreenUtil } from 'quillon_core/common/ScreenUtil';
+import { Global } from 'quillon_core/global/Global';
+import { PackageUtils } from 'quillon_core/utils/PackageUtils';
+import { DependencyInjection } from '@/common/DependencyInjection';
+import { ErrorGuard } from '@/common/ErrorGuard';
+import { ELanguageModel } from '@/model/ELanguageModel';
+import capacitorConfig from '../capacitor.config';
+import { version } from '../package.json';
 
-createRoot(document.getElementById('root')!).render(<p>Zarvel</p>);
+// The root view is picked up once its module exists; until then a plain placeholder stands in.
+const rootViews = import.meta.glob<{ MyApp: ComponentType }>('./MyApp.tsx', { eager: true });
+
+function Placeholder() {
+  return <p>Zarvel</p>;
+}
+
+const RootView: ComponentType = Object.values(rootViews)[0]?.MyApp ?? Placeholder;
+
+export function main(): void {
+  ErrorGuard.install(window);
+  const frame = document.getElementById('root');
+  if (frame === null) throw new Error('index.html has no #root element');
+  frame.classList.add('app-frame');
+  ScreenUtil.observeFrame(frame);
+  PackageUtils.setBuildInfo({
+    appName: capacitorConfig.appName ?? '',
+    packageName: capacitorConfig.appId ?? '',
+    version,
+    buildNumber: '',
+  });
+  const onReady = async (): Promise<void> => {
+    await DependencyInjection.init();
+    createRoot(frame).render(<RootView />);
+  };
+  void Global.init(onReady, ELanguageModel.appLanguages());
+}
+
+main();

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
+import { ScreenUtil } from 'quillon_core/common/ScreenUtil';
 import { LanguageModel } from 'quillon_core/model/LanguageModel';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { setErrorHook } from 'quillon_core/utils/JsonRead';
@@ -31,6 +32,7 @@ export class Global {
     await KvStore.open();
     Global.designWidth = DESIGN_WIDTH;
     Global.designHeight = DESIGN_HEIGHT;
+    ScreenUtil.setDesignSize(DESIGN_WIDTH, DESIGN_HEIGHT);
     // Not awaited: the wiring and the first frame go ahead while the platform steps below finish.
     // A failure in it is an escaping error and reaches the guard handler.
     void onReady();
