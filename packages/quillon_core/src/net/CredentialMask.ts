@@ -1,0 +1,50 @@
+// Credentials never reach a log line, a debug-console entry or a curl text: the "token" and
+// "Authorization" header values, the "token" query parameter and any "token" field of a logged body are
+// replaced by one fixed mask.
+export const CREDENTIAL_MASK = '******';
+
+const SECRET_HEADERS: ReadonlySet<string> = new Set(['token', 'authorization']);
+const SECRET_FIELDS: ReadonlySet<string> = new Set(['token']);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const CredentialMask = {
+  /** A copy of `headers` with the credential headers masked (names compared case-insensitively). */
+  headers(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
+    return Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [
+        name,
+        SECRET_HEADERS.has(name.toLowerCase()) && value !== undefined ? CREDENTIAL_MASK : value,
+      ]),
+    );
+  },
+
+  /** A deep copy of a JSON value with every "token" field masked (query maps and bodies alike). */
+  json(value: unknown): unknown {
+    if (Array.isArray(value)) return value.map((element) => CredentialMask.json(element));
+    if (!isRecord(value)) return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [
+        key,
+        SECRET_FIELDS.has(key) && inner !== undefined && inner !== null ? CREDENTIAL_MASK : CredentialMask.json(inner),
+      ]),
+    );
+  },
+
+  /** A URL with the value of its "token" query parameter masked; other text is left as it is. */
+  url(url: string): string {
+    return url.replace(/([?&]token=)[^&#]*/g, `$1${CREDENTIAL_MASK}`);
+  },
+
+  /**
+   * Free text that may embed JSON or a query string: "token" values after `"token":` or `token=` are
+   * masked. Used for answer texts and error messages, whose shape is not known.
+   */
+  text(text: string): string {
+    return CredentialMask.url(text)
+      .replace(/("token"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${CREDENTIAL_MASK}"`)
+      .replace(/(\bBearer\s+)[^\s",}]+/g, `$1${CREDENTIAL_MASK}`);
+  },
+};

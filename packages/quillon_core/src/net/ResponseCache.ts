@@ -1,0 +1,135 @@
+// The response cache of the main client: standard HTTP caching for GET, a stored answer in place of a
+// network error or an error status (never for 401 or 403), usable up to seven days past its expiry.
+// POST answers are never stored. Entries that outlived that limit are removed when the cache is opened.
+import {
+  buildStorage,
+  defaultHeaderInterpreter,
+  type AxiosStorage,
+  type CacheOptions,
+  type HeaderInterpreter,
+  type NotEmptyStorageValue,
+} from 'axios-cache-interceptor';
+import { PrintUtil } from 'quillon_core/utils/PrintUtil';
+import {
+  IndexedDbResponseCacheStore,
+  MemoryResponseCacheStore,
+  type ResponseCacheRecord,
+  type ResponseCacheStore,
+} from './ResponseCacheStore';
+import { createKeyBuilder } from './_HttpManagerHelperMixin';
+
+export const MAX_STALE_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** Sub-folder of the app directory (a database name on the web) that holds the cache. */
+export const CACHE_DIRECTORY = 'http_cache';
+
+function expiryOf(value: NotEmptyStorageValue, previous: ResponseCacheRecord | undefined): number | undefined {
+  if (value.state === 'cached') return value.createdAt + value.ttl;
+  return previous?.expiresAt;
+}
+
+/** A record is dead once it is past the staleness limit, or when it is a load that never finished. */
+function isDead(record: ResponseCacheRecord, now: number): boolean {
+  if (record.value.state === 'loading') return true;
+  return record.expiresAt === undefined || now > record.expiresAt + MAX_STALE_MS;
+}
+
+function report(what: string, error: unknown): void {
+  PrintUtil.print(`response cache: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/**
+ * The cache library's storage over one of our stores. A failing store never fails a request: a read
+ * miss or a lost write only costs a network round trip.
+ */
+export function buildResponseCacheStorage(store: ResponseCacheStore, now: () => number = Date.now): AxiosStorage {
+  return buildStorage({
+    async find(key) {
+      try {
+        const record = await store.get(key);
+        if (record === undefined) return undefined;
+        if (record.value.state !== 'loading' && isDead(record, now())) {
+          await store.delete(key);
+          return undefined;
+        }
+        return record.value;
+      } catch (error) {
+        report('read', error);
+        return undefined;
+      }
+    },
+    async set(key, value) {
+      try {
+        const previous = await store.get(key);
+        await store.put(key, { value, expiresAt: expiryOf(value, previous) });
+      } catch (error) {
+        report('write', error);
+      }
+    },
+    async remove(key) {
+      try {
+        await store.delete(key);
+      } catch (error) {
+        report('remove', error);
+      }
+    },
+    async clear() {
+      await store.clear();
+    },
+  });
+}
+
+/** Removes every entry past the staleness limit and every load left over from an earlier run. */
+export async function removeStaleEntries(store: ResponseCacheStore, now: () => number = Date.now): Promise<void> {
+  for (const key of await store.keys()) {
+    const record = await store.get(key);
+    if (record === undefined || isDead(record, now())) await store.delete(key);
+  }
+}
+
+/** Opens the store for `appDirectory` (IndexedDB where there is one) with its stale entries removed. */
+export async function openResponseCacheStore(appDirectory: string): Promise<ResponseCacheStore> {
+  if (IndexedDbResponseCacheStore.isAvailable()) {
+    try {
+      const store = new IndexedDbResponseCacheStore(`${appDirectory}${CACHE_DIRECTORY}`);
+      await removeStaleEntries(store);
+      return store;
+    } catch (error) {
+      report('open', error);
+    }
+  }
+  return new MemoryResponseCacheStore();
+}
+
+/**
+ * Expiry by the answer's own directives ("no-store" is never kept, "no-cache" or no directive at all is
+ * kept but asked again every time); every kept answer may then serve as a stale one for seven days.
+ */
+export const responseCacheHeaderInterpreter: HeaderInterpreter = (headers, location) => {
+  const cacheControl = String(headers?.['cache-control'] ?? '').toLowerCase();
+  if (/\bno-store\b/.test(cacheControl)) return 'dont cache';
+  if (location === 'server' && /\bprivate\b/.test(cacheControl)) return 'dont cache';
+  if (/\bno-cache\b/.test(cacheControl)) return { cache: 0, stale: MAX_STALE_MS };
+  const interpreted = defaultHeaderInterpreter(headers, location);
+  const fresh =
+    typeof interpreted === 'number' ? interpreted : typeof interpreted === 'object' ? interpreted.cache : 0;
+  return { cache: Math.max(0, fresh), stale: MAX_STALE_MS };
+};
+
+/** Statuses for which a stored answer must not stand in: the session is over or access is refused. */
+const NO_STALE_STATUSES: ReadonlySet<number> = new Set([401, 403]);
+
+/** The settings the cache interceptor is set up with. */
+export function responseCacheOptions(storage: AxiosStorage): CacheOptions {
+  return {
+    storage,
+    generateKey: (request) => createKeyBuilder(request),
+    headerInterpreter: responseCacheHeaderInterpreter,
+    interpretHeader: true,
+    methods: ['get'],
+    // The request goes out with exactly the headers the backend expects; the browser's own cache may
+    // answer a revalidation for us, which is fine.
+    cacheTakeover: false,
+    staleIfError: (response) => !(response !== undefined && NO_STALE_STATUSES.has(response.status)),
+  };
+}

@@ -1,0 +1,232 @@
+// The generic half of the request manager: the shared header map, the main and log clients, the
+// pipeline set up once the app directory is known, and the one procedure every GET, POST and upload
+// follows, which turns each outcome into a `ResultData` (or, outside the HTTP client, a `Failure`).
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { setupCache, type CacheOptions } from 'axios-cache-interceptor';
+import { PrintUtil } from 'quillon_core/utils/PrintUtil';
+import { CredentialMask } from './CredentialMask';
+import { ErrorInterceptors } from './ErrorInterceptors';
+import { Failure } from './Failure';
+import { LogsInterceptors } from './LogsInterceptors';
+import { appendInterceptor } from './NetInterceptor';
+import { errorKindOf, type NetErrorKind } from './NetErrorKind';
+import { buildResponseCacheStorage, openResponseCacheStore, responseCacheOptions } from './ResponseCache';
+import type { ResponseCacheStore } from './ResponseCacheStore';
+import { ResponseInterceptors } from './ResponseInterceptors';
+import { ResultData } from './ResultData';
+
+export type HeaderValue = string | boolean | undefined;
+export type HeaderMap = Record<string, HeaderValue>;
+export type Parameters = Record<string, unknown>;
+export type HttpMethod = 'get' | 'post';
+
+/** What a request is sent with: its method and the headers in force. */
+export interface RequestOptions {
+  method: HttpMethod;
+  headers: Record<string, string | boolean>;
+}
+
+/** The answer a failed request is read from when it got none. */
+interface FailedAnswer {
+  status: number;
+  data?: unknown;
+}
+
+/** Status of a request that got no answer at all. */
+export const NO_ANSWER_STATUS = 666;
+/** Status of a connect or receive time-out. */
+export const TIMEOUT_STATUS = -2;
+
+const SOCKET_ERROR_CODES: ReadonlySet<string> = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+]);
+
+function errorCode(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string')
+    return error.code;
+  return '';
+}
+
+function errorText(error: unknown): string {
+  return CredentialMask.text(error instanceof Error ? error.message : String(error));
+}
+
+/** The fixed message of a `Failure` for a socket, HTTP-protocol or format error; undefined for others. */
+function fixedFailureMessage(error: unknown): string | undefined {
+  const code = errorCode(error);
+  if (SOCKET_ERROR_CODES.has(code)) return 'No Internet connection ';
+  if (code.startsWith('HPE_')) return "Couldn't find the post ";
+  if (error instanceof SyntaxError) return 'Bad response format ';
+  return undefined;
+}
+
+/** The message of a `Failure` for an error the HTTP client did not report itself. */
+export function failureMessage(error: unknown): string {
+  return fixedFailureMessage(error) ?? (error instanceof Error ? error.message : String(error));
+}
+
+function failedAnswerOf(error: AxiosError): FailedAnswer {
+  const response = error.response;
+  const answer: FailedAnswer = response ? { status: response.status, data: response.data } : { status: NO_ANSWER_STATUS };
+  const kind = errorKindOf(error);
+  if (kind === 'connectionTimeout' || kind === 'receiveTimeout') answer.status = TIMEOUT_STATUS;
+  return answer;
+}
+
+/** A logged answer: envelopes in their text form, credentials masked. */
+function answerText(body: unknown): string {
+  if (body instanceof ResultData)
+    return new ResultData(body.code, body.msg, CredentialMask.json(body.data), body.fromCache).toString();
+  if (typeof body === 'string') return CredentialMask.text(body);
+  return JSON.stringify(CredentialMask.json(body)) ?? String(body);
+}
+
+export interface BaseHttpManagerSettings {
+  /** The API base URL, read once when the pipeline is set up. */
+  host: () => string;
+  /** The app's working directory, ending in "/"; the pipeline is set up when it is known. */
+  appDirectory?: () => Promise<string>;
+  /** Opens the response cache's store in the app directory (IndexedDB where there is one). */
+  openCacheStore?: (appDirectory: string) => Promise<ResponseCacheStore>;
+}
+
+export abstract class _BaseHttpManager {
+  /** The shared header map; the per-request values are rewritten into it before every request. */
+  protected readonly headers: HeaderMap;
+  /** The main client: no time-outs, statuses outside 200–299 are errors, bodies parsed as JSON. */
+  readonly dio: AxiosInstance;
+  /** Response-cache settings, set once the app directory is known. */
+  protected _options: CacheOptions | undefined;
+  /** Settles when the pipeline has been set up (or could not be). */
+  readonly ready: Promise<void>;
+
+  private logClient: AxiosInstance | undefined;
+  private readonly host: () => string;
+
+  protected constructor(baseHeaders: HeaderMap, settings: BaseHttpManagerSettings) {
+    this.headers = { ...baseHeaders };
+    this.host = settings.host;
+    this.dio = axios.create({ baseURL: '' });
+    const appDirectory = settings.appDirectory ?? (() => Promise.resolve(''));
+    const openStore = settings.openCacheStore ?? openResponseCacheStore;
+    this.ready = appDirectory()
+      .then(async (directory) => {
+        const store = await openStore(directory);
+        this._options = responseCacheOptions(buildResponseCacheStorage(store));
+        setupCache(this.dio, this._options);
+        appendInterceptor(this.dio, new LogsInterceptors());
+        appendInterceptor(this.dio, new ErrorInterceptors());
+        appendInterceptor(this.dio, new ResponseInterceptors());
+        this.dio.defaults.baseURL = this.host();
+      })
+      .catch((error: unknown) => PrintUtil.print(`request pipeline setup failed: ${errorText(error)}`));
+  }
+
+  abstract buildOptions(method: HttpMethod): RequestOptions;
+  abstract buildQueryParameters(params?: Parameters): Parameters;
+  abstract interceptResultData(result: ResultData): ResultData;
+  abstract networkErrStr(kind: NetErrorKind, response?: { data?: unknown }): string | undefined;
+  /** Whether any network is available; asked once per failed request. */
+  protected abstract isNetworkAvailable(): Promise<boolean>;
+  /** Started, not awaited, after a failed request while online. */
+  protected abstract startFailedRequestMonitor(): Promise<void>;
+
+  getData(path: string, query?: Parameters): Promise<ResultData> {
+    return this.send('get', path, query);
+  }
+
+  postData(path: string, data?: Parameters): Promise<ResultData> {
+    return this.send('post', path, data);
+  }
+
+  /** Multipart upload to "file"; the common parameters go in the URL query. */
+  async postFile(formData: FormData): Promise<ResultData> {
+    const params = this.buildQueryParameters();
+    const options = this.buildOptions('post');
+    try {
+      const response = await this.dio.post('file', formData, {
+        params,
+        headers: { ...options.headers, 'Content-Type': 'multipart/form-data' },
+      });
+      return ResultData.fromResponse(response);
+    } catch (error) {
+      if (!axios.isAxiosError(error)) throw error;
+      const message = error.message;
+      return new ResultData(failedAnswerOf(error).status, message, message);
+    }
+  }
+
+  /**
+   * POSTs `data` with the common parameters through the log client (base URL = the API host, no
+   * response cache). Resolves with the answer body, or an envelope when the upload failed.
+   */
+  async postByte(data: unknown, path = ''): Promise<unknown> {
+    this.logClient ??= this.createLogClient();
+    const options = this.buildOptions('post');
+    try {
+      const response = await this.logClient.post(path, data, {
+        params: this.buildQueryParameters(),
+        headers: options.headers,
+      });
+      return response.data;
+    } catch (error) {
+      if (!axios.isAxiosError(error)) throw error;
+      const message = error.message;
+      return new ResultData(failedAnswerOf(error).status, message, message);
+    }
+  }
+
+  private createLogClient(): AxiosInstance {
+    const client = axios.create({ baseURL: this.host() });
+    appendInterceptor(client, new LogsInterceptors());
+    appendInterceptor(client, new ErrorInterceptors());
+    appendInterceptor(client, new ResponseInterceptors());
+    return client;
+  }
+
+  private async send(method: HttpMethod, path: string, params?: Parameters): Promise<ResultData> {
+    let response: AxiosResponse;
+    try {
+      const parameters = this.buildQueryParameters(params);
+      const options = this.buildOptions(method);
+      if (method === 'get') {
+        response = await this.dio.get(path, { params: parameters, headers: options.headers });
+      } else {
+        response = await this.dio.post(path, parameters, { headers: options.headers });
+        PrintUtil.print(`response = ${answerText(response.data)}`);
+      }
+    } catch (error) {
+      if (axios.isAxiosError(error)) return this.resultOfClientError(error);
+      throw this.failureOf(error, method);
+    }
+    return this.interceptResultData(ResultData.fromResponse(response));
+  }
+
+  private async resultOfClientError(error: AxiosError): Promise<ResultData> {
+    const answer = failedAnswerOf(error);
+    if (!(await this.isNetworkAvailable())) {
+      return new ResultData(answer.status, this.networkErrStr('unknown', answer), error.message);
+    }
+    this.startFailedRequestMonitor().catch((monitorError: unknown) =>
+      PrintUtil.print(`failed-request monitor: ${errorText(monitorError)}`),
+    );
+    return this.interceptResultData(
+      new ResultData(answer.status, this.networkErrStr(errorKindOf(error), answer), error.message),
+    );
+  }
+
+  private failureOf(error: unknown, method: HttpMethod): Failure {
+    const fixed = fixedFailureMessage(error);
+    if (method === 'post' && fixed === undefined && error instanceof Error && error.stack)
+      PrintUtil.print(CredentialMask.text(error.stack));
+    else PrintUtil.print(errorText(error));
+    return new Failure(failureMessage(error));
+  }
+}

@@ -1,0 +1,66 @@
+// The response cache's key: the full URL with double slashes collapsed and the per-session parameters
+// ("t", "token", "uid", "forceCache") left out, so the same resource asked for with another token or
+// time stamp hits the same entry. The text becomes a version-5 UUID in the URL namespace.
+import { v5 as uuidV5 } from 'uuid';
+
+const IGNORED_PARAMETERS: ReadonlySet<string> = new Set(['t', 'token', 'uid', 'forceCache']);
+
+/** The parts of a request the key is made of. */
+export interface CacheKeyRequest {
+  url?: string;
+  baseURL?: string;
+  params?: unknown;
+}
+
+function collapseDoubleSlashes(url: string): string {
+  const at = url.indexOf(':/');
+  if (at < 0) return url;
+  return url.slice(0, at + 2) + url.slice(at + 2).replace(/\/\//g, '/');
+}
+
+function parameterText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value) ?? '';
+  return String(value);
+}
+
+/** URL-encodes the parameters the way they go out: absent values are dropped, lists repeat their key. */
+function encodeParameters(params: Readonly<Record<string, unknown>>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    const values: unknown[] = Array.isArray(value) ? value : [value];
+    const name = Array.isArray(value) ? `${key}[]` : key;
+    for (const element of values)
+      pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(parameterText(element))}`);
+  }
+  return pairs.join('&');
+}
+
+function normalised(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
+export function createKeyBuilder(request: CacheKeyRequest): string {
+  let url = request.url ?? '';
+  if (!url.startsWith('http:') && !url.startsWith('https:')) url = (request.baseURL ?? '') + url;
+  url = collapseDoubleSlashes(url);
+
+  const params: Record<string, unknown> = {};
+  if (typeof request.params === 'object' && request.params !== null) {
+    for (const [key, value] of Object.entries(request.params)) {
+      if (!IGNORED_PARAMETERS.has(key)) params[key] = value;
+    }
+  }
+  const query = encodeParameters(params);
+  if (query !== '') url += (url.includes('?') ? '&' : '?') + query;
+
+  return uuidV5(normalised(url), uuidV5.URL);
+}
+
+/** The helper half of the request manager. */
+export const _HttpManagerHelperMixin = { createKeyBuilder } as const;
