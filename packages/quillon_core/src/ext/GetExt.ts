@@ -8,3 +8,8 @@ export class GetExt {
     if (stack.isDialogOpen) stack.pop(result);
   }
 }
+
+/** The navigation function popups close themselves with: closes the open dialog, if any. */
+export function dismiss(result?: unknown): void {
+  GetExt.dismiss(result);
+}

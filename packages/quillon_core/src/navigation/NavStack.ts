@@ -37,6 +37,8 @@ export class NavStack {
   private routes: RouteEntry[] = [];
   private readonly results = new Map<string, (value: unknown) => void>();
   private readonly backHandlers = new Map<string, BackHandler>();
+  /** Called when the system back reaches the only entry and nothing refused it (Android: leave the app). */
+  onBackAtRoot: (() => void) | undefined;
 
   constructor() {
     makeObservable<NavStack, 'remove'>(this, {
@@ -61,6 +63,11 @@ export class NavStack {
     this.backHandlers.clear();
     this.routes = routes;
     void this.push(initialRoute);
+  }
+
+  /** Appends entries to the table (routes of debug builds that are loaded later). */
+  addRoutes(routes: RouteEntry[]): void {
+    this.routes = [...this.routes, ...routes];
   }
 
   get top(): StackEntry | undefined {
@@ -162,7 +169,9 @@ export class NavStack {
     if (!top || top.kind === 'loading') return;
     const handler = this.backHandlers.get(top.key);
     if (handler && !(await handler())) return;
-    if (this.top === top) this.pop();
+    if (this.top !== top) return;
+    if (this.entries.length > 1) this.pop();
+    else this.onBackAtRoot?.();
   }
 
   private pageEntry(name: string, args: unknown): StackEntry {

@@ -1,0 +1,300 @@
+// Draws the navigation stack. Every entry stays mounted while it is on the stack, so a page keeps its
+// state under the pages pushed over it; only the top page (and the dialogs over it) is visible, and
+// only the top entry takes input. Pages slide in from the right in 300 ms (full-screen dialogs rise
+// from the bottom); the system back (browser history, Android back button) asks the stack to pop.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { observer } from 'mobx-react-lite';
+import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavStack, type StackEntry } from './NavStack';
+import { OverlayLayer } from './OverlayLayer';
+import { RouteContext } from './RouteContext';
+
+/** The length of every route transition. */
+export const TRANSITION_MS = 300;
+
+type Motion = 'enter' | 'exit' | 'cover' | 'uncover' | 'none';
+
+interface Leaving {
+  entry: StackEntry;
+  /** 'exit' animates the popped top away; 'under' keeps a replaced top under the page sliding in. */
+  mode: 'exit' | 'under';
+}
+
+interface Seen {
+  sig: string;
+  entries: StackEntry[];
+}
+
+const CSS = `
+.qn-nav{position:relative;width:100%;height:100%;overflow:hidden;isolation:isolate}
+.qn-layer{position:absolute;inset:0;outline:none}
+.qn-page{background:#fff;overflow:hidden}
+.qn-hidden{visibility:hidden}
+.qn-leaving{pointer-events:none}
+.qn-barrier{position:absolute;inset:0;background:rgba(0,0,0,.54)}
+.qn-center{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;pointer-events:none}
+.qn-center>*,.qn-sheet>*{pointer-events:auto}
+.qn-sheet{position:absolute;left:0;right:0;bottom:0;pointer-events:none}
+.qn-page.qn-enter{animation:qn-slide-in ${TRANSITION_MS}ms cubic-bezier(.2,.8,.3,1) both;box-shadow:-4px 0 16px rgba(0,0,0,.15)}
+.qn-page.qn-exit{animation:qn-slide-out ${TRANSITION_MS}ms cubic-bezier(.4,0,.8,.4) both;box-shadow:-4px 0 16px rgba(0,0,0,.15)}
+.qn-page.qn-full.qn-enter{animation-name:qn-rise-in}
+.qn-page.qn-full.qn-exit{animation-name:qn-rise-out}
+.qn-page.qn-cover{animation:qn-cover ${TRANSITION_MS}ms cubic-bezier(.2,.8,.3,1) both}
+.qn-page.qn-uncover{animation:qn-uncover ${TRANSITION_MS}ms cubic-bezier(.2,.8,.3,1) both}
+.qn-overlay.qn-enter .qn-barrier{animation:qn-fade-in 150ms ease-out both}
+.qn-overlay.qn-exit{animation:qn-fade-out 150ms ease-in both}
+.qn-overlay.qn-enter .qn-center{animation:qn-fade-in 150ms ease-out both}
+.qn-overlay.qn-enter .qn-sheet{animation:qn-rise-in 250ms cubic-bezier(.2,.8,.3,1) both}
+@keyframes qn-slide-in{from{transform:translateX(100%)}to{transform:none}}
+@keyframes qn-slide-out{from{transform:none}to{transform:translateX(100%)}}
+@keyframes qn-rise-in{from{transform:translateY(100%)}to{transform:none}}
+@keyframes qn-rise-out{from{transform:none}to{transform:translateY(100%)}}
+@keyframes qn-cover{from{transform:none}to{transform:translateX(-30%)}}
+@keyframes qn-uncover{from{transform:translateX(-30%)}to{transform:none}}
+@keyframes qn-fade-in{from{opacity:0}to{opacity:1}}
+@keyframes qn-fade-out{from{opacity:1}to{opacity:0}}
+@media (prefers-reduced-motion:reduce){.qn-layer,.qn-layer *{animation-duration:1ms!important}}
+.qn-overlays{position:absolute;inset:0;pointer-events:none;z-index:1}
+`;
+
+function signature(entries: StackEntry[]): string {
+  return entries.map((e) => e.key).join(' ');
+}
+
+/** Keeps a failing screen from taking the whole app down; an entry on its way out just goes blank. */
+class EntryBoundary extends Component<{ children: ReactNode; name: string }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown): void {
+    console.log(`exception: ---> ${String(error)} (route ${this.props.name})`);
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+interface LayerProps {
+  entry: StackEntry;
+  visible: boolean;
+  interactive: boolean;
+  leaving: boolean;
+  motion: Motion;
+}
+
+function EntryLayer({ entry, visible, interactive, leaving, motion }: LayerProps): ReactNode {
+  // Built once per entry: the screen instance lives as long as the entry is on the stack.
+  const [content] = useState<ReactNode>(() => (entry.route ? entry.route.builder() : entry.render?.()));
+  const layer = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = layer.current;
+    if (!interactive || !el) return;
+    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, [interactive]);
+
+  const page = entry.kind === 'page';
+  const className = [
+    'qn-layer',
+    page ? 'qn-page' : 'qn-overlay',
+    entry.fullscreenDialog ? 'qn-full' : '',
+    motion !== 'none' ? `qn-${motion}` : '',
+    visible ? '' : 'qn-hidden',
+    leaving ? 'qn-leaving' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  let body: ReactNode = content;
+  if (!page) {
+    const closeOnBarrier = entry.barrierDismissible && !leaving;
+    const label = entry.kind === 'loading' ? 'Loading' : undefined;
+    const box = (
+      <div role="dialog" aria-modal="true" aria-label={label}>
+        {content}
+      </div>
+    );
+    body = (
+      <>
+        <div
+          className="qn-barrier"
+          data-testid="barrier"
+          onClick={closeOnBarrier ? () => NavStack.instance.pop() : undefined}
+        />
+        {entry.kind === 'bottomSheet' ? (
+          <div className="qn-sheet">{box}</div>
+        ) : (
+          <div className="qn-center">{box}</div>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div
+      ref={layer}
+      className={className}
+      data-route={entry.name}
+      tabIndex={-1}
+      inert={!interactive}
+      aria-hidden={visible ? undefined : true}
+    >
+      <RouteContext.Provider value={entry}>
+        <EntryBoundary name={entry.name}>{body}</EntryBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+const OverlayLayerView = observer(function OverlayLayerView(): ReactNode {
+  const items = OverlayLayer.instance.items;
+  if (items.length === 0) return null;
+  return (
+    <div className="qn-overlays">
+      {items.map((item) => (
+        <OverlayItemView key={item.key} render={item.render} />
+      ))}
+    </div>
+  );
+});
+
+function OverlayItemView({ render }: { render: () => ReactNode }): ReactNode {
+  const [content] = useState(render);
+  return <>{content}</>;
+}
+
+/** Connects the browser's back (one guard history entry, re-armed after each use) and Android's back. */
+function useSystemBack(): void {
+  useEffect(() => {
+    const stack = NavStack.instance;
+    const guard = { quillonNav: true };
+    const isGuard = (state: unknown) => typeof state === 'object' && state !== null && 'quillonNav' in state;
+    if (!isGuard(window.history.state)) window.history.pushState(guard, '');
+    const onPopState = () => {
+      void stack.handleBack().finally(() => window.history.pushState(guard, ''));
+    };
+    window.addEventListener('popstate', onPopState);
+
+    let removeAndroid: (() => void) | undefined;
+    let disposed = false;
+    if (Capacitor.getPlatform() === 'android') {
+      stack.onBackAtRoot = () => void App.exitApp();
+      void App.addListener('backButton', () => void stack.handleBack()).then((handle) => {
+        if (disposed) void handle.remove();
+        else removeAndroid = () => void handle.remove();
+      });
+    }
+    return () => {
+      disposed = true;
+      window.removeEventListener('popstate', onPopState);
+      removeAndroid?.();
+      stack.onBackAtRoot = undefined;
+    };
+  }, []);
+}
+
+export const NavigatorView = observer(function NavigatorView(): ReactNode {
+  const entries = NavStack.instance.entries.slice();
+  const sig = signature(entries);
+  const [seen, setSeen] = useState<Seen>({ sig, entries });
+  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  const [entering, setEntering] = useState<string | undefined>(undefined);
+  const [uncovering, setUncovering] = useState<string | undefined>(undefined);
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  useSystemBack();
+
+  // Work out what changed while rendering, so a popped entry is kept mounted (not re-created) for its
+  // exit animation.
+  if (seen.sig !== sig) {
+    const keys = new Set(entries.map((e) => e.key));
+    const prevTop = seen.entries[seen.entries.length - 1];
+    const newTop = entries[entries.length - 1];
+    const pushed = newTop !== undefined && !seen.entries.some((e) => e.key === newTop.key);
+    const added: Leaving[] = [];
+    if (prevTop && !keys.has(prevTop.key)) added.push({ entry: prevTop, mode: pushed ? 'under' : 'exit' });
+    setLeaving((old) => [...old.filter((l) => !keys.has(l.entry.key)), ...added]);
+    if (pushed) setEntering(newTop.key);
+    if (!pushed && prevTop?.kind === 'page' && !keys.has(prevTop.key) && newTop) setUncovering(newTop.key);
+    setSeen({ sig, entries });
+  }
+
+  useEffect(() => {
+    const live = timers.current;
+    for (const l of leaving) {
+      if (live.has(l.entry.key)) continue;
+      live.set(
+        l.entry.key,
+        setTimeout(() => {
+          live.delete(l.entry.key);
+          setLeaving((old) => old.filter((o) => o.entry.key !== l.entry.key));
+        }, TRANSITION_MS),
+      );
+    }
+  }, [leaving]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  useEffect(() => {
+    if (entering === undefined) return;
+    const t = setTimeout(() => setEntering(undefined), TRANSITION_MS);
+    return () => clearTimeout(t);
+  }, [entering]);
+  useEffect(() => {
+    if (uncovering === undefined) return;
+    const t = setTimeout(() => setUncovering(undefined), TRANSITION_MS);
+    return () => clearTimeout(t);
+  }, [uncovering]);
+
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  const slidingIn = topPage >= 0 && entries[topPage].key === entering;
+  let coveredPage = -1;
+  if (slidingIn) {
+    for (let i = topPage - 1; i >= 0; i--) {
+      if (entries[i].kind === 'page') {
+        coveredPage = i;
+        break;
+      }
+    }
+  }
+
+  const layers: ReactNode[] = [];
+  const leavingLayer = (l: Leaving) => (
+    <EntryLayer
+      key={l.entry.key}
+      entry={l.entry}
+      visible
+      interactive={false}
+      leaving
+      motion={l.mode === 'exit' ? 'exit' : 'none'}
+    />
+  );
+  entries.forEach((entry, i) => {
+    if (i === topPage) leaving.filter((l) => l.mode === 'under').forEach((l) => layers.push(leavingLayer(l)));
+    let motion: Motion = 'none';
+    if (entry.key === entering) motion = 'enter';
+    else if (i === coveredPage) motion = 'cover';
+    else if (entry.key === uncovering) motion = 'uncover';
+    layers.push(
+      <EntryLayer
+        key={entry.key}
+        entry={entry}
+        visible={i >= topPage || i === coveredPage}
+        interactive={i === entries.length - 1}
+        leaving={false}
+        motion={motion}
+      />,
+    );
+  });
+  leaving.filter((l) => l.mode === 'exit').forEach((l) => layers.push(leavingLayer(l)));
+
+  return (
+    <div className="qn-nav">
+      <style>{CSS}</style>
+      {layers}
+      <OverlayLayerView />
+    </div>
+  );
+});

@@ -1,0 +1,48 @@
+// What a screen knows about the stack entry it is drawn in: its arguments, its entry, whether it is on
+// top, and a way to answer the system back for itself.
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import type { Ctor } from '../di/Injector';
+import { Injector } from '../di/Injector';
+import { NavStack, type StackEntry } from './NavStack';
+
+export const RouteContext = createContext<StackEntry | undefined>(undefined);
+
+/** The entry this view is drawn in; throws outside a NavigatorView. */
+export function useRouteEntry(): StackEntry {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('useRouteEntry is used outside a route');
+  return entry;
+}
+
+/**
+ * The argument the route was pushed with. The type parameter is the caller's agreement with the code
+ * that pushes the route; check the value where the route can be reached with other arguments.
+ */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useRouteEntry().arguments as T | undefined;
+}
+
+/**
+ * Answers the system back (Android button, browser back) while this route is on top: return false to
+ * refuse the pop. The newest handler of a render is used; it is removed when the screen unmounts.
+ */
+export function useBackHandler(handler: () => boolean | Promise<boolean>): void {
+  const { key } = useRouteEntry();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    NavStack.instance.setBackHandler(key, () => latest.current());
+    return () => NavStack.instance.setBackHandler(key, undefined);
+  }, [key]);
+}
+
+/**
+ * Looks up a controller once for the life of the screen, so a redraw while the route slides out (its
+ * controllers are already disposed) does not look it up again.
+ */
+export function useController<T>(type: Ctor<T>): T {
+  const [instance] = useState(() => Injector.find(type));
+  return instance;
+}

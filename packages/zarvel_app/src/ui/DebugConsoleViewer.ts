@@ -1,0 +1,104 @@
+// The developer console of non-release builds: vConsole with one more tab, "Zarvel", listing the
+// tagged entries of DebugConsole (filterable by tag) and a button for each named action. Only ever
+// loaded by dynamic import from a non-release build, so a release bundle carries none of it.
+import VConsole from 'vconsole';
+import { DebugConsole, type DebugAction, type DebugEntry } from 'quillon_core/utils/DebugConsole';
+
+const TAGS = ['Page', 'JsonError', 'Console', 'Curl', 'AesDecodes', 'Telegram'];
+const MAX_SHOWN = 300;
+
+let console_: VConsole | undefined;
+
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.style.cssText = style;
+  // Entries hold backend answers: always text, never markup.
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function time(date: Date): string {
+  return date.toTimeString().slice(0, 8);
+}
+
+export function attach(): VConsole {
+  if (console_) return console_;
+  const vc = new VConsole({ theme: 'light' });
+  console_ = vc;
+
+  let filter = '';
+  const root = el('div', 'padding:8px;font:12px/1.4 monospace;color:#222');
+  const actionRow = el('div', 'display:flex;flex-wrap:wrap;gap:6px;margin-bottom:8px');
+  const list = el('div', '');
+  root.append(actionRow, list);
+
+  const row = (entry: DebugEntry): HTMLElement => {
+    const item = el(
+      'div',
+      'border-bottom:1px solid #eee;padding:4px 0;white-space:pre-wrap;word-break:break-all',
+    );
+    item.dataset.tag = entry.tag;
+    item.append(
+      el('b', 'color:#820062', `[${entry.tag}] `),
+      el('span', 'color:#888', `${time(entry.time)} `),
+    );
+    item.append(document.createTextNode(entry.text));
+    item.hidden = filter !== '' && entry.tag !== filter;
+    return item;
+  };
+  const addEntry = (entry: DebugEntry) => {
+    list.prepend(row(entry));
+    while (list.childElementCount > MAX_SHOWN) list.lastElementChild?.remove();
+  };
+  const addAction = (action: DebugAction) => {
+    const button = el(
+      'button',
+      'min-height:40px;padding:0 12px;border:1px solid #CB0098;border-radius:6px;background:#fff;color:#CB0098',
+      action.name,
+    );
+    button.type = 'button';
+    button.addEventListener('click', () => {
+      vc.hide();
+      action.run();
+    });
+    actionRow.append(button);
+  };
+  DebugConsole.entries.forEach(addEntry);
+  DebugConsole.actions.forEach(addAction);
+  DebugConsole.subscribe({ onEntry: addEntry, onAction: addAction });
+
+  const plugin = new VConsole.VConsolePlugin('zarvel', 'Zarvel');
+  plugin.on('renderTab', (callback: (html: HTMLElement) => void) => callback(root));
+  plugin.on('addTopBar', (callback: (bars: object[]) => void) =>
+    callback(
+      ['All', ...TAGS].map((name, i) => ({
+        name,
+        className: '',
+        actived: i === 0,
+        onClick: () => {
+          filter = name === 'All' ? '' : name;
+          for (const item of Array.from(list.children)) {
+            if (item instanceof HTMLElement) item.hidden = filter !== '' && item.dataset.tag !== filter;
+          }
+        },
+      })),
+    ),
+  );
+  plugin.on('addTool', (callback: (tools: object[]) => void) =>
+    callback([
+      {
+        name: 'Clear',
+        onClick: () => {
+          DebugConsole.clear();
+          list.replaceChildren();
+        },
+      },
+    ]),
+  );
+  vc.addPlugin(plugin);
+  return vc;
+}
