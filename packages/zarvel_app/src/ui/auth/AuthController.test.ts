@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Injector } from 'quillon_core/di/Injector';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { NavStack } from 'quillon_core/navigation/NavStack';
+import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
+import { ResultData } from 'quillon_core/net/ResultData';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { Application } from '@/common/Application';
+import { AreaCode } from '@/model/AreaCode';
+import { UserInfo } from '@/model/UserInfo';
+import { AuthController, phoneNumberValue, type AuthApi } from './AuthController';
+
+const routeNames = [
+  '/IntroPage',
+  '/SplashPage',
+  '/auth/LoginPage',
+  '/auth/SignUpPage',
+  '/home/MainPage',
+  '/verify/OtpVerificationPage',
+  '/auth/CreateAppPinPage',
+  '/auth/ConfirmCreateAppPinPage',
+  '/auth/UserNoPinPage',
+];
+const routes: RouteEntry[] = routeNames.map((name) => ({ name, builder: () => null }));
+
+const ok = (data?: unknown) => new ResultData(0, 'ok', data);
+const refused = (msg: string) => new ResultData(400, msg);
+
+/** A fake backend that records the bodies it is sent. */
+function fakeApi(answers: Partial<Record<keyof AuthApi, () => ResultData | Promise<ResultData>>> = {}) {
+  const sent: Record<string, Record<string, unknown>[]> = { login: [], checkIsExistingUser: [], register: [] };
+  const answer = (name: keyof AuthApi, fallback: ResultData) => async () => (answers[name] ?? (() => fallback))();
+  const api: AuthApi = {
+    login: async (body) => (sent.login.push(body), answer('login', ok(new UserInfo({ token: 'tok-1' })))()),
+    checkIsExistingUser: async (body) => (sent.checkIsExistingUser.push(body), answer('checkIsExistingUser', ok())()),
+    register: async (body) => (sent.register.push(body), answer('register', ok(new UserInfo()))()),
+    authInfo: answer('authInfo', ok(new UserInfo({ id: 7, hasPin: true }))),
+  };
+  return { api, sent };
+}
+
+const names = () => NavStack.instance.entries.map((e) => e.name);
+/** Lets the loading dialog open and the requests and navigation that follow settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function startOn(...stack: string[]): void {
+  NavStack.instance.configure(routes, stack[0]);
+  for (const name of stack.slice(1)) void NavStack.instance.push(name);
+}
+
+beforeEach(() => {
+  KvStore.openInMemoryForTests();
+  Injector.resetForTests();
+  vi.spyOn(ToastExt, 'toast');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('loginPhone', () => {
+  it('sends the phone as a number and the country upper-cased, stores the token, lands on the main page alone', async () => {
+    startOn('/SplashPage', '/auth/LoginPage');
+    const { api, sent } = fakeApi();
+    await new AuthController(api).loginPhone('demo1234', '12345678');
+    await settle();
+    expect(sent.login).toEqual([{ phone: 12345678, password: 'demo1234', phoneCountry: 'KH' }]);
+    expect(Application._getInstance().isLogin).toBe(true);
+    expect(Application._getInstance().getUser().id).toBe(7);
+    expect(names()).toEqual(['/home/MainPage']);
+  });
+
+  it('sends the chosen country', async () => {
+    startOn('/auth/LoginPage');
+    await Application._getInstance().saveAreaCode(new AreaCode({ countryCode: 'th', areaCode: '66' }));
+    const { api, sent } = fakeApi();
+    await new AuthController(api).loginPhone('demo1234', '812345678');
+    expect(sent.login[0].phoneCountry).toBe('TH');
+  });
+
+  it('replaces the login screen by PIN creation when the user has no PIN', async () => {
+    startOn('/SplashPage', '/auth/LoginPage');
+    const { api } = fakeApi({ authInfo: () => ok(new UserInfo({ hasPin: false })) });
+    await new AuthController(api).loginPhone('demo1234', '12345678');
+    await settle();
+    expect(names()).toEqual(['/SplashPage', '/auth/UserNoPinPage']);
+  });
+
+  it('toasts a refusal, stores nothing and leaves no dialog open', async () => {
+    startOn('/SplashPage', '/auth/LoginPage');
+    const { api } = fakeApi({ login: () => refused('Wrong password') });
+    const result = await new AuthController(api).loginPhone('wrongpass', '12345678');
+    await settle();
+    expect(result.code).toBe(400);
+    expect(ToastExt.toast).toHaveBeenCalledWith('Wrong password');
+    expect(Application._getInstance().isLogin).toBe(false);
+    expect(names()).toEqual(['/SplashPage', '/auth/LoginPage']);
+  });
+
+  it('closes the loading dialog after it has opened, even when the request throws', async () => {
+    startOn('/auth/LoginPage');
+    let fail: (e: Error) => void = () => undefined;
+    const { api } = fakeApi({ login: () => new Promise((_, reject) => (fail = reject)) });
+    const pending = new AuthController(api).loginPhone('demo1234', '12345678');
+    await settle();
+    expect(NavStack.instance.top?.kind).toBe('loading');
+    fail(new Error('socket'));
+    await expect(pending).rejects.toThrow('socket');
+    expect(names()).toEqual(['/auth/LoginPage']);
+  });
+
+  it('keeps the token and the login screen when the user record cannot be fetched', async () => {
+    startOn('/SplashPage', '/auth/LoginPage');
+    const { api } = fakeApi({ authInfo: () => refused('Server exception') });
+    await new AuthController(api).loginPhone('demo1234', '12345678');
+    await settle();
+    expect(Application._getInstance().isLogin).toBe(true);
+    expect(ToastExt.toast).toHaveBeenCalledWith('Server exception');
+    expect(names()).toEqual(['/SplashPage', '/auth/LoginPage']);
+  });
+});
+
+describe('sign-up flow', () => {
+  const form = { firstName: 'Ana', lastName: 'Lee', phone: '87654321', password: 'secret1' };
+
+  /** Plays the OTP and PIN screens: they write into the map they were given and close the flow. */
+  async function finishOtpAndPin(otp: string, appPin: string): Promise<void> {
+    await settle();
+    const top = NavStack.instance.top;
+    expect(top?.name).toBe('/verify/OtpVerificationPage');
+    const args = top?.arguments as Record<string, string>;
+    args.otp = otp;
+    void NavStack.instance.push('/auth/CreateAppPinPage', args);
+    args.appPin = appPin;
+    void NavStack.instance.push('/auth/ConfirmCreateAppPinPage', args);
+    NavStack.instance.popUntil('/auth/SignUpPage');
+  }
+
+  it('checks the user, hands one map through the OTP and PIN screens, registers and opens login', async () => {
+    startOn('/SplashPage', '/auth/SignUpPage');
+    const { api, sent } = fakeApi();
+    const flow = new AuthController(api).signUp(form);
+    await settle();
+    expect(NavStack.instance.top?.arguments).toEqual({
+      firstName: 'Ana',
+      lastName: 'Lee',
+      phone: '87654321',
+      pwd: 'secret1',
+      phoneCountry: 'kh',
+    });
+    await finishOtpAndPin('246810', '1357');
+    await flow;
+    await settle();
+    expect(sent.checkIsExistingUser).toEqual([
+      { firstName: 'Ana', lastName: 'Lee', phone: 87654321, phoneCountry: 'kh' },
+    ]);
+    expect(sent.register).toEqual([
+      {
+        firstName: 'Ana',
+        lastName: 'Lee',
+        phone: 87654321,
+        password: 'secret1',
+        phoneCountry: 'kh',
+        otp: '246810',
+        pin: '1357',
+      },
+    ]);
+    expect(names()).toEqual(['/SplashPage', '/auth/LoginPage']);
+  });
+
+  it('registers with the country chosen while the flow ran', async () => {
+    startOn('/auth/SignUpPage');
+    const { api, sent } = fakeApi();
+    const flow = new AuthController(api).signUp(form);
+    await settle();
+    await Application._getInstance().saveAreaCode(new AreaCode({ countryCode: 'my', areaCode: '60' }));
+    await finishOtpAndPin('111222', '4321');
+    await flow;
+    expect(sent.register[0].phoneCountry).toBe('my');
+  });
+
+  it('creates nothing when the OTP screen is left by its arrow', async () => {
+    startOn('/SplashPage', '/auth/SignUpPage');
+    const { api, sent } = fakeApi();
+    const flow = new AuthController(api).signUp(form);
+    await settle();
+    NavStack.instance.pop(false);
+    await flow;
+    expect(sent.register).toEqual([]);
+    expect(names()).toEqual(['/SplashPage', '/auth/SignUpPage']);
+  });
+
+  it('stays on the form when the phone is refused, and when registration fails', async () => {
+    startOn('/SplashPage', '/auth/SignUpPage');
+    const refusedCheck = fakeApi({ checkIsExistingUser: () => refused('Phone already registered') });
+    await new AuthController(refusedCheck.api).signUp(form);
+    await settle();
+    expect(ToastExt.toast).toHaveBeenCalledWith('Phone already registered');
+    expect(names()).toEqual(['/SplashPage', '/auth/SignUpPage']);
+
+    const refusedRegister = fakeApi({ register: () => refused('Invalid code') });
+    const flow = new AuthController(refusedRegister.api).signUp(form);
+    await finishOtpAndPin('000000', '1357');
+    await flow;
+    await settle();
+    expect(ToastExt.toast).toHaveBeenCalledWith('Invalid code');
+    expect(names()).toEqual(['/SplashPage', '/auth/SignUpPage']);
+  });
+});
+
+describe('phoneNumberValue', () => {
+  it.each([
+    ['12345678', 12345678],
+    ['855123456789', 855123456789],
+    ['', undefined],
+    ['12a45678', undefined],
+  ])('%j', (text, value) => {
+    expect(phoneNumberValue(text)).toBe(value);
+  });
+});

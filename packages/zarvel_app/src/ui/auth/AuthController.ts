@@ -1,0 +1,164 @@
+// The backend work of the login and sign-up screens: logging in and routing on from the user record,
+// and the sign-up flow that checks the phone number, collects the SMS code and app PIN on the screens
+// it opens, and then creates the account.
+import { Controller } from 'quillon_core/di/Controller';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
+import type { ResultData } from 'quillon_core/net/ResultData';
+import { compact } from 'quillon_core/utils/JsonRead';
+import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { Application } from '@/common/Application';
+import { UserInfo } from '@/model/UserInfo';
+import type { SignUpForm } from './AuthValidation';
+
+/** The backend operations this controller uses (a part of `ApiService`). */
+export interface AuthApi {
+  login(body: Record<string, unknown>): Promise<ResultData>;
+  checkIsExistingUser(body: Record<string, unknown>): Promise<ResultData>;
+  register(body: Record<string, unknown>): Promise<ResultData>;
+  authInfo(): Promise<ResultData>;
+}
+
+/**
+ * The arguments the sign-up screen hands to the OTP screen, which passes the same object on to the PIN
+ * screens; they add "otp" and "appPin" to it, so it must stay one mutable object.
+ */
+export type SignUpArguments = Record<string, string>;
+
+export const AuthRoutes = {
+  login: '/auth/LoginPage',
+  mainPage: '/home/MainPage',
+  userNoPin: '/auth/UserNoPinPage',
+  otp: '/verify/OtpVerificationPage',
+} as const;
+
+/** The typed digits as a JSON number; absent when the text is not a number. */
+export function phoneNumberValue(phone: string): number | undefined {
+  return /^\d+$/.test(phone) ? Number(phone) : undefined;
+}
+
+function textArg(args: SignUpArguments, key: string): string {
+  const value: unknown = args[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function currentCountryCode(): string {
+  return Application._getInstance().getAreaCode().countryCode;
+}
+
+/**
+ * Runs one request under the loading dialog: the dialog closes once the answer is in (or the call
+ * threw), before the caller acts on it, and a failure's message is shown as a toast.
+ */
+async function withLoading(request: () => Promise<ResultData>): Promise<ResultData> {
+  LoadingUtil.show();
+  let result: ResultData;
+  try {
+    result = await request();
+  } finally {
+    LoadingUtil.dismiss();
+  }
+  if (!result.isSuccess) ToastExt.toast(result.msg ?? '');
+  return result;
+}
+
+export class AuthController extends Controller {
+  constructor(private readonly api: AuthApi) {
+    super();
+  }
+
+  /** Logs in; on success stores the token and goes on with the user record without waiting for it. */
+  async loginPhone(password: string, phone: string): Promise<ResultData> {
+    const body = compact({
+      phone: phoneNumberValue(phone),
+      password,
+      phoneCountry: currentCountryCode().toUpperCase(),
+    });
+    const result = await withLoading(() => this.api.login(body));
+    if (result.isSuccess) {
+      const user = result.data instanceof UserInfo ? result.data : UserInfo.fromJson(result.data);
+      await Application._getInstance().saveToken(user.token);
+      void this._authInfo();
+    }
+    return result;
+  }
+
+  /** Fetches and stores the user record, then opens the main page, or PIN creation for a user without one. */
+  async _authInfo(): Promise<ResultData> {
+    const result = await this.api.authInfo();
+    if (!result.isSuccess) {
+      ToastExt.toast(result.msg ?? '');
+      return result;
+    }
+    const user = result.data instanceof UserInfo ? result.data : UserInfo.fromJson(result.data);
+    const app = Application._getInstance();
+    await app.saveUser(user);
+    if (app.isUserHasPin) void NavigatorUtil.pushNamedAndRemoveUntil(AuthRoutes.mainPage, AuthRoutes.mainPage);
+    else void NavigatorUtil.pushReplacementNamed(AuthRoutes.userNoPin);
+    return result;
+  }
+
+  /** Asks whether sign-up may go on for this phone number; the country is the stored one, not upper-cased. */
+  async checkIsExistingUser(firstName: string, lastName: string, phone: string): Promise<ResultData> {
+    const body = compact({
+      firstName,
+      lastName,
+      phone: phoneNumberValue(phone),
+      phoneCountry: currentCountryCode(),
+    });
+    return withLoading(() => this.api.checkIsExistingUser(body));
+  }
+
+  /** Creates the account; on success the sign-up screen gives way to the login screen. */
+  async registerUser(
+    appPin: string,
+    firstName: string,
+    lastName: string,
+    otp: string,
+    phone: string,
+    phoneCountry: string,
+    password: string,
+  ): Promise<ResultData> {
+    const body = compact({
+      firstName,
+      lastName,
+      phone: phoneNumberValue(phone),
+      password,
+      phoneCountry,
+      otp,
+      pin: appPin,
+    });
+    const result = await withLoading(() => this.api.register(body));
+    if (result.isSuccess) void NavigatorUtil.pushReplacementNamed(AuthRoutes.login);
+    return result;
+  }
+
+  /**
+   * The sign-up flow of a validated form: check the phone number, open the OTP screen with a fresh
+   * arguments map and wait for it. The PIN screens close the flow without a result once the PIN is
+   * confirmed; any result (the OTP screen's back arrow gives false) means the user left, and nothing
+   * is created.
+   */
+  async signUp(form: SignUpForm): Promise<void> {
+    const args: SignUpArguments = {
+      firstName: form.firstName,
+      lastName: form.lastName,
+      phone: form.phone,
+      pwd: form.password,
+      phoneCountry: currentCountryCode(),
+    };
+    const check = await this.checkIsExistingUser(form.firstName, form.lastName, form.phone);
+    if (!check.isSuccess) return;
+    const outcome = await NavigatorUtil.pushName(AuthRoutes.otp, args);
+    if (outcome !== undefined && outcome !== null) return;
+    await this.registerUser(
+      textArg(args, 'appPin'),
+      form.firstName,
+      form.lastName,
+      textArg(args, 'otp'),
+      form.phone,
+      currentCountryCode(),
+      form.password,
+    );
+  }
+}
