@@ -1,0 +1,148 @@
+// The PIN rules shared by the app-PIN and card-PIN screens, the local app-PIN check, and the three PIN
+// requests: create the app PIN, reset it, and set a new card PIN.
+import type { ReactNode } from 'react';
+import { Controller } from 'quillon_core/di/Controller';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { NavStack } from 'quillon_core/navigation/NavStack';
+import type { ResultData } from 'quillon_core/net/ResultData';
+import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { tr } from 'quillon_core/utils/TranslationStore';
+import { Application } from '@/common/Application';
+import { showEdgeAlert } from '@/ui/auth/EdgeAlert';
+
+/** The backend operations this controller sends; the registered ApiService provides them. */
+export interface PinRequests {
+  createAppPin(body: Record<string, unknown>): Promise<ResultData>;
+  resetAppPin(body: Record<string, unknown>): Promise<ResultData>;
+  createCardPin(body: Record<string, unknown>): Promise<ResultData>;
+}
+
+export const MAIN_PAGE = '/home/MainPage';
+export const VERIFY_SUCCESS_PAGE = '/verify/VerifySuccessPage';
+/** How long the reset's success dialog stays before the app returns to the main page. */
+export const RESET_SUCCESS_DELAY_MS = 3000;
+
+/** Draws the success dialog of the app-PIN reset; the account-settings screens supply it. */
+export type ResetSuccessView = (image: string, title: string, message: string) => ReactNode;
+
+const SAME_DIGITS = /^(\d)\1*$/;
+
+/** The digits read as a whole number; the leading zeros are lost on the way, as the backend expects. */
+function pinNumber(pin: string): number | undefined {
+  const value = Number.parseInt(pin, 10);
+  return Number.isNaN(value) ? undefined : value;
+}
+
+/** A body with only the fields that have a value (numbers, or non-empty texts). */
+function bodyOf(fields: Record<string, string | number | undefined>): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined && value !== '') body[key] = value;
+  }
+  return body;
+}
+
+/**
+ * Compares two PINs in time that depends only on their lengths, never on where they first differ, so
+ * the stored PIN cannot be found digit by digit by timing the check. An empty stored PIN matches nothing.
+ */
+export function pinsMatch(stored: string, entered: string): boolean {
+  if (stored === '') return false;
+  const length = Math.max(stored.length, entered.length);
+  let diff = stored.length ^ entered.length;
+  for (let i = 0; i < length; i++) {
+    diff |= (stored.charCodeAt(i) | 0) ^ (entered.charCodeAt(i) | 0);
+  }
+  return diff === 0;
+}
+
+export class PinController extends Controller {
+  private readonly api: PinRequests;
+  /** Set by the reset screens, which own the success dialog's look. */
+  resetSuccessView: ResetSuccessView | undefined;
+
+  constructor(api: PinRequests) {
+    super();
+    this.api = api;
+  }
+
+  /** One digit written one or more times; the empty text is not. */
+  isSameDigits(pin: string): boolean {
+    return SAME_DIGITS.test(pin);
+  }
+
+  /** Every digit is one more than the one before (rising runs only; 9 to 0 does not count). */
+  isSequentialDigits(pin: string): boolean {
+    for (let i = 1; i < pin.length; i++) {
+      if (Number(pin[i]) - Number(pin[i - 1]) !== 1) return false;
+    }
+    return true;
+  }
+
+  /** 4 or 6 characters, not all the same digit and not a rising run. */
+  isValidPin(pin: string): boolean {
+    if (pin.length !== 4 && pin.length !== 6) return false;
+    if (this.isSameDigits(pin)) return false;
+    return !this.isSequentialDigits(pin);
+  }
+
+  /** Whether `code` is the app PIN kept on this device. Neither PIN is ever printed. */
+  isAppPin(code: string): boolean {
+    return pinsMatch(Application._getInstance().getPin(), code);
+  }
+
+  /** The red edge alert titled "Error" with `message` (already translated by the caller). */
+  showErrorMsg(message: string): void {
+    showEdgeAlert(tr('Error'), message);
+  }
+
+  async createAppPin(pin: string): Promise<void> {
+    LoadingUtil.show();
+    const result = await this.api.createAppPin(bodyOf({ pin: pinNumber(pin) }));
+    if (result.isSuccess) {
+      LoadingUtil.dismiss();
+      void Application._getInstance().savePin(pin);
+      void NavigatorUtil.pushNamedAndRemoveUntil(MAIN_PAGE, MAIN_PAGE);
+      return;
+    }
+    ToastExt.toast(result.msg ?? '');
+    LoadingUtil.dismiss();
+  }
+
+  async resetAppPin(pin: string): Promise<void> {
+    LoadingUtil.show();
+    const result = await this.api.resetAppPin(bodyOf({ newPin: pinNumber(pin) }));
+    if (!result.isSuccess) {
+      LoadingUtil.dismiss();
+      ToastExt.toast(result.msg ?? '');
+      return;
+    }
+    const view = this.resetSuccessView;
+    if (view) {
+      const title = tr('Successful!');
+      const message = tr(
+        'You have successfully updated your App PIN Code. You will be redirected to Account Setting page in a few seconds',
+      );
+      void NavStack.instance.openOverlay('dialog', () => view('assets/verify/ic_check_sucess.png', title, message), {
+        barrierDismissible: false,
+      });
+    }
+    void Application._getInstance().savePin(pin);
+    await new Promise((resolve) => setTimeout(resolve, RESET_SUCCESS_DELAY_MS));
+    LoadingUtil.dismiss();
+    NavigatorUtil.popUntil(MAIN_PAGE);
+  }
+
+  async createCardPin(pin: string): Promise<void> {
+    LoadingUtil.show();
+    const result = await this.api.createCardPin(bodyOf({ pin }));
+    if (result.isSuccess) {
+      LoadingUtil.dismiss();
+      void NavigatorUtil.pushNamedAndRemoveUntil(VERIFY_SUCCESS_PAGE, MAIN_PAGE);
+      return;
+    }
+    ToastExt.toast(result.msg ?? '');
+    LoadingUtil.dismiss();
+  }
+}
