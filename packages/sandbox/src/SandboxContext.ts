@@ -1,0 +1,52 @@
+// Everything a route needs: the settings, the clock, the database stores and the dev-route state.
+import type { SandboxSettings } from './SandboxSettings';
+import type { Db } from './db/SandboxDatabase';
+import { UserStore } from './db/UserStore';
+import { SessionStore } from './db/SessionStore';
+import { OtpStore } from './db/OtpStore';
+import { CardStore } from './db/CardStore';
+import { NotificationStore } from './db/NotificationStore';
+import { UploadStore } from './db/UploadStore';
+import { KycStore } from './db/KycStore';
+import { FaultSwitch } from './dev/FaultSwitch';
+import { RequestRecorder } from './dev/RequestRecorder';
+
+export interface Clock {
+  now(): number;
+}
+
+export const systemClock: Clock = { now: () => Date.now() };
+
+export class SandboxContext {
+  readonly users: UserStore;
+  readonly sessions: SessionStore;
+  readonly otps: OtpStore;
+  readonly cards: CardStore;
+  readonly notifications: NotificationStore;
+  readonly uploads: UploadStore;
+  readonly kyc: KycStore;
+  readonly faults = new FaultSwitch();
+  readonly recorder = new RequestRecorder();
+
+  constructor(
+    readonly settings: SandboxSettings,
+    readonly db: Db,
+    readonly clock: Clock,
+    /** Folder that holds the uploaded files. */
+    readonly uploadsDir: string,
+  ) {
+    const now = () => clock.now();
+    this.users = new UserStore(db, now);
+    this.sessions = new SessionStore(db, now);
+    this.otps = new OtpStore(db, now);
+    this.cards = new CardStore(db, now);
+    this.notifications = new NotificationStore(db);
+    this.uploads = new UploadStore(db, now);
+    this.kyc = new KycStore(db, now);
+  }
+
+  /** A line for the person running the sandbox (one-time codes go here instead of an SMS). */
+  say(message: string): void {
+    if (!this.settings.quiet) console.log(`[sandbox] ${message}`);
+  }
+}

@@ -1,0 +1,131 @@
+// The database schema as an ordered list of migrations; each runs once, in order, inside a transaction.
+
+export interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+export const migrations: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'users, sessions and one-time codes',
+    sql: `
+      CREATE TABLE users (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        uuid TEXT NOT NULL UNIQUE,
+        phone TEXT NOT NULL,
+        phone_country TEXT NOT NULL,
+        first_name TEXT NOT NULL,
+        last_name TEXT NOT NULL,
+        email TEXT NOT NULL DEFAULT '',
+        password_hash TEXT NOT NULL,
+        pin_hash TEXT,
+        created_at INTEGER NOT NULL,
+        UNIQUE (phone_country, phone)
+      );
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX sessions_user ON sessions(user_id);
+      CREATE TABLE otp_codes (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        phone TEXT NOT NULL,
+        phone_country TEXT NOT NULL,
+        code TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        wrong_tries INTEGER NOT NULL DEFAULT 0,
+        verified_at INTEGER,
+        consumed_at INTEGER
+      );
+      CREATE INDEX otp_codes_phone ON otp_codes(phone, phone_country);
+    `,
+  },
+  {
+    version: 2,
+    name: 'cards, transactions, KYC records, uploads and notifications',
+    sql: `
+      CREATE TABLE uploads (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        file_name TEXT NOT NULL UNIQUE,
+        mime_type TEXT NOT NULL,
+        size INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE kyc_records (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        first_name TEXT NOT NULL,
+        last_name TEXT NOT NULL,
+        email TEXT NOT NULL,
+        mobile TEXT NOT NULL,
+        date_of_birth TEXT NOT NULL,
+        document_number TEXT NOT NULL,
+        document_type TEXT NOT NULL,
+        address TEXT NOT NULL,
+        occupation TEXT NOT NULL,
+        position TEXT NOT NULL,
+        annual_income INTEGER NOT NULL,
+        country TEXT NOT NULL,
+        front_upload_id INTEGER NOT NULL REFERENCES uploads(id),
+        back_upload_id INTEGER REFERENCES uploads(id),
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE cards (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        uuid TEXT NOT NULL UNIQUE,
+        card_account_uuid TEXT NOT NULL UNIQUE,
+        provider_uuid TEXT NOT NULL,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        kyc_id INTEGER REFERENCES kyc_records(id),
+        last4 TEXT NOT NULL,
+        expiry_month TEXT NOT NULL,
+        expiry_year TEXT NOT NULL,
+        embossed_name TEXT NOT NULL,
+        network TEXT NOT NULL,
+        currency TEXT NOT NULL,
+        symbol TEXT NOT NULL,
+        balance_cents INTEGER NOT NULL,
+        card_limit_cents INTEGER NOT NULL,
+        daily_atm_limit_cents INTEGER NOT NULL,
+        spending_today_cents INTEGER NOT NULL DEFAULT 0,
+        status TEXT NOT NULL,
+        type TEXT NOT NULL,
+        mobile TEXT NOT NULL,
+        pin_hash TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX cards_user ON cards(user_id);
+      CREATE TABLE transactions (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        uuid TEXT NOT NULL UNIQUE,
+        transaction_uuid TEXT NOT NULL,
+        card_id INTEGER NOT NULL REFERENCES cards(id) ON DELETE CASCADE,
+        entry_type TEXT NOT NULL CHECK (entry_type IN ('CREDIT', 'DEBIT')),
+        amount_cents INTEGER NOT NULL CHECK (amount_cents >= 0),
+        description TEXT NOT NULL,
+        intent TEXT NOT NULL,
+        name TEXT NOT NULL,
+        ref_id TEXT NOT NULL,
+        status TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX transactions_card ON transactions(card_id, created_at);
+      CREATE TABLE notifications (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        title TEXT NOT NULL,
+        type TEXT NOT NULL,
+        content TEXT NOT NULL,
+        image TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX notifications_user ON notifications(user_id, created_at);
+    `,
+  },
+];

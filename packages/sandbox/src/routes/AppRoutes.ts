@@ -1,0 +1,47 @@
+// Serves the built app at "/", the sandbox's own pictures and flags, and answers unknown paths.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { SandboxContext } from '../SandboxContext';
+import { refusal } from '../http/Envelope';
+
+const assetsDir = fileURLToPath(new URL('../../assets/', import.meta.url));
+const flagsDir = join(dirname(createRequire(import.meta.url).resolve('flag-icons/package.json')), 'flags', '4x3');
+
+/** Paths that belong to the server, never to the single-page app. */
+const serverPrefixes = ['/api/', '/i18n/', '/ipinfo', '/__sandbox/', '/uploads/', '/sandbox-assets/', '/sandbox-flags/'];
+
+function wantsAppPage(request: FastifyRequest): boolean {
+  const path = request.url.split('?')[0];
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !serverPrefixes.some((prefix) => path.startsWith(prefix)) &&
+    (request.headers.accept ?? '').includes('text/html')
+  );
+}
+
+const notBuiltPage = `<!doctype html><html lang="en"><meta charset="utf-8"><title>Zarvel sandbox</title>
+<body style="font-family:sans-serif;padding:2em"><h1>The app is not built yet</h1>
+<p>Run <code>npm start</code> (or <code>npm run build</code>) at the repository root; the API is already up under
+<code>/api/v1/</code>.</p></body></html>`;
+
+export async function registerAppRoutes(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
+  const appDir = ctx.settings.appDistDir;
+  const appBuilt = existsSync(join(appDir, 'index.html'));
+
+  await app.register(fastifyStatic, { root: assetsDir, prefix: '/sandbox-assets/', decorateReply: false });
+  await app.register(fastifyStatic, { root: flagsDir, prefix: '/sandbox-flags/', decorateReply: false });
+  if (appBuilt) await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: true });
+  else app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(notBuiltPage));
+
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    if (wantsAppPage(request)) {
+      if (appBuilt) return reply.sendFile('index.html');
+      return reply.type('text/html; charset=utf-8').send(notBuiltPage);
+    }
+    return reply.code(404).send(refusal(404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`));
+  });
+}

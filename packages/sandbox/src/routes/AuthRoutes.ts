@@ -1,0 +1,145 @@
+// Sign-up, login, the session's user record, logout and the password and app-PIN changes.
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../SandboxContext';
+import { ApiError } from '../http/ApiError';
+import { success } from '../http/Envelope';
+import { body, Fields, parseWith } from '../http/Fields';
+import { requireSession } from '../http/Session';
+import { hashSecret, verifySecret } from '../services/Secrets';
+import { appPinFromNumber, isValidPin } from '../services/PinRules';
+import { isKnownCountry } from '../services/Catalogue';
+import { userInfo } from '../services/Records';
+
+const pinRuleMessage = 'PIN can not be all the same number or using a sequential numbers';
+/** Compared against when the phone is unknown, so a wrong phone costs as long as a wrong password. */
+const decoyHash = hashSecret('decoy password');
+
+function knownCountry(code: string): string {
+  if (!isKnownCountry(code)) throw ApiError.badRequest('phoneCountry is not a known country code');
+  return code;
+}
+
+function checkedAppPin(pin: string): string {
+  if (!/^\d{4}$/.test(pin)) throw ApiError.badRequest('The app PIN must be 4 digits');
+  if (!isValidPin(pin)) throw ApiError.badRequest(pinRuleMessage);
+  return pin;
+}
+
+const loginBody = body({
+  phone: Fields.phoneNumber(),
+  password: Fields.password('password', 1),
+  phoneCountry: Fields.countryCode(),
+});
+
+const checkUserBody = body({
+  firstName: Fields.text('firstName', 50).optional(),
+  lastName: Fields.text('lastName', 50).optional(),
+  phone: Fields.phoneNumber(),
+  phoneCountry: Fields.countryCode(),
+});
+
+const registerBody = body({
+  firstName: Fields.text('firstName', 50),
+  lastName: Fields.text('lastName', 50),
+  phone: Fields.phoneNumber(),
+  password: Fields.password('password'),
+  phoneCountry: Fields.countryCode(),
+  otp: Fields.digitText('otp', 6),
+  pin: Fields.digitText('pin', 4).optional(),
+});
+
+const createPinBody = body({ pin: Fields.wholeNumber('pin', 0, 9999) });
+const resetPinBody = body({ newPin: Fields.wholeNumber('newPin', 0, 9999) });
+const resetPasswordBody = body({
+  password: Fields.password('password', 1),
+  newPassword: Fields.password('newPassword'),
+});
+
+function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.post('/api/v1/login', async (request) => {
+    const input = parseWith(loginBody, request.body);
+    const user = ctx.users.findByPhone(input.phoneCountry, input.phone);
+    const passwordOk = await verifySecret(input.password, user ? user.password_hash : await decoyHash);
+    if (!user || !passwordOk) throw ApiError.badRequest('Wrong phone number or password');
+    const token = ctx.sessions.create(user.id, ctx.settings.tokenTtlSeconds);
+    return success(userInfo(user, token), 'Login successful');
+  });
+
+  app.post('/api/v1/check-user', async (request) => {
+    const input = parseWith(checkUserBody, request.body);
+    const country = knownCountry(input.phoneCountry);
+    if (ctx.users.findByPhone(country, input.phone)) throw ApiError.conflict('This phone number is already registered');
+    return success({ phone: input.phone, phoneCountry: country, registered: false }, 'The phone number can be registered');
+  });
+
+  app.post('/api/v1/register', async (request) => {
+    const input = parseWith(registerBody, request.body);
+    const country = knownCountry(input.phoneCountry);
+    const pin = input.pin === undefined ? undefined : checkedAppPin(input.pin);
+    if (ctx.users.findByPhone(country, input.phone)) throw ApiError.conflict('This phone number is already registered');
+    const [passwordHash, pinHash] = await Promise.all([
+      hashSecret(input.password),
+      pin === undefined ? Promise.resolve(null) : hashSecret(pin),
+    ]);
+    const create = ctx.db.transaction(() => {
+      if (!ctx.otps.consumeVerified(input.phone, country, input.otp)) {
+        throw ApiError.badRequest('The phone number has not been verified with this code, please request a new code');
+      }
+      return ctx.users.create({
+        phone: input.phone,
+        phoneCountry: country,
+        firstName: input.firstName,
+        lastName: input.lastName,
+        passwordHash,
+        pinHash,
+      });
+    });
+    try {
+      return success(userInfo(create()), 'Registration successful');
+    } catch (error) {
+      // Two sign-ups of one phone racing past the check above.
+      if (isUniqueViolation(error)) throw ApiError.conflict('This phone number is already registered');
+      throw error;
+    }
+  });
+
+  app.get('/api/v1/auth', async (request) => {
+    const { user } = requireSession(ctx, request);
+    return success(userInfo(user));
+  });
+
+  app.post('/api/v1/auth/logout', async (request) => {
+    const session = requireSession(ctx, request);
+    ctx.sessions.end(session.tokenHash);
+    return success(null, 'Logged out');
+  });
+
+  app.post('/api/v1/auth/pin', async (request) => {
+    const { user } = requireSession(ctx, request);
+    const pin = checkedAppPin(appPinFromNumber(parseWith(createPinBody, request.body).pin));
+    ctx.users.setPinHash(user.id, await hashSecret(pin));
+    return success(null, 'Your app PIN has been set');
+  });
+
+  app.post('/api/v1/auth/pin/reset', async (request) => {
+    const { user } = requireSession(ctx, request);
+    const pin = checkedAppPin(appPinFromNumber(parseWith(resetPinBody, request.body).newPin));
+    ctx.users.setPinHash(user.id, await hashSecret(pin));
+    return success(null, 'Your app PIN has been reset');
+  });
+
+  app.post('/api/v1/auth/password/reset', async (request) => {
+    const session = requireSession(ctx, request);
+    const input = parseWith(resetPasswordBody, request.body);
+    if (!(await verifySecret(input.password, session.user.password_hash))) {
+      throw ApiError.badRequest('The current password is wrong');
+    }
+    ctx.users.setPasswordHash(session.user.id, await hashSecret(input.newPassword));
+    ctx.sessions.endOthers(session.user.id, session.tokenHash);
+    return success(null, 'Your password has been changed');
+  });
+}

@@ -1,0 +1,184 @@
+// Cards: the list, the KYC card request that issues one, the card PIN and the transaction pages.
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { SandboxContext } from '../SandboxContext';
+import type { UserRow } from '../db/UserStore';
+import { ApiError } from '../http/ApiError';
+import { success } from '../http/Envelope';
+import { body, Fields, parseWith, query } from '../http/Fields';
+import { requestOrigin, requireSession } from '../http/Session';
+import { cardCurrencies, documentTypes, isKnownCountry } from '../services/Catalogue';
+import { isValidPin } from '../services/PinRules';
+import { hashSecret, randomDigits } from '../services/Secrets';
+import { cardInfo, kycInfo, transaction } from '../services/Records';
+import { uploadNameFromUrl } from './FileRoutes';
+
+const noCardMessage = 'You have no card yet, please request one';
+const openingBalanceCents = 100000;
+const deliveryFeeCents = 500;
+
+function isRealPastDate(text: string): boolean {
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text) && date.getTime() < Date.now() &&
+    date.getUTCFullYear() >= 1900;
+}
+
+const cardRequestBody = body({
+  firstName: Fields.text('firstName', 50),
+  lastName: Fields.text('lastName', 50),
+  email: Fields.text('email', 254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'email is not a valid e-mail address'),
+  mobile: Fields.text('mobile', 24).regex(/^\+\d{1,4} \d{4,16}$/, 'mobile must read "+<dialling code> <number>"'),
+  dateOfBirth: Fields.text('dateOfBirth', 10).refine(isRealPastDate, 'dateOfBirth must be a past date written YYYY-MM-DD'),
+  documentNumber: Fields.text('documentNumber', 40),
+  address: Fields.text('address', 200),
+  occupation: Fields.text('occupation', 100),
+  position: Fields.text('position', 100),
+  annualIncome: Fields.wholeNumber('annualIncome', 1, 1_000_000_000_000),
+  country: Fields.countryCode('country').refine(isKnownCountry, 'country is not a known country code'),
+  documentType: Fields.text('documentType', 40),
+  currency: Fields.text('currency', 10),
+  front: Fields.text('front', 500),
+  back: Fields.text('back', 500).nullish(),
+  xid: z.string({ error: 'xid must be text' }).max(20, 'xid must be at most 20 characters').nullish(),
+});
+
+const changePinBody = body({ pin: Fields.digitText('pin', 4, 6) });
+
+const transactionsQuery = query({
+  page: Fields.queryPage('page', 1),
+  page_size: Fields.queryPage('page_size', 20, 100),
+  pageToken: z.string({ error: 'pageToken must be text' }).max(100, 'pageToken is not valid').optional(),
+  cardAccountUuid: z.string({ error: 'cardAccountUuid must be text' }).max(64, 'cardAccountUuid is not valid').optional(),
+});
+
+/** Page tokens are opaque to the client; inside they only name a page number. */
+export function pageToken(page: number): string {
+  return Buffer.from(`page:${page}`).toString('base64url');
+}
+
+function pageFromToken(token: string): number {
+  const match = /^page:([1-9][0-9]{0,8})$/.exec(Buffer.from(token, 'base64url').toString('utf8'));
+  if (!match) throw ApiError.badRequest('pageToken is not valid');
+  return Number(match[1]);
+}
+
+/** The id of an upload of this user named by `url`, or a refusal naming the field. */
+function ownUpload(ctx: SandboxContext, user: UserRow, url: string, field: string): number {
+  const name = uploadNameFromUrl(url);
+  const upload = name === undefined ? undefined : ctx.uploads.findByName(name);
+  if (!upload || upload.user_id !== user.id) throw ApiError.badRequest(`${field} must be the URL of a file you uploaded`);
+  return upload.id;
+}
+
+export function registerCardRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get('/api/v1/cards', async (request) => {
+    const { user } = requireSession(ctx, request);
+    const cards = ctx.cards.listForUser(user.id);
+    if (cards.length === 0) throw ApiError.badRequest(noCardMessage);
+    return success(cards.map(cardInfo));
+  });
+
+  app.post('/api/v1/cards/request', async (request) => {
+    const { user } = requireSession(ctx, request);
+    const input = parseWith(cardRequestBody, request.body);
+    if (input.xid && input.xid !== String(user.id)) throw ApiError.forbidden('xid does not belong to the signed-in user');
+    const docType = documentTypes.find((d) => d.value === input.documentType);
+    if (!docType) throw ApiError.badRequest(`documentType must be one of ${documentTypes.map((d) => d.value).join(', ')}`);
+    const cur = cardCurrencies.find((c) => c.value === input.currency.toUpperCase());
+    if (!cur) throw ApiError.badRequest(`currency must be one of ${cardCurrencies.map((c) => c.value).join(', ')}`);
+    const frontId = ownUpload(ctx, user, input.front, 'front');
+    const backId = input.back ? ownUpload(ctx, user, input.back, 'back') : null;
+
+    const now = ctx.clock.now();
+    const issue = ctx.db.transaction(() => {
+      const kyc = ctx.kyc.create({
+        userId: user.id,
+        firstName: input.firstName,
+        lastName: input.lastName,
+        email: input.email,
+        mobile: input.mobile,
+        dateOfBirth: input.dateOfBirth,
+        documentNumber: input.documentNumber,
+        documentType: docType.value,
+        address: input.address,
+        occupation: input.occupation,
+        position: input.position,
+        annualIncome: input.annualIncome,
+        country: input.country,
+        frontUploadId: frontId,
+        backUploadId: backId,
+      });
+      const expiry = new Date(now);
+      const card = ctx.cards.create({
+        userId: user.id,
+        kycId: kyc.id,
+        last4: randomDigits(4),
+        expiryMonth: String(expiry.getUTCMonth() + 1).padStart(2, '0'),
+        expiryYear: String(expiry.getUTCFullYear() + 4),
+        embossedName: `${input.firstName} ${input.lastName}`.toUpperCase(),
+        currency: cur.value,
+        symbol: cur.symbol,
+        balanceCents: openingBalanceCents - deliveryFeeCents,
+        mobile: input.mobile,
+      });
+      ctx.cards.addTransactions(card.id, [
+        {
+          entryType: 'CREDIT',
+          amountCents: openingBalanceCents,
+          description: 'Opening balance',
+          intent: 'TOP_UP',
+          name: 'Opening balance',
+          createdAt: new Date(now - 1000).toISOString(),
+        },
+        {
+          entryType: 'DEBIT',
+          amountCents: deliveryFeeCents,
+          description: 'Card delivery',
+          intent: 'FEE',
+          name: 'Card delivery',
+          createdAt: new Date(now).toISOString(),
+        },
+      ]);
+      ctx.notifications.add(user.id, [
+        {
+          title: 'We have received your card request',
+          type: 'card',
+          content: 'We will process it and send your card to your delivery address.',
+          image: '/sandbox-assets/notifications/card.svg',
+          createdAt: new Date(now).toISOString(),
+        },
+      ]);
+      return { kyc, card };
+    });
+    const { kyc, card } = issue();
+    return success({ cardInfo: cardInfo(card), kycInfo: kycInfo(kyc, requestOrigin(request, ctx.settings.port)) }, 'Card request received');
+  });
+
+  app.post('/api/v1/cards/change-pin', async (request) => {
+    const { user } = requireSession(ctx, request);
+    const { pin } = parseWith(changePinBody, request.body);
+    if (!isValidPin(pin)) throw ApiError.badRequest('ATM PIN can not be all the same number or using a sequential numbers');
+    if (ctx.cards.listForUser(user.id).length === 0) throw ApiError.badRequest(noCardMessage);
+    ctx.cards.setPinHashForUser(user.id, await hashSecret(pin));
+    return success(null, 'Your card PIN has been changed');
+  });
+
+  app.get('/api/v1/card-accounts/transactions', async (request) => {
+    const { user } = requireSession(ctx, request);
+    const input = parseWith(transactionsQuery, request.query);
+    const page = input.pageToken ? pageFromToken(input.pageToken) : input.page;
+    if (input.cardAccountUuid !== undefined && !ctx.cards.findForUser(user.id, input.cardAccountUuid)) {
+      throw ApiError.notFound('No such card account');
+    }
+    const { rows, total } = ctx.cards.transactionPage(user.id, page, input.page_size, input.cardAccountUuid);
+    const pages = Math.max(1, Math.ceil(total / input.page_size));
+    return success({
+      transactions: rows.map(transaction),
+      prevPageToken: page > 1 ? pageToken(Math.min(page - 1, pages)) : '',
+      nextPageToken: page < pages ? pageToken(page + 1) : '',
+      page,
+      pageSize: input.page_size,
+      total,
+    });
+  });
+}

@@ -1,0 +1,90 @@
+// Loopback-only helpers for tests: read one-time codes, switch faults, reset the data, expire sessions.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readdir, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { z } from 'zod';
+import type { SandboxContext } from '../SandboxContext';
+import { wipeDatabase } from '../db/SandboxDatabase';
+import { ApiError } from '../http/ApiError';
+import { body, Fields, parseWith, query } from '../http/Fields';
+import { faultKey, faultModes } from '../dev/FaultSwitch';
+import { seedDemoData } from '../services/SeedData';
+
+const faultBody = body({
+  path: Fields.text('path', 200),
+  mode: z.enum(faultModes, { error: `mode must be one of ${faultModes.join(', ')}` }),
+  status: Fields.wholeNumber('status', 100, 599).optional(),
+  ms: Fields.wholeNumber('ms', 0, 120_000).optional(),
+  times: Fields.wholeNumber('times', 1, 10_000).optional(),
+});
+
+const expireBody = body({ phone: z.union([Fields.phoneText(), Fields.phoneNumber()]).optional() });
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
+}
+
+async function emptyFolder(dir: string): Promise<void> {
+  const names = await readdir(dir).catch(() => []);
+  await Promise.all(names.map((name) => rm(join(dir, name), { force: true, recursive: true })));
+}
+
+export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  void app.register(async (dev) => {
+    dev.addHook('onRequest', async (request: FastifyRequest) => {
+      if (!isLoopback(request.socket.remoteAddress)) throw ApiError.forbidden('Sandbox dev routes answer only on loopback');
+    });
+
+    dev.get('/__sandbox/otp', async (request, reply: FastifyReply) => {
+      const { phone } = parseWith(query({ phone: Fields.phoneText() }), request.query);
+      const otp = ctx.otps.latestCode(phone);
+      if (otp === undefined) return reply.code(404).send({ otp: null, message: 'No code was sent to this phone number' });
+      return { otp };
+    });
+
+    dev.get('/__sandbox/faults', async () => ({ faults: ctx.faults.list() }));
+
+    dev.post('/__sandbox/faults', async (request) => {
+      const input = parseWith(faultBody, request.body);
+      ctx.faults.set({
+        path: faultKey(input.path),
+        mode: input.mode,
+        status: input.status ?? (input.mode === 'status' ? 500 : 200),
+        ms: input.ms ?? 1000,
+        remaining: input.times,
+      });
+      return { ok: true, faults: ctx.faults.list() };
+    });
+
+    dev.delete('/__sandbox/faults', async () => {
+      ctx.faults.clear();
+      return { ok: true };
+    });
+
+    dev.post('/__sandbox/reset', async () => {
+      ctx.faults.clear();
+      ctx.recorder.clear();
+      wipeDatabase(ctx.db);
+      await emptyFolder(ctx.uploadsDir);
+      await seedDemoData(ctx);
+      return { ok: true };
+    });
+
+    dev.post('/__sandbox/expire-tokens', async (request) => {
+      const { phone } = parseWith(expireBody, request.body);
+      const expired = ctx.sessions.expire(phone === undefined ? undefined : ctx.users.idsByPhone(phone));
+      return { ok: true, expired };
+    });
+
+    dev.get('/__sandbox/requests', async (request) => {
+      const { path } = parseWith(query({ path: Fields.text('path', 200) }), request.query);
+      return { requests: ctx.recorder.list(faultKey(path)) };
+    });
+
+    dev.delete('/__sandbox/requests', async () => {
+      ctx.recorder.clear();
+      return { ok: true };
+    });
+  });
+}

@@ -1,0 +1,60 @@
+// The option lists (document types, currencies, countries) and the user's notifications.
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { SandboxContext } from '../SandboxContext';
+import { success } from '../http/Envelope';
+import { Fields, parseWith, query } from '../http/Fields';
+import { requestOrigin, requireSession } from '../http/Session';
+import { allCountries, cardCurrencies, documentTypes } from '../services/Catalogue';
+import { areaCode, currency, documentType, notification } from '../services/Records';
+
+export const countriesPerPage = 50;
+export const notificationsPerPage = 20;
+
+const countriesQuery = query({
+  page: Fields.queryPage('page', 1),
+  page_size: Fields.queryPage('page_size', countriesPerPage, 300),
+  q: z.string({ error: 'q must be text' }).trim().max(60, 'q must be at most 60 characters').optional(),
+});
+
+const notificationsQuery = query({
+  page: Fields.queryPage('page', 1),
+  page_size: Fields.queryPage('page_size', notificationsPerPage, 100),
+});
+
+function paged<T>(items: T[], page: number, pageSize: number, total: number) {
+  return { items, page, pageSize, total };
+}
+
+export function registerListRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get('/api/v1/document-types', async (request) => {
+    const origin = requestOrigin(request, ctx.settings.port);
+    return success(documentTypes.map((d) => documentType(d, origin)));
+  });
+
+  app.get('/api/v1/currencies', async (request) => {
+    const origin = requestOrigin(request, ctx.settings.port);
+    return success(cardCurrencies.map((c) => currency(c, origin)));
+  });
+
+  app.get('/api/v1/countries', async (request) => {
+    const input = parseWith(countriesQuery, request.query);
+    const origin = requestOrigin(request, ctx.settings.port);
+    const q = input.q?.toLowerCase() ?? '';
+    // Two letters name a country code (the start-up lookup); longer text searches the names.
+    const matching = allCountries().filter((c) =>
+      q === '' ? true : q.length <= 2 ? c.countryCode === q : c.name.toLowerCase().includes(q),
+    );
+    const start = (input.page - 1) * input.page_size;
+    const items = matching.slice(start, start + input.page_size).map((c) => areaCode(c, origin));
+    return success(paged(items, input.page, input.page_size, matching.length));
+  });
+
+  app.get('/api/v1/notifications', async (request) => {
+    const { user } = requireSession(ctx, request);
+    const input = parseWith(notificationsQuery, request.query);
+    const origin = requestOrigin(request, ctx.settings.port);
+    const { rows, total } = ctx.notifications.page(user.id, input.page, input.page_size);
+    return success(paged(rows.map((n) => notification(n, origin)), input.page, input.page_size, total));
+  });
+}

@@ -1,0 +1,149 @@
+// Turns stored rows into the JSON records the client reads, with the client's key names.
+import type { UserRow } from '../db/UserStore';
+import type { CardRow, TransactionRow } from '../db/CardStore';
+import type { NotificationRow } from '../db/NotificationStore';
+import type { KycRow } from '../db/KycStore';
+import { allCountries, type CountryEntry, type CurrencyEntry, type DocumentTypeEntry } from './Catalogue';
+
+const money = (cents: number): number => Math.round(cents) / 100;
+
+/** `origin` is "http://host:port" of the request, so pictures point back at this server. */
+export function absoluteUrl(origin: string, path: string): string {
+  return /^https?:\/\//.test(path) ? path : `${origin}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+export function flagUrl(origin: string, countryCode: string): string {
+  return absoluteUrl(origin, `/sandbox-flags/${countryCode.toLowerCase()}.svg`);
+}
+
+export function userInfo(user: UserRow, token = ''): Record<string, unknown> {
+  return {
+    id: user.id,
+    uuid: user.uuid,
+    firstName: user.first_name,
+    lastName: user.last_name,
+    userName: `${user.first_name} ${user.last_name}`,
+    phone: user.phone,
+    phoneCountry: user.phone_country,
+    email: user.email,
+    description: '',
+    twoFactorEnabled: false,
+    certificateEnabled: false,
+    hasPin: user.pin_hash !== null,
+    token,
+  };
+}
+
+export function cardInfo(card: CardRow): Record<string, unknown> {
+  return {
+    id: card.id,
+    uuid: card.uuid,
+    cardAccountUuid: card.card_account_uuid,
+    providerUuid: card.provider_uuid,
+    xid: String(card.user_id),
+    last4: card.last4,
+    expiryMonth: card.expiry_month,
+    expiryYear: card.expiry_year,
+    embossedName: card.embossed_name,
+    network: card.network,
+    currency: card.currency,
+    symbol: card.symbol,
+    balance: money(card.balance_cents),
+    availableLimit: money(card.card_limit_cents - card.spending_today_cents),
+    cardLimit: money(card.card_limit_cents),
+    dailyAtmLimit: money(card.daily_atm_limit_cents),
+    cardSpendingToday: money(card.spending_today_cents),
+    status: card.status,
+    type: card.type,
+    mobile: card.mobile,
+  };
+}
+
+export function transaction(row: TransactionRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    uuid: row.uuid,
+    transactionUuid: row.transaction_uuid,
+    xid: String(row.id),
+    cardAccountUuid: row.card_account_uuid,
+    entryType: row.entry_type,
+    amount: money(row.amount_cents),
+    currency: row.currency,
+    description: row.description,
+    intent: row.intent,
+    name: row.name,
+    refId: row.ref_id,
+    status: row.status,
+    createdAt: row.created_at,
+  };
+}
+
+export function notification(row: NotificationRow, origin: string): Record<string, unknown> {
+  return {
+    id: row.id,
+    title: row.title,
+    type: row.type,
+    content: row.content,
+    image: absoluteUrl(origin, row.image),
+    createdAt: row.created_at,
+  };
+}
+
+export function kycInfo(row: KycRow, origin: string): Record<string, unknown> {
+  const country = allCountries().find((c) => c.countryCode === row.country.toLowerCase());
+  return {
+    id: row.id,
+    xid: String(row.user_id),
+    firstName: row.first_name,
+    lastName: row.last_name,
+    email: row.email,
+    mobile: row.mobile,
+    dateOfBirth: row.date_of_birth,
+    documentType: row.document_type,
+    occupation: row.occupation,
+    position: row.position,
+    annualIncome: row.annual_income,
+    country: country
+      ? {
+          id: country.id,
+          name: country.name,
+          niceName: country.name,
+          phoneCode: Number(country.areaCode),
+          icon: flagUrl(origin, country.countryCode),
+        }
+      : null,
+  };
+}
+
+export function areaCode(country: CountryEntry, origin: string): Record<string, unknown> {
+  return {
+    id: country.id,
+    name: country.name,
+    countryCode: country.countryCode,
+    areaCode: country.areaCode,
+    iso3: country.iso3,
+    tag: '',
+    icon: flagUrl(origin, country.countryCode),
+  };
+}
+
+export function currency(entry: CurrencyEntry, origin: string): Record<string, unknown> {
+  return {
+    id: entry.id,
+    name: entry.name,
+    value: entry.value,
+    symbol: entry.symbol,
+    description: entry.description,
+    icon: flagUrl(origin, entry.flag),
+  };
+}
+
+export function documentType(entry: DocumentTypeEntry, origin: string): Record<string, unknown> {
+  return {
+    id: entry.id,
+    name: entry.name,
+    value: entry.value,
+    description: entry.description,
+    icon: absoluteUrl(origin, entry.icon),
+  };
+}

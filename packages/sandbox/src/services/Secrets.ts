@@ -1,0 +1,54 @@
+// Hashing of passwords and PINs (scrypt, a fresh salt per value) and the random session tokens.
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+const keyLength = 32;
+const cost = { N: 16384, r: 8, p: 1 };
+
+function scryptAsync(secret: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(secret, salt, keyLength, { ...options, maxmem: 64 * 1024 * 1024 }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+/** Hashes a password or PIN into "scrypt$N$r$p$salt$hash" (salt and hash in base64). */
+export async function hashSecret(secret: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scryptAsync(secret, salt, cost);
+  return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+/** Checks `secret` against a stored hash in constant time; a malformed hash never matches. */
+export async function verifySecret(secret: string, stored: string | null | undefined): Promise<boolean> {
+  const parts = (stored ?? '').split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [N, r, p] = parts.slice(1, 4).map(Number);
+  const salt = Buffer.from(parts[4], 'base64');
+  const expected = Buffer.from(parts[5], 'base64');
+  if (!N || !r || !p || expected.length !== keyLength) return false;
+  const key = await scryptAsync(secret, salt, { N, r, p });
+  return timingSafeEqual(key, expected);
+}
+
+/** A random 256-bit session token as 64 hex digits. */
+export function newSessionToken(): string {
+  return randomBytes(32).toString('hex');
+}
+
+/** Sessions are stored by the SHA-256 of their token, so the database never holds a usable token. */
+export function tokenDigest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** A random code of `digits` decimal digits, leading zeros kept. */
+export function randomDigits(digits: number): string {
+  let text = '';
+  for (let i = 0; i < digits; i += 1) text += String(randomInt(10));
+  return text;
+}
+
+/** Random hex for file names and identifiers that must not be guessable. */
+export function randomHex(bytes: number): string {
+  return randomBytes(bytes).toString('hex');
+}
