@@ -61,24 +61,26 @@ const EdgeOverlay = observer(function EdgeOverlay(
   const { title, description, gravity, color, motion } = props;
   const animation = `${motion.out ? 'zv-edge-out' : 'zv-edge-in'} ${SLIDE_MS}ms ${EASE} both`;
   return (
-    <div
-      role="alert"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        [gravity === Gravity.bottom ? 'bottom' : 'top']: 0,
-        background: color,
-        padding: '0 20px 35px 20px',
-        paddingTop: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-        boxSizing: 'border-box',
-        pointerEvents: 'auto',
-        animation,
-      }}
-    >
+    <>
       <style>{CSS}</style>
-      <OverlayWidget title={title} description={description} />
-    </div>
+      <div
+        role="alert"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          [gravity === Gravity.bottom ? 'bottom' : 'top']: 0,
+          background: color,
+          padding: '0 20px 35px 20px',
+          paddingTop: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+          boxSizing: 'border-box',
+          pointerEvents: 'auto',
+          animation,
+        }}
+      >
+        <OverlayWidget title={title} description={description} />
+      </div>
+    </>
   );
 });
 

@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorView, TRANSITION_MS } from './NavigatorView';
+import { NavStack } from './NavStack';
+import { useBackHandler, useRouteArguments } from './RouteContext';
+import type { RouteEntry } from './RouteEntry';
+
+let builds = 0;
+
+function Counter(): ReactNode {
+  const label = useRouteArguments<string>() ?? 'first';
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Refusing(): ReactNode {
+  useBackHandler(() => false);
+  return <p>stays</p>;
+}
+
+const routes: RouteEntry[] = [
+  { name: '/A', builder: () => (builds++, (<Counter />)) },
+  { name: '/B', builder: () => <Counter /> },
+  { name: '/Refusing', builder: () => <Refusing /> },
+];
+
+const layerOf = (el: HTMLElement) => el.closest('.qn-layer') as HTMLElement;
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  builds = 0;
+  NavStack.instance.configure(routes, '/A');
+  render(<NavigatorView />);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('NavigatorView', () => {
+  it('keeps the page below mounted with its state, and hands only the top entry input', () => {
+    fireEvent.click(screen.getByRole('button', { name: 'first 0' }));
+    act(() => void NavigatorUtil.pushName('/B', 'second'));
+    tick(TRANSITION_MS);
+
+    const below = layerOf(screen.getByText('first 1'));
+    expect(below.inert).toBe(true);
+    expect(below.classList.contains('qn-hidden')).toBe(true);
+    expect(layerOf(screen.getByRole('button', { name: 'second 0' })).inert).toBe(false);
+
+    act(() => NavigatorUtil.pop());
+    // The popped page slides out over the revealed one before it goes.
+    expect(screen.getByText('second 0')).toBeTruthy();
+    tick(TRANSITION_MS);
+    expect(screen.queryByText(/second/)).toBeNull();
+    expect(layerOf(screen.getByRole('button', { name: 'first 1' })).inert).toBe(false);
+    expect(builds).toBe(1);
+  });
+
+  it('draws a dialog over the visible page below and closes it on a barrier tap', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void NavStack.instance.openOverlay('dialog', () => <p>popup</p>).then((r) => (result = r));
+    });
+    expect(screen.getByRole('dialog').textContent).toBe('popup');
+    const page = layerOf(screen.getByText('first 0'));
+    expect(page.classList.contains('qn-hidden')).toBe(false);
+    expect(page.inert).toBe(true);
+
+    fireEvent.click(screen.getByTestId('barrier'));
+    await act(async () => {});
+    expect(result).toBeUndefined();
+    tick(TRANSITION_MS);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('pops on the browser back unless the screen refuses', async () => {
+    act(() => void NavigatorUtil.pushName('/Refusing'));
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(NavStack.instance.top?.name).toBe('/Refusing');
+
+    act(() => void NavigatorUtil.pushName('/B', 'third'));
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(NavStack.instance.top?.name).toBe('/Refusing');
+  });
+});

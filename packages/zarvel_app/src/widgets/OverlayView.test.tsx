@@ -1,0 +1,63 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from 'quillon_core/navigation/NavigatorView';
+import { NavStack } from 'quillon_core/navigation/NavStack';
+import { OverlayView } from './OverlayView';
+
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const banner = () => screen.queryByRole('alert');
+const animationOf = (el: HTMLElement) => el.style.animation.split(' ')[0];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  NavStack.instance.configure([{ name: '/Page', builder: () => <p>page</p> }], '/Page');
+  render(<NavigatorView />);
+});
+afterEach(() => {
+  act(() => OverlayView.dismiss());
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('OverlayView edge banner', () => {
+  it('slides in for 750 ms, holds 1 s, and is removed 700 ms into the slide-out', () => {
+    act(() => OverlayView.createView({ title: 'Error', message: 'Invalid phone number' }));
+    expect(banner()?.textContent).toBe('ErrorInvalid phone number');
+    expect(animationOf(banner()!)).toBe('zv-edge-in');
+
+    tick(1749);
+    expect(animationOf(banner()!)).toBe('zv-edge-in');
+    tick(1);
+    expect(animationOf(banner()!)).toBe('zv-edge-out');
+    tick(699);
+    expect(banner()).not.toBeNull();
+    tick(1);
+    expect(banner()).toBeNull();
+  });
+
+  it('drops a second banner while one shows, and shows a new one once it is gone', () => {
+    act(() => OverlayView.createView({ title: 'Error', message: 'first' }));
+    tick(500);
+    act(() => OverlayView.createView({ title: 'Error', message: 'second' }));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(banner()?.textContent).toContain('first');
+
+    tick(1950);
+    expect(banner()).toBeNull();
+    act(() => OverlayView.createView({ title: 'Error', message: 'third' }));
+    expect(banner()?.textContent).toContain('third');
+  });
+
+  it('leaves out an empty title and shows messages as text, never markup', () => {
+    act(() => OverlayView.createView({ title: '', message: '<img src=x onerror=alert(1)>' }));
+    expect(banner()?.querySelector('img')).toBeNull();
+    expect(banner()?.textContent).toBe('<img src=x onerror=alert(1)>');
+  });
+
+  it('is drawn above an open dialog', () => {
+    act(() => void NavStack.instance.openOverlay('dialog', () => <p>popup</p>));
+    act(() => OverlayView.createView({ title: 'Error', message: 'over the popup' }));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.compareDocumentPosition(banner()!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+});
