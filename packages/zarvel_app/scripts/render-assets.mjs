@@ -66,7 +66,8 @@ async function planJobs() {
   }
   for (const name of await readdir(flagDir)) {
     const code = /^([a-z]{2})\.svg$/.exec(name);
-    if (!code) continue;
+    // "xx" is the set's blank stand-in for an unknown country, not a code of its own.
+    if (!code || code[1] === 'xx') continue;
     const out = path.join(publicDir, 'assets_country', `${code[1].toUpperCase()}.png`);
     jobs.push({ src: path.join(flagDir, name), out, kind: 'flag' });
   }
