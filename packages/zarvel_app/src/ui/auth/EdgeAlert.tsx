@@ -35,8 +35,11 @@ export function showEdgeAlert(title: string, message: string): void {
   if (shown) return;
   const handle = OverlayLayer.instance.insert(() => <Banner title={title} message={message} />);
   shown = handle;
-  setTimeout(() => {
-    handle.remove();
-    if (shown === handle) shown = undefined;
-  }, SLIDE_MS + HOLD_MS + REMOVE_AFTER_REVERSE_MS);
+  setTimeout(
+    () => {
+      handle.remove();
+      if (shown === handle) shown = undefined;
+    },
+    SLIDE_MS + HOLD_MS + REMOVE_AFTER_REVERSE_MS,
+  );
 }

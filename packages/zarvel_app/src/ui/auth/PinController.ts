@@ -124,9 +124,13 @@ export class PinController extends Controller {
       const message = tr(
         'You have successfully updated your App PIN Code. You will be redirected to Account Setting page in a few seconds',
       );
-      void NavStack.instance.openOverlay('dialog', () => view('assets/verify/ic_check_sucess.png', title, message), {
-        barrierDismissible: false,
-      });
+      void NavStack.instance.openOverlay(
+        'dialog',
+        () => view('assets/verify/ic_check_sucess.png', title, message),
+        {
+          barrierDismissible: false,
+        },
+      );
     }
     void Application._getInstance().savePin(pin);
     await new Promise((resolve) => setTimeout(resolve, RESET_SUCCESS_DELAY_MS));

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Injector } from 'quillon_core/di/Injector';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { NavStack } from 'quillon_core/navigation/NavStack';
+import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
+import { ResultData } from 'quillon_core/net/ResultData';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { OTPController, type OtpRequests } from './OTPController';
+
+const routes: RouteEntry[] = [
+  '/IntroPage',
+  '/auth/SignUpPage',
+  '/verify/OtpVerificationPage',
+  '/auth/CreateAppPinPage',
+  '/profile/AccountSetting/ResetPasswordPage',
+  '/profile/AccountSetting/ResetPasswordOtpVerificationPage',
+].map((name) => ({ name, builder: () => name }));
+
+const names = () => NavStack.instance.entries.map((e) => e.name);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function fakeApi(result: ResultData) {
+  const sent: Record<string, unknown>[] = [];
+  const verified: Record<string, unknown>[] = [];
+  const api: OtpRequests = {
+    sendOTP: (body) => (sent.push(body), Promise.resolve(result)),
+    verifyOTP: (body) => (verified.push(body), Promise.resolve(result)),
+  };
+  return { api, sent, verified };
+}
+
+const ok = new ResultData(200, 'sent', null);
+const wrong = new ResultData(400, 'Wrong code, please try again', null);
+
+beforeEach(() => {
+  Injector.resetForTests();
+  NavStack.instance.configure(routes, '/IntroPage');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('sendOTP', () => {
+  it.each<[string | undefined, string | undefined, Record<string, unknown>]>([
+    ['12345678', 'kh', { phone: '12345678', phoneCountry: 'KH' }],
+    ['12345678', '', { phone: '12345678' }],
+    ['12345678', undefined, { phone: '12345678' }],
+    [undefined, 'th', { phoneCountry: 'TH' }],
+  ])('phone %j and country %j send %j', async (phone, country, body) => {
+    const { api, sent } = fakeApi(ok);
+    await new OTPController(api).sendOTP(phone, country);
+    expect(sent).toEqual([body]);
+  });
+
+  it('shows a refusal as a toast and leaves no dialog open', async () => {
+    const toast = vi.spyOn(ToastExt, 'toast');
+    await new OTPController(fakeApi(wrong).api).sendOTP('12345678', 'kh');
+    await settle();
+    expect(toast).toHaveBeenCalledWith('Wrong code, please try again');
+    expect(NavStack.instance.isDialogOpen).toBe(false);
+  });
+});
+
+describe('verifyOTP', () => {
+  it('adds the code to the sign-up map and opens the app-PIN creation with the same map', async () => {
+    const form: Record<string, string> = { firstName: 'Ana', phone: '12345678', phoneCountry: 'kh' };
+    void NavigatorUtil.pushName('/auth/SignUpPage');
+    void NavigatorUtil.pushName('/verify/OtpVerificationPage', form);
+    const { api, verified } = fakeApi(ok);
+    await new OTPController(api).verifyOTP('654321', '12345678', 'kh');
+    expect(verified).toEqual([{ phone: '12345678', otp: '654321', phoneCountry: 'KH' }]);
+    expect(Object.keys(verified[0])).toEqual(['phone', 'otp', 'phoneCountry']);
+    expect(names()).toEqual([
+      '/IntroPage',
+      '/auth/SignUpPage',
+      '/verify/OtpVerificationPage',
+      '/auth/CreateAppPinPage',
+    ]);
+    expect(NavStack.instance.top?.arguments).toBe(form);
+    expect(form.otp).toBe('654321');
+  });
+
+  it('on a wrong code shows the message and stays on the code page', async () => {
+    const toast = vi.spyOn(ToastExt, 'toast');
+    const form: Record<string, string> = { phone: '12345678' };
+    void NavigatorUtil.pushName('/verify/OtpVerificationPage', form);
+    await new OTPController(fakeApi(wrong).api).verifyOTP('000000', '12345678', 'kh');
+    await settle();
+    expect(toast).toHaveBeenCalledWith('Wrong code, please try again');
+    expect(names()).toEqual(['/IntroPage', '/verify/OtpVerificationPage']);
+    expect(form.otp).toBeUndefined();
+  });
+});
+
+describe('verifyOTPResetPassword', () => {
+  it('returns to the password-change screen on success', async () => {
+    void NavigatorUtil.pushName('/profile/AccountSetting/ResetPasswordPage');
+    void NavigatorUtil.pushName('/profile/AccountSetting/ResetPasswordOtpVerificationPage', {
+      phone: '12345678',
+    });
+    await new OTPController(fakeApi(ok).api).verifyOTPResetPassword('654321', '12345678', 'kh');
+    expect(names()).toEqual(['/IntroPage', '/profile/AccountSetting/ResetPasswordPage']);
+  });
+});

@@ -1,0 +1,85 @@
+// One-time SMS codes: asks the backend to send a code to a phone number and checks the code typed, then
+// moves the sign-up or the password change on.
+import { Controller } from 'quillon_core/di/Controller';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { NavStack } from 'quillon_core/navigation/NavStack';
+import type { ResultData } from 'quillon_core/net/ResultData';
+import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+
+/** The backend operations this controller uses (a part of `ApiService`). */
+export interface OtpRequests {
+  sendOTP(body: Record<string, unknown>): Promise<ResultData>;
+  verifyOTP(body: Record<string, unknown>): Promise<ResultData>;
+}
+
+export const CREATE_APP_PIN_PAGE = '/auth/CreateAppPinPage';
+export const RESET_PASSWORD_PAGE = '/profile/AccountSetting/ResetPasswordPage';
+
+/** A body with only the texts that are present and not empty, in the order given. */
+function bodyOf(fields: [string, string | undefined][]): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of fields) if (value !== undefined && value !== '') body[key] = value;
+  return body;
+}
+
+/** The argument of the page on top; the sign-up flow passes one mutable map through all its screens. */
+function currentPageArguments(): unknown {
+  const pages = NavStack.instance.entries.filter((e) => e.kind === 'page');
+  return pages[pages.length - 1]?.arguments;
+}
+
+function isMutableMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class OTPController extends Controller {
+  private readonly api: OtpRequests;
+
+  constructor(api: OtpRequests) {
+    super();
+    this.api = api;
+  }
+
+  async sendOTP(phone?: string, phoneCountry?: string): Promise<void> {
+    LoadingUtil.show();
+    const result = await this.api.sendOTP(
+      bodyOf([
+        ['phone', phone],
+        ['phoneCountry', phoneCountry?.toUpperCase()],
+      ]),
+    );
+    if (!result.isSuccess) ToastExt.toast(result.msg ?? '');
+    LoadingUtil.dismiss();
+  }
+
+  /** On success the code joins the sign-up map and the app-PIN creation opens over this page. */
+  async verifyOTP(otp: string, phone?: string, phoneCountry?: string): Promise<void> {
+    const result = await this.verify(otp, phone, phoneCountry);
+    if (!result) return;
+    const args = currentPageArguments();
+    const map = isMutableMap(args) ? args : {};
+    map.otp = otp;
+    void NavigatorUtil.pushName(CREATE_APP_PIN_PAGE, map);
+  }
+
+  /** On success the password-change screen is back on top. */
+  async verifyOTPResetPassword(otp: string, phone?: string, phoneCountry?: string): Promise<void> {
+    if (await this.verify(otp, phone, phoneCountry)) NavigatorUtil.popUntil(RESET_PASSWORD_PAGE);
+  }
+
+  /** Sends the code for checking; true when the backend accepted it. The dialog is closed either way. */
+  private async verify(otp: string, phone?: string, phoneCountry?: string): Promise<boolean> {
+    LoadingUtil.show();
+    const result = await this.api.verifyOTP(
+      bodyOf([
+        ['phone', phone],
+        ['otp', otp],
+        ['phoneCountry', phoneCountry?.toUpperCase()],
+      ]),
+    );
+    LoadingUtil.dismiss();
+    if (!result.isSuccess) ToastExt.toast(result.msg ?? '');
+    return result.isSuccess;
+  }
+}
