@@ -9,7 +9,7 @@ import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { Application } from '@/common/Application';
-import { showEdgeAlert } from '@/ui/auth/EdgeAlert';
+import { OverlayView } from '@/widgets/OverlayView';
 
 /** The backend operations this controller sends; the registered ApiService provides them. */
 export interface PinRequests {
@@ -94,7 +94,7 @@ export class PinController extends Controller {
 
   /** The red edge alert titled "Error" with `message` (already translated by the caller). */
   showErrorMsg(message: string): void {
-    showEdgeAlert(tr('Error'), message);
+    OverlayView.createView({ title: tr('Error'), message });
   }
 
   async createAppPin(pin: string): Promise<void> {
