@@ -1,0 +1,47 @@
+// The labelled underline field of the forms: grey underline, magenta while focused, magenta text,
+// the keyboard's "next" key, and the "close" clear icon.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { h } from 'quillon_core/common/ScreenUtil';
+import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
+import type { FocusScopeNode } from './FocusScopeNode';
+import { GlyphIcon } from './GlyphIcon';
+import { InputBorders, InputField, type KeyboardType, type TextInputAction } from './InputField';
+import type { TextEditingController } from './TextEditingController';
+import type { TextInputFormatter } from './TextInputFormatter';
+
+export interface InputInfoFieldProps {
+  controller?: TextEditingController;
+  hintText?: string;
+  scopeNode?: FocusScopeNode;
+  keyboardType?: KeyboardType;
+  obscureText?: boolean;
+  prefixIcon?: ReactNode | ((tint: string) => ReactNode);
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Accepted and ignored: the field always offers "next". */
+  textInputAction?: TextInputAction;
+}
+
+export const InputInfoField = observer(function InputInfoField(props: InputInfoFieldProps) {
+  const { controller, hintText, scopeNode, keyboardType, obscureText, prefixIcon, inputFormatters } = props;
+  return (
+    <InputField
+      height={h(40)}
+      contentPadding={0}
+      textInputAction="next"
+      cursorColor={TailWindExt.primaryColor}
+      enabledBorder={InputBorders.underline(TailWindExt.hintText2Color)}
+      focusedBorder={InputBorders.underline(TailWindExt.primaryColor)}
+      clearWidget={<GlyphIcon name="close" size={20} color={AppColors.iconGrey} />}
+      hintStyle={ts.f16.hintText2Color.ellipsis.mk}
+      style={ts.primaryColor.ellipsis.mk}
+      controller={controller}
+      hintText={hintText}
+      scopeNode={scopeNode}
+      keyboardType={keyboardType}
+      obscureText={obscureText}
+      prefixIcon={prefixIcon}
+      inputFormatters={inputFormatters}
+    />
+  );
+});

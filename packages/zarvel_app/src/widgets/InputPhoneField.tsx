@@ -1,0 +1,91 @@
+// The phone-number field: the underline field look with the dialling-code chooser in front. The chooser
+// starts from the session's area code, and a country picked from the country list becomes the session's.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { h, r, w } from 'quillon_core/common/ScreenUtil';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { ImageLoader } from 'quillon_core/widget/ImageLoader';
+import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
+import { WBox } from 'quillon_core/widget/WBox';
+import { Application } from '@/common/Application';
+import { AreaCode } from '@/model/AreaCode';
+import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
+import type { FocusScopeNode } from './FocusScopeNode';
+import { GlyphIcon } from './GlyphIcon';
+import { InputBorders, InputField } from './InputField';
+import type { TextEditingController } from './TextEditingController';
+import { TextInputFormatters } from './TextInputFormatter';
+import './PinButton.css';
+
+export const SELECT_COUNTRY_ROUTE = '/profile/SelectCountryPage';
+const PHONE_MAX_LENGTH = 16;
+const phoneFormatters = [TextInputFormatters.phoneNumber()];
+
+export interface InputPhoneFieldProps {
+  controller?: TextEditingController;
+  hintText?: string;
+  scopeNode?: FocusScopeNode;
+  /** Receives each area code newly chosen from the country list. */
+  onAreaCodeChanged?: (areaCode: AreaCode) => void;
+}
+
+interface AreaCodeChooserProps {
+  onAreaCodeChanged?: (areaCode: AreaCode) => void;
+}
+
+const AreaCodeChooser = observer(function AreaCodeChooser({ onAreaCodeChanged }: AreaCodeChooserProps) {
+  const [areaCode, setAreaCode] = useState(() => Application._getInstance().getAreaCode());
+
+  const choose = async (): Promise<void> => {
+    const result = await NavigatorUtil.pushName(SELECT_COUNTRY_ROUTE);
+    // Going back without a choice returns no AreaCode: nothing changes.
+    if (!(result instanceof AreaCode)) return;
+    setAreaCode(result);
+    onAreaCodeChanged?.(result);
+    await Application._getInstance().saveAreaCode(result);
+  };
+
+  return (
+    <button
+      type="button"
+      className="zv-button"
+      aria-label={`Country code +${areaCode.areaCode}`}
+      onClick={() => void choose()}
+      style={{ display: 'flex', alignItems: 'center', height: 40, padding: 0 }}
+    >
+      <ImageLoader.circular src={areaCode.icon} radius={r(15)} fit="cover" />
+      <span style={{ ...ts.f16.primaryColor.mk, whiteSpace: 'nowrap' }}>+{areaCode.areaCode}</span>
+      <WBox w={6} />
+      <SvgImageWidget src="assets/icons/ic_arrow_down.svg" width={w(11)} height={h(6)} />
+    </button>
+  );
+});
+
+export const InputPhoneField = observer(function InputPhoneField({
+  controller,
+  hintText,
+  scopeNode,
+  onAreaCodeChanged,
+}: InputPhoneFieldProps) {
+  return (
+    <InputField
+      height={h(40)}
+      contentPadding={0}
+      textInputAction="next"
+      cursorColor={TailWindExt.primaryColor}
+      enabledBorder={InputBorders.underline(TailWindExt.hintText2Color)}
+      focusedBorder={InputBorders.underline(TailWindExt.primaryColor)}
+      clearWidget={<GlyphIcon name="close" size={20} color={AppColors.iconGrey} />}
+      hintStyle={ts.f16.hintText2Color.ellipsis.mk}
+      style={ts.f16.primaryColor.ellipsis.mk}
+      keyboardType="phone"
+      obscureText={false}
+      maxLength={PHONE_MAX_LENGTH}
+      inputFormatters={phoneFormatters}
+      prefixIcon={<AreaCodeChooser onAreaCodeChanged={onAreaCodeChanged} />}
+      controller={controller}
+      hintText={hintText}
+      scopeNode={scopeNode}
+    />
+  );
+});
