@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bd, TailWindExt, ts } from './TailWindExt';
+import { bd, ts } from './TailWindExt';
 
 describe('TailWindExt colours', () => {
   it('are getters of the text and box builders', () => {
