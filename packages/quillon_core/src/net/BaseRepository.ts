@@ -15,6 +15,9 @@ export type FromJson<T> = (json: unknown) => T;
 export const DECODE_FAILURE_CODE = -3;
 export const DECODE_FAILURE_MESSAGE = '似乎遇到一点点小问题，非常抱歉给您带来不便！';
 
+/** The part of the request manager the repository calls. */
+export type RequestManager = Pick<HttpManager, 'getData' | 'postData' | 'postFile'>;
+
 export const DEFAULT_LIST_KEYS: readonly string[] = ['items', 'list', 'lists'];
 
 class ListDecodeError extends Error {}
@@ -40,7 +43,11 @@ function convertListValue<T>(value: unknown, fromJson: FromJson<T>): T[] | T[][]
  * payload that converts (keys that fail are reported and skipped; none converting gives undefined). Any
  * other payload is returned unchanged. Throws when a list payload's elements cannot be decoded.
  */
-export function decodeListPayload<T>(data: unknown, fromJson: FromJson<T>, listKeys: readonly string[]): unknown {
+export function decodeListPayload<T>(
+  data: unknown,
+  fromJson: FromJson<T>,
+  listKeys: readonly string[],
+): unknown {
   if (Array.isArray(data)) return recordsOf(data, fromJson);
   if (!isJsonMap(data)) return data;
   for (const key of listKeys) {
@@ -73,7 +80,7 @@ export class BaseRepository {
     this.listKeys = listKeys;
   }
 
-  protected get http(): HttpManager {
+  protected get http(): RequestManager {
     return HttpManager.instance;
   }
 

@@ -28,7 +28,9 @@ export const CredentialMask = {
     return Object.fromEntries(
       Object.entries(value).map(([key, inner]) => [
         key,
-        SECRET_FIELDS.has(key) && inner !== undefined && inner !== null ? CREDENTIAL_MASK : CredentialMask.json(inner),
+        SECRET_FIELDS.has(key) && inner !== undefined && inner !== null
+          ? CREDENTIAL_MASK
+          : CredentialMask.json(inner),
       ]),
     );
   },

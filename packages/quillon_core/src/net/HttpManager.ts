@@ -86,7 +86,8 @@ function baseHeaders(): HeaderMap {
     'Access-Control-Allow-Credentials': true,
     // Fixed at creation, before a language may have been chosen; "x-language" follows every change.
     Lang: LanguageUtil.languageCode,
-    'Access-Control-Allow-Headers': 'Origin,Content-Type,X-Amz-Date,Authorization,X-Api-Key,X-Amz-Security-Token,locale',
+    'Access-Control-Allow-Headers':
+      'Origin,Content-Type,X-Amz-Date,Authorization,X-Api-Key,X-Amz-Security-Token,locale',
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS, HEAD',
   };
 }

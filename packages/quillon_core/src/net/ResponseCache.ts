@@ -23,7 +23,10 @@ export const MAX_STALE_MS = 7 * 24 * 60 * 60 * 1000;
 /** Sub-folder of the app directory (a database name on the web) that holds the cache. */
 export const CACHE_DIRECTORY = 'http_cache';
 
-function expiryOf(value: NotEmptyStorageValue, previous: ResponseCacheRecord | undefined): number | undefined {
+function expiryOf(
+  value: NotEmptyStorageValue,
+  previous: ResponseCacheRecord | undefined,
+): number | undefined {
   if (value.state === 'cached') return value.createdAt + value.ttl;
   return previous?.expiresAt;
 }
@@ -35,14 +38,19 @@ function isDead(record: ResponseCacheRecord, now: number): boolean {
 }
 
 function report(what: string, error: unknown): void {
-  PrintUtil.print(`response cache: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  PrintUtil.print(
+    `response cache: ${what} failed: ${error instanceof Error ? error.message : String(error)}`,
+  );
 }
 
 /**
  * The cache library's storage over one of our stores. A failing store never fails a request: a read
  * miss or a lost write only costs a network round trip.
  */
-export function buildResponseCacheStorage(store: ResponseCacheStore, now: () => number = Date.now): AxiosStorage {
+export function buildResponseCacheStorage(
+  store: ResponseCacheStore,
+  now: () => number = Date.now,
+): AxiosStorage {
   return buildStorage({
     async find(key) {
       try {
@@ -80,7 +88,10 @@ export function buildResponseCacheStorage(store: ResponseCacheStore, now: () => 
 }
 
 /** Removes every entry past the staleness limit and every load left over from an earlier run. */
-export async function removeStaleEntries(store: ResponseCacheStore, now: () => number = Date.now): Promise<void> {
+export async function removeStaleEntries(
+  store: ResponseCacheStore,
+  now: () => number = Date.now,
+): Promise<void> {
   for (const key of await store.keys()) {
     const record = await store.get(key);
     if (record === undefined || isDead(record, now())) await store.delete(key);

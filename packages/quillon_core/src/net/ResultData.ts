@@ -48,7 +48,9 @@ export function readResultMessage(body: JsonMap): string {
 
 /** True when the cache interceptor says the answer did not come from the network. */
 export function isCachedResponse(response: unknown): boolean {
-  return typeof response === 'object' && response !== null && 'cached' in response && response.cached === true;
+  return (
+    typeof response === 'object' && response !== null && 'cached' in response && response.cached === true
+  );
 }
 
 function dataText(data: unknown): string {

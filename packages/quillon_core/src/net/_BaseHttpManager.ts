@@ -2,7 +2,7 @@
 // pipeline set up once the app directory is known, and the one procedure every GET, POST and upload
 // follows, which turns each outcome into a `ResultData` (or, outside the HTTP client, a `Failure`).
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { setupCache, type CacheOptions } from 'axios-cache-interceptor';
+import { setupCache, type AxiosCacheInstance, type CacheOptions } from 'axios-cache-interceptor';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import { CredentialMask } from './CredentialMask';
 import { ErrorInterceptors } from './ErrorInterceptors';
@@ -74,7 +74,9 @@ export function failureMessage(error: unknown): string {
 
 function failedAnswerOf(error: AxiosError): FailedAnswer {
   const response = error.response;
-  const answer: FailedAnswer = response ? { status: response.status, data: response.data } : { status: NO_ANSWER_STATUS };
+  const answer: FailedAnswer = response
+    ? { status: response.status, data: response.data }
+    : { status: NO_ANSWER_STATUS };
   const kind = errorKindOf(error);
   if (kind === 'connectionTimeout' || kind === 'receiveTimeout') answer.status = TIMEOUT_STATUS;
   return answer;
@@ -107,6 +109,8 @@ export abstract class _BaseHttpManager {
   /** Settles when the pipeline has been set up (or could not be). */
   readonly ready: Promise<void>;
 
+  /** The main client seen as cached, once the cache is set up. */
+  private cache: AxiosCacheInstance | undefined;
   private logClient: AxiosInstance | undefined;
   private readonly host: () => string;
 
@@ -120,7 +124,7 @@ export abstract class _BaseHttpManager {
       .then(async (directory) => {
         const store = await openStore(directory);
         this._options = responseCacheOptions(buildResponseCacheStorage(store));
-        setupCache(this.dio, this._options);
+        this.cache = setupCache(this.dio, this._options);
         appendInterceptor(this.dio, new LogsInterceptors());
         appendInterceptor(this.dio, new ErrorInterceptors());
         appendInterceptor(this.dio, new ResponseInterceptors());
@@ -193,8 +197,9 @@ export abstract class _BaseHttpManager {
 
   private async send(method: HttpMethod, path: string, params?: Parameters): Promise<ResultData> {
     let response: AxiosResponse;
+    let parameters: Parameters | undefined;
     try {
-      const parameters = this.buildQueryParameters(params);
+      parameters = this.buildQueryParameters(params);
       const options = this.buildOptions(method);
       if (method === 'get') {
         response = await this.dio.get(path, { params: parameters, headers: options.headers });
@@ -204,9 +209,26 @@ export abstract class _BaseHttpManager {
       }
     } catch (error) {
       if (axios.isAxiosError(error)) return this.resultOfClientError(error);
+      if (method === 'get' && parameters) this.releaseCacheEntry(path, parameters, error);
       throw this.failureOf(error, method);
     }
     return this.interceptResultData(ResultData.fromResponse(response));
+  }
+
+  /**
+   * The cache marks a GET as loading and makes later GETs of the same key wait for it; it can only undo
+   * that for errors the client reports. For any other error it is undone here, or the next GET of the
+   * same resource would wait forever.
+   */
+  private releaseCacheEntry(path: string, params: Parameters, error: unknown): void {
+    const cache = this.cache;
+    if (!cache) return;
+    const id = cache.generateKey({ url: path, baseURL: cache.defaults.baseURL, params });
+    const waiting = cache.waiting.get(id);
+    if (!waiting) return;
+    cache.waiting.delete(id);
+    waiting.reject(error);
+    Promise.resolve(cache.storage.remove(id)).catch(() => undefined);
   }
 
   private async resultOfClientError(error: AxiosError): Promise<ResultData> {

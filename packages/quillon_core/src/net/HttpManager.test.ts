@@ -1,0 +1,329 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { TranslationStore } from 'quillon_core/utils/TranslationStore';
+import { Failure } from './Failure';
+import { HttpManager, type HttpManagerSettings } from './HttpManager';
+import { MemoryResponseCacheStore } from './ResponseCacheStore';
+import { sendJson, startTestHttpServer, type TestHttpServer } from './testing/TestHttpServer';
+
+const APP_ID = '5e0d7b2a9c4f18e3b6a0d5c9f2e7b143';
+
+let server: TestHttpServer;
+let online = true;
+
+class RecordingManager extends HttpManager {
+  sessionEnds = 0;
+  protected override onSessionExpired(): void {
+    this.sessionEnds += 1;
+  }
+}
+
+async function manager(settings: Partial<HttpManagerSettings> = {}): Promise<RecordingManager> {
+  const m = new RecordingManager({
+    appId: APP_ID,
+    host: () => `${server.origin}/api/v1/`,
+    deviceId: () => Promise.resolve('device-1'),
+    openCacheStore: () => Promise.resolve(new MemoryResponseCacheStore()),
+    isNetworkAvailable: () => Promise.resolve(online),
+    ...settings,
+  });
+  await m.ready;
+  await Promise.resolve();
+  return m;
+}
+
+/** Replaces the network with an adapter that fails the way the HTTP client reports it. */
+function failWith(m: HttpManager, code: string | undefined, message = 'failed'): void {
+  m.dio.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+    Promise.reject(new AxiosError(message, code, config));
+}
+
+beforeAll(async () => {
+  server = await startTestHttpServer();
+});
+afterAll(() => server.close());
+
+let navigate: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  online = true;
+  server.requests.length = 0;
+  server.handle((_req, res) => sendJson(res, 200, { code: 0, data: { ok: true } }));
+  KvStore.openInMemoryForTests({ token: 'tok-1' });
+  TranslationStore.instance.reset();
+  TranslationStore.instance.setLanguage('en-US');
+  navigate = vi.spyOn(NavigatorUtil, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('common headers and parameters', () => {
+  it('writes the per-request headers in their fixed order, after the base headers', async () => {
+    const m = await manager();
+    expect(Object.keys(m.buildOptions('get').headers)).toEqual([
+      'Accept',
+      'Content-Type',
+      'Access-Control-Allow-Origin',
+      'Access-Control-Allow-Credentials',
+      'Lang',
+      'Access-Control-Allow-Headers',
+      'Access-Control-Allow-Methods',
+      'x-app-id',
+      't',
+      'Connection',
+      'x-language',
+      'token',
+      'Authorization',
+    ]);
+    const browser = await manager({ omitForbiddenHeaders: true });
+    expect(browser.buildOptions('get').headers).not.toHaveProperty('Connection');
+  });
+
+  it('sends a GET with the common headers and the common parameters in the query', async () => {
+    const m = await manager();
+    await m.getData('cards', { page: 2, t: 'caller value' });
+    const [req] = server.requests;
+    expect(req.method).toBe('GET');
+    expect(req.path).toBe('/api/v1/cards');
+    expect(Object.fromEntries(req.query)).toEqual({
+      page: '2',
+      os: 'Android',
+      oss: 'device-1',
+      t: String(m.t),
+      device_id: 'device-1',
+      token: 'tok-1',
+    });
+    expect(req.headers).toMatchObject({
+      accept: 'application/json,*/*',
+      'x-app-id': APP_ID,
+      t: String(m.t),
+      connection: 'keep-alive',
+      'x-language': 'en-US',
+      token: 'tok-1',
+      authorization: 'Bearer tok-1',
+      'access-control-allow-credentials': 'true',
+    });
+    expect(req.headers).not.toHaveProperty('oss');
+  });
+
+  it('sends a POST with the common parameters merged into the JSON body, and no token when logged out', async () => {
+    KvStore.openInMemoryForTests({});
+    const m = await manager();
+    await m.postData('login', { phone: 12345678, password: 'secret' });
+    const [req] = server.requests;
+    expect(req.method).toBe('POST');
+    expect(req.headers['content-type']).toContain('application/json');
+    expect(JSON.parse(req.body)).toEqual({
+      phone: 12345678,
+      password: 'secret',
+      os: 'Android',
+      oss: 'device-1',
+      t: String(m.t),
+      device_id: 'device-1',
+    });
+    expect(req.headers.token).toBe('');
+    expect(req.headers.authorization).toBe('Bearer');
+  });
+
+  it('keeps one t for the whole run while the clock moves on', async () => {
+    let clock = 1_700_000_000_123;
+    const m = await manager({ now: () => (clock += 5000) });
+    await m.getData('a');
+    await m.postData('b');
+    const [get, post] = server.requests;
+    expect(m.t).toBe(1_700_000_005);
+    expect(get.query.get('t')).toBe('1700000005');
+    expect(get.headers.t).toBe('1700000005');
+    expect(JSON.parse(post.body).t).toBe('1700000005');
+  });
+
+  it('sends no device id until it arrives', async () => {
+    let arrive: (id: string) => void = () => undefined;
+    const m = await manager({ deviceId: () => new Promise((resolve) => (arrive = resolve)) });
+    await m.getData('a');
+    arrive('device-late');
+    await Promise.resolve();
+    await m.getData('a');
+    expect(server.requests[0].query.has('device_id')).toBe(false);
+    expect(server.requests[1].query.get('device_id')).toBe('device-late');
+  });
+});
+
+describe('envelopes of failed requests', () => {
+  it.each([
+    ['a connection error', 'ECONNREFUSED', 666, undefined],
+    ['an error of unknown kind', 'ERR_SOMETHING_ELSE', 666, 'disconnectedNetwork'],
+    ['a connect time-out', 'ETIMEDOUT', -2, 'connectionTimedOut'],
+    ['a cancelled request', 'ERR_CANCELED', 666, 'abnormalConnection'],
+    ['a bad certificate', 'CERT_HAS_EXPIRED', 666, undefined],
+  ])('%s (%s) gives code %s and message %s', async (_name, code, expectedCode, expectedMsg) => {
+    const m = await manager();
+    failWith(m, code, 'the client message');
+    const result = await m.getData('x');
+    expect(result).toMatchObject({ code: expectedCode, msg: expectedMsg, data: 'the client message' });
+  });
+
+  it('gives 666 for a request to a port where nobody listens', async () => {
+    const m = await manager({ host: () => 'http://127.0.0.1:9/' });
+    const result = await m.getData('x');
+    expect(result.code).toBe(666);
+    expect(result.msg).toBeUndefined();
+  });
+
+  it('gives -2 and "receiveTimeout" when the answer does not come in time', async () => {
+    server.handle(() => undefined);
+    const m = await manager();
+    m.dio.defaults.timeout = 50;
+    const result = await m.getData('slow');
+    expect(result).toMatchObject({ code: -2, msg: 'receiveTimeout' });
+  });
+
+  it.each([
+    ['a JSON body with a message', { message: 'Card not found' }, 'application/json', 'Card not found'],
+    ['an HTML page', '<html>Bad Gateway</html>', 'text/html', 'abnormalConnection'],
+  ])('an error status with %s shows %j', async (_name, body, type, expectedMsg) => {
+    server.handle((_req, res) => {
+      res.writeHead(502, { 'Content-Type': type });
+      res.end(typeof body === 'string' ? body : JSON.stringify(body));
+    });
+    const m = await manager();
+    expect(await m.getData('x')).toMatchObject({ code: 502, msg: expectedMsg });
+  });
+
+  it('gives -9 with the untranslated key for a 200 answer that is not JSON', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end('<html>maintenance</html>');
+    });
+    const m = await manager();
+    const result = await m.getData('x');
+    expect(result).toMatchObject({ code: -9, msg: 'disconnectedNetwork_V2', data: undefined });
+    expect(result.isSuccess).toBe(false);
+  });
+
+  it('offline: reports "disconnectedNetwork" (or the body message) and skips the 401 reaction', async () => {
+    online = false;
+    const m = await manager();
+    failWith(m, 'ECONNREFUSED');
+    expect(await m.getData('x')).toMatchObject({ code: 666, msg: 'disconnectedNetwork' });
+
+    server.handle((_req, res) => sendJson(res, 401, { message: 'expired' }));
+    const offline401 = await manager();
+    expect(await offline401.getData('x')).toMatchObject({ code: 401, msg: 'expired' });
+    expect(offline401.sessionEnds).toBe(0);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a 401 navigates to the intro screen and ends the session, and the caller still gets the envelope', async () => {
+    server.handle((_req, res) => sendJson(res, 401, { message: 'Session expired' }));
+    const m = await manager();
+    const result = await m.postData('auth/pin', { pin: 1234 });
+    expect(result).toMatchObject({ code: 401, msg: 'Session expired' });
+    expect(navigate).toHaveBeenCalledWith('/IntroPage', '/SplashPage');
+    expect(m.sessionEnds).toBe(1);
+  });
+
+  it('throws a Failure for errors outside the HTTP client', async () => {
+    const m = await manager();
+    m.dio.defaults.adapter = () => Promise.reject(new SyntaxError('Unexpected token'));
+    await expect(m.getData('x')).rejects.toEqual(new Failure('Bad response format '));
+    m.dio.defaults.adapter = () => Promise.reject(Object.assign(new Error('socket'), { code: 'ECONNRESET' }));
+    await expect(m.postData('x')).rejects.toEqual(new Failure('No Internet connection '));
+    m.dio.defaults.adapter = () =>
+      Promise.reject(Object.assign(new Error('parse'), { code: 'HPE_INVALID_CHUNK' }));
+    await expect(m.getData('x')).rejects.toEqual(new Failure("Couldn't find the post "));
+    m.dio.defaults.adapter = () => Promise.reject(new RangeError('odd'));
+    await expect(m.getData('x')).rejects.toEqual(new Failure('odd'));
+  });
+});
+
+describe('uploads', () => {
+  it('posts the form to "file" with the common parameters in the query', async () => {
+    server.handle((_req, res) => sendJson(res, 200, { code: 0, data: { url: 'https://files/x.png' } }));
+    const m = await manager();
+    const form = new FormData();
+    form.append('file', new Blob(['png']), 'front.png');
+    const result = await m.postFile(form);
+    const [req] = server.requests;
+    expect(req.path).toBe('/api/v1/file');
+    expect(req.query.get('device_id')).toBe('device-1');
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.body).toContain('filename="front.png"');
+    expect(result).toMatchObject({ code: 0, data: { url: 'https://files/x.png' } });
+  });
+
+  it('gives the status with the client message as msg and data when the upload fails, without a 401 reaction', async () => {
+    server.handle((_req, res) => sendJson(res, 401, { message: 'expired' }));
+    const m = await manager();
+    const result = await m.postFile(new FormData());
+    expect(result).toMatchObject({
+      code: 401,
+      msg: 'Request failed with status code 401',
+      data: 'Request failed with status code 401',
+    });
+    expect(m.sessionEnds).toBe(0);
+  });
+});
+
+describe('response cache', () => {
+  let hits = 0;
+  let mode: 'ok' | 'fail' | 'unauthorized' | 'forbidden' | 'drop' = 'ok';
+
+  beforeEach(() => {
+    hits = 0;
+    mode = 'ok';
+    server.handle((req, res) => {
+      hits += 1;
+      if (req.path.endsWith('/fresh')) {
+        sendJson(res, 200, { code: 0, data: hits }, { 'Cache-Control': 'max-age=60' });
+      } else if (mode === 'ok') {
+        sendJson(res, 200, { code: 0, data: `v${hits}` });
+      } else if (mode === 'drop') {
+        res.socket?.destroy();
+      } else {
+        const status = { fail: 500, unauthorized: 401, forbidden: 403 }[mode];
+        sendJson(res, status, { message: `status ${status}` });
+      }
+    });
+  });
+
+  it('serves a fresh answer from the cache for GETs that differ only in "t" or "token"', async () => {
+    const m = await manager();
+    const first = await m.getData('fresh', { t: 'one', page: 1 });
+    KvStore.instance.putString('token', 'tok-2');
+    const second = await m.getData('fresh', { t: 'two', page: 1, forceCache: true });
+    expect(hits).toBe(1);
+    expect(first).toMatchObject({ data: 1, fromCache: false });
+    expect(second).toMatchObject({ data: 1, fromCache: true });
+    await m.getData('fresh', { page: 2 });
+    expect(hits).toBe(2);
+  });
+
+  it('never caches a POST', async () => {
+    const m = await manager();
+    await m.postData('fresh');
+    await m.postData('fresh');
+    expect(hits).toBe(2);
+  });
+
+  it.each([
+    ['an error status', 'fail'],
+    ['a dropped connection', 'drop'],
+  ] as const)('serves the stored answer on %s', async (_name, failure) => {
+    const m = await manager();
+    expect(await m.getData('list')).toMatchObject({ data: 'v1', fromCache: false });
+    mode = failure;
+    expect(await m.getData('list')).toMatchObject({ code: 0, data: 'v1', fromCache: true });
+  });
+
+  it.each([
+    [401, 'unauthorized'],
+    [403, 'forbidden'],
+  ] as const)('does not stand in for a %s', async (status, failure) => {
+    const m = await manager();
+    await m.getData('list');
+    mode = failure;
+    expect(await m.getData('list')).toMatchObject({ code: status, fromCache: false });
+  });
+});

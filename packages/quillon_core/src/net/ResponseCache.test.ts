@@ -1,0 +1,82 @@
+import type { NotEmptyStorageValue } from 'axios-cache-interceptor';
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { buildResponseCacheStorage, MAX_STALE_MS, removeStaleEntries } from './ResponseCache';
+import { MemoryResponseCacheStore } from './ResponseCacheStore';
+import { createKeyBuilder } from './_HttpManagerHelperMixin';
+
+const BASE = 'https://api.zarvel.test/api/v1/';
+
+describe('createKeyBuilder', () => {
+  const key = (url: string, params?: Record<string, unknown>) =>
+    createKeyBuilder({ url, baseURL: BASE, params });
+
+  it('ignores "t", "token", "uid" and "forceCache"', () => {
+    const plain = key('cards', { page: 1 });
+    expect(key('cards', { page: 1, t: '1700000000', token: 'a', uid: 9, forceCache: true })).toBe(plain);
+    expect(key('cards', { page: 1, t: '1700000001', token: 'b' })).toBe(plain);
+  });
+
+  it('keeps every other parameter, the device id included, in the key', () => {
+    expect(key('cards', { page: 2 })).not.toBe(key('cards', { page: 1 }));
+    expect(key('cards', { device_id: 'x' })).not.toBe(key('cards', { device_id: 'y' }));
+  });
+
+  it('collapses double slashes after the scheme and treats absolute paths like relative ones', () => {
+    expect(key('notifications//list')).toBe(key('notifications/list'));
+    expect(key(`${BASE}notifications`, { page: 1 })).toBe(key('notifications', { page: 1 }));
+  });
+
+  it('appends the parameters after "&" when the path already has a query', () => {
+    expect(key('cards?1700000000000', { page: 1 })).toBe(
+      createKeyBuilder({ url: `${BASE}cards?1700000000000&page=1` }),
+    );
+  });
+
+  it('is the version-5 UUID of the normalised URL in the URL namespace', () => {
+    const namespace = Buffer.from('6ba7b8119dad11d180b400c04fd430c8', 'hex');
+    const name = `${BASE}cards?page=1`;
+    const hash = createHash('sha1')
+      .update(Buffer.concat([namespace, Buffer.from(name)]))
+      .digest();
+    hash[6] = (hash[6] & 0x0f) | 0x50;
+    hash[8] = (hash[8] & 0x3f) | 0x80;
+    const hex = hash.subarray(0, 16).toString('hex');
+    const expected = `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+    expect(key('./cards', { page: 1 })).toBe(expected);
+  });
+});
+
+describe('cache storage', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  const answer = { data: { code: 0 }, headers: {}, status: 200, statusText: 'OK' };
+
+  function cached(createdAt: number, ttl: number): NotEmptyStorageValue {
+    return { state: 'cached', createdAt, ttl, staleTtl: MAX_STALE_MS, data: answer };
+  }
+
+  it('keeps an answer usable for seven days past its expiry, whatever state it went through', async () => {
+    let now = 0;
+    const store = new MemoryResponseCacheStore();
+    const storage = buildResponseCacheStorage(store, () => now);
+    await storage.set('k', cached(0, 60_000));
+    // Served stale once after an error: the library restamps it, our record keeps the expiry.
+    await storage.set('k', { state: 'stale', createdAt: 5 * DAY, data: answer });
+    now = 60_000 + 7 * DAY - 1;
+    expect((await storage.get('k')).state).toBe('stale');
+    now = 60_000 + 7 * DAY + 1;
+    expect((await storage.get('k')).state).toBe('empty');
+    expect(await store.keys()).toEqual([]);
+  });
+
+  it('removes entries past the limit and unfinished loads when opened', async () => {
+    const store = new MemoryResponseCacheStore();
+    const storage = buildResponseCacheStorage(store, () => 0);
+    await storage.set('old', cached(0, 1000));
+    await storage.set('young', cached(6 * DAY, 1000));
+    await storage.set('loading', { state: 'loading', previous: 'empty' });
+    await removeStaleEntries(store, () => 8 * DAY);
+    expect(await store.keys()).toEqual(['young']);
+  });
+});
