@@ -1,0 +1,72 @@
+// The cell row both code entries are drawn with: one hidden text input (input-otp) that takes typing,
+// paste and the one-time-code autofill, bound to a text model, and one drawn cell per character. Only
+// digits are kept; masking is drawn here, so the input itself never shows the digits.
+import { OTPInput, type SlotProps } from 'input-otp';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import type { TextEditingController } from '@/widgets/TextEditingController';
+
+const DIGITS = /^[0-9]+$/;
+
+/** What a cell shows: nothing, the digit, or "*" while digits are hidden. */
+export function cellText(char: string | null, obscureText: boolean): string {
+  if (char === null) return '';
+  return obscureText ? '*' : char;
+}
+
+export interface CodeCellsInputProps {
+  controller: TextEditingController;
+  length: number;
+  obscureText: boolean;
+  /** Receives the whole code when the last cell is filled. */
+  onCompleted?: (code: string) => void;
+  /** Accessible name of the entry (already translated). */
+  label: string;
+  autoFocus?: boolean;
+  autoComplete?: string;
+  renderCell: (slot: SlotProps, index: number) => ReactNode;
+  rowStyle?: CSSProperties;
+}
+
+/** Digits only, so a pasted "123-456" still fills the cells. */
+function keepDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+export const CodeCellsInput = observer(function CodeCellsInput({
+  controller,
+  length,
+  obscureText,
+  onCompleted,
+  label,
+  autoFocus,
+  autoComplete = 'off',
+  renderCell,
+  rowStyle,
+}: CodeCellsInputProps) {
+  return (
+    <OTPInput
+      value={controller.text}
+      onChange={(text: string) => {
+        controller.text = keepDigits(text).slice(0, length);
+      }}
+      onComplete={(code: string) => onCompleted?.(code)}
+      maxLength={length}
+      pattern={DIGITS.source}
+      pasteTransformer={keepDigits}
+      inputMode="numeric"
+      autoComplete={autoComplete}
+      autoFocus={autoFocus}
+      aria-label={label}
+      pushPasswordManagerStrategy="none"
+      containerClassName="zv-code-cells"
+      render={({ slots }) => (
+        <div style={{ display: 'flex', justifyContent: 'space-between', ...rowStyle }}>
+          {slots.map((slot, index) => (
+            <div key={index}>{renderCell(slot, index)}</div>
+          ))}
+        </div>
+      )}
+    />
+  );
+});

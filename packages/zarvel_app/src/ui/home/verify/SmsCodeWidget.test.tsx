@@ -1,0 +1,71 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PinCodeWidget } from '@/ui/auth/PinCodeWidget';
+import { ShowMyPinWidget } from '@/ui/auth/ShowMyPinWidget';
+import { TextEditingController } from '@/widgets/TextEditingController';
+import { SmsCodeWidget } from './SmsCodeWidget';
+
+afterEach(cleanup);
+
+const cells = () => screen.getAllByTestId('code-cell').map((c) => c.textContent);
+
+describe('SmsCodeWidget', () => {
+  it('keeps digits only and reports the whole code once the last cell is filled', async () => {
+    const controller = new TextEditingController();
+    const done = vi.fn();
+    render(<SmsCodeWidget controller={controller} onCompleted={done} label="Code" />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('textbox', { name: 'Code' }));
+    await user.keyboard('12a34');
+    expect(controller.text).toBe('1234');
+    expect(done).not.toHaveBeenCalled();
+    await user.keyboard('56');
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledWith('123456');
+  });
+
+  it('takes a pasted code with separators', async () => {
+    const controller = new TextEditingController();
+    const done = vi.fn();
+    render(<SmsCodeWidget controller={controller} onCompleted={done} label="Code" length={4} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('textbox', { name: 'Code' }));
+    await user.paste('12-34');
+    expect(controller.text).toBe('1234');
+    expect(done).toHaveBeenCalledWith('1234');
+  });
+});
+
+describe('hidden digits and "Show my PIN"', () => {
+  const Screen = observer(function Screen({
+    obscure,
+    controller,
+  }: {
+    obscure: ReturnType<typeof observable.box<boolean>>;
+    controller: TextEditingController;
+  }) {
+    return (
+      <>
+        <PinCodeWidget controller={controller} obscureText={obscure.get()} label="PIN" />
+        <ShowMyPinWidget obscure={obscure} />
+      </>
+    );
+  });
+
+  it('shows "*" while hidden, the digits after one tap, "*" again after the second', async () => {
+    const obscure = observable.box(true);
+    const controller = new TextEditingController();
+    runInAction(() => (controller.text = '48'));
+    render(<Screen obscure={obscure} controller={controller} />);
+    expect(cells()).toEqual(['*', '*', '', '']);
+    const toggle = screen.getByRole('button', { name: 'Show my PIN' });
+    await userEvent.click(toggle);
+    expect(cells()).toEqual(['4', '8', '', '']);
+    await userEvent.click(toggle);
+    expect(cells()).toEqual(['*', '*', '', '']);
+  });
+});

@@ -1,0 +1,63 @@
+// The underlined code entry of the OTP and PIN screens: a row of cells, each an underline with its digit
+// above it; digits only, paste allowed, and the whole code reported once the last cell is filled.
+import { observer } from 'mobx-react-lite';
+import { r, sp } from 'quillon_core/common/ScreenUtil';
+import { AppColors } from '@/res/TailWindExt';
+import type { TextEditingController } from '@/widgets/TextEditingController';
+import { CodeCellsInput, cellText } from './CodeCellsInput';
+
+export interface SmsCodeWidgetProps {
+  /** Receives the full code text when the last cell is filled. */
+  onCompleted: (code: string) => void;
+  controller: TextEditingController;
+  /** Number of cells; 6 unless given. */
+  length?: number;
+  /** Draw "*" in place of the digits; false unless given. */
+  obscureText?: boolean;
+  /** Accessible name of the entry (already translated). */
+  label: string;
+  autoFocus?: boolean;
+  /** "one-time-code" on the SMS screen, so the phone can offer the received code. */
+  autoComplete?: string;
+}
+
+export const SmsCodeWidget = observer(function SmsCodeWidget({
+  onCompleted,
+  controller,
+  length = 6,
+  obscureText = false,
+  label,
+  autoFocus,
+  autoComplete,
+}: SmsCodeWidgetProps) {
+  const size = r(40);
+  return (
+    <CodeCellsInput
+      controller={controller}
+      length={length}
+      obscureText={obscureText}
+      onCompleted={onCompleted}
+      label={label}
+      autoFocus={autoFocus}
+      autoComplete={autoComplete}
+      renderCell={(slot) => (
+        <div
+          data-testid="code-cell"
+          style={{
+            width: size,
+            height: size,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: AppColors.black,
+            fontSize: sp(24),
+            borderBottom: `${slot.isActive ? 2 : 1}px solid ${AppColors.black}`,
+          }}
+        >
+          {cellText(slot.char, obscureText)}
+        </div>
+      )}
+    />
+  );
+});
