@@ -1,0 +1,51 @@
+// The login screen: phone number and password, checked in a fixed order before anything is sent.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useController } from 'quillon_core/navigation/RouteContext';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { HBox } from 'quillon_core/widget/HBox';
+import { trn } from '@/common/StringExtension';
+import { ts } from '@/res/TailWindExt';
+import { FocusScopeNode } from '@/widgets/FocusScopeNode';
+import { MainButton } from '@/widgets/MainButton';
+import { OverlayView } from '@/widgets/OverlayView';
+import { TextEditingController } from '@/widgets/TextEditingController';
+import { AuthBasePage } from './AuthBasePage';
+import { AuthController } from './AuthController';
+import { AuthLink } from './AuthLink';
+import { loginValidationError } from './AuthValidation';
+import { LoginPhonePage } from './LoginPhonePage';
+
+export const LoginPage = observer(function LoginPage() {
+  const controller = useController(AuthController);
+  const [phone] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [scope] = useState(() => new FocusScopeNode());
+
+  const login = (): void => {
+    scope.unfocus();
+    const error = loginValidationError(phone.text, password.text);
+    if (error !== undefined) {
+      OverlayView.createView({ title: trn('Error'), message: trn(error) });
+      return;
+    }
+    void controller.loginPhone(password.text, phone.text);
+  };
+
+  return (
+    <AuthBasePage title={`${trn('Welcome')}\n${trn('Back')}`}>
+      <LoginPhonePage phoneController={phone} passwordController={password} scopeNode={scope} />
+      <HBox h={12} />
+      <span style={{ alignSelf: 'flex-end', ...ts.f14.bold.primaryColor.mk }}>{trn('Forgot password?')}</span>
+      <HBox h={28} />
+      <MainButton label={trn('Login')} labelStyle={ts.f16.bold.black.mk} onTap={login} />
+      <HBox h={20} />
+      <AuthLink
+        question={trn('Don’t have account yet?')}
+        link={trn('Sign Up')}
+        after={trn('Here')}
+        onTap={() => void NavigatorUtil.pushName('/auth/SignUpPage')}
+      />
+    </AuthBasePage>
+  );
+});
