@@ -139,7 +139,7 @@ function EntryLayer({ entry, visible, interactive, leaving, motion }: LayerProps
       data-route={entry.name}
       tabIndex={-1}
       inert={!interactive}
-      aria-hidden={visible ? undefined : true}
+      aria-hidden={visible && !leaving ? undefined : true}
     >
       <RouteContext.Provider value={entry}>
         <EntryBoundary name={entry.name}>{body}</EntryBoundary>
