@@ -1,0 +1,139 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FocusScopeNode } from './FocusScopeNode';
+import { InputField } from './InputField';
+import { InputInfoField } from './InputInfoField';
+import { TextEditingController } from './TextEditingController';
+
+afterEach(cleanup);
+
+function field(hint = 'Name'): HTMLInputElement {
+  const el = screen.getByRole('textbox', { name: hint }) as HTMLInputElement;
+  return el;
+}
+
+const clearButton = () => screen.queryByRole('button', { name: 'Clear' });
+
+describe('InputField clear button', () => {
+  it('shows only while the field has the focus and holds text', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('Ann');
+    render(
+      <>
+        <InputField height={40} hintText="Name" controller={controller} />
+        <button type="button">elsewhere</button>
+      </>,
+    );
+    expect(clearButton()).toBeNull();
+    await user.click(field());
+    expect(clearButton()).not.toBeNull();
+    await user.click(screen.getByText('elsewhere'));
+    expect(clearButton()).toBeNull();
+    await user.click(field());
+    await user.clear(field());
+    expect(clearButton()).toBeNull();
+    await user.type(field(), 'B');
+    expect(clearButton()).not.toBeNull();
+  });
+
+  it('hides after the keyboard action key although the text stays', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('Ann');
+    render(<InputField height={40} hintText="Name" controller={controller} textInputAction="none" />);
+    await user.click(field());
+    await user.keyboard('{Enter}');
+    expect(clearButton()).toBeNull();
+    expect(controller.text).toBe('Ann');
+  });
+
+  it('empties the text from the next frame, keeps the focus and brings the hint back', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('Ann');
+    render(<InputField height={40} hintText="Name" controller={controller} />);
+    await user.click(field());
+    await user.click(clearButton()!);
+    expect(clearButton()).toBeNull();
+    expect(document.activeElement).toBe(field());
+    await waitFor(() => expect(controller.text).toBe(''));
+    expect(field().placeholder).toBe('Name');
+  });
+});
+
+describe('InputField password', () => {
+  it('shows the eye only while focused with text; the eye shows the text but keeps the keyboard', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('secret');
+    const { container } = render(
+      <InputField height={40} hintText="Password" controller={controller} obscureText />,
+    );
+    const input = container.querySelector('input')!;
+    expect(input.type).toBe('password');
+    expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
+    await user.click(input);
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(input.type).toBe('text');
+    expect(input.getAttribute('autocorrect')).toBe('off');
+    expect(input.getAttribute('inputmode')).toBe('text');
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+    await user.clear(input);
+    expect(screen.queryByRole('button', { name: 'Hide password' })).toBeNull();
+  });
+});
+
+describe('InputField maxLength', () => {
+  it.each([0, undefined])('maxLength %s never cuts', async (maxLength) => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(<InputField height={40} hintText="Name" controller={controller} maxLength={maxLength} />);
+    await user.click(field());
+    await user.paste('x'.repeat(300));
+    expect(controller.text).toHaveLength(300);
+  });
+
+  it('cuts typed and pasted text to the first maxLength characters with the caret at the end', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('ab');
+    render(<InputField height={40} hintText="Name" controller={controller} maxLength={5} />);
+    await user.click(field());
+    field().setSelectionRange(1, 1);
+    await user.paste('XYZW');
+    expect(controller.text).toBe('aXYZW');
+    expect([field().selectionStart, field().selectionEnd]).toEqual([5, 5]);
+  });
+
+  it('cuts text the owner writes into the model as well', () => {
+    const controller = new TextEditingController();
+    render(<InputField height={40} hintText="Name" controller={controller} maxLength={3} />);
+    act(() => {
+      controller.text = 'abcdef';
+    });
+    expect(controller.text).toBe('abc');
+    expect(controller.selection).toEqual({ start: 3, end: 3 });
+  });
+});
+
+describe('InputField focus hand-over', () => {
+  it('moves to the next field of the scope on the action key', async () => {
+    const user = userEvent.setup();
+    const scope = new FocusScopeNode();
+    render(
+      <>
+        <InputInfoField hintText="First Name" scopeNode={scope} />
+        <InputInfoField hintText="Last Name" scopeNode={scope} />
+      </>,
+    );
+    await user.click(field('First Name'));
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).toBe(field('Last Name'));
+    expect(field('First Name').getAttribute('enterkeyhint')).toBe('next');
+  });
+
+  it('closes the field on "done" when it has no scope', async () => {
+    const user = userEvent.setup();
+    render(<InputField height={40} hintText="Name" />);
+    await user.click(field());
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).not.toBe(field());
+  });
+});
