@@ -1,0 +1,188 @@
+import { autorun } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { ResultData } from 'quillon_core/net/ResultData';
+import { PageListState } from './PageListState';
+import type { PageState } from './PageState';
+import { PageWrapListState } from './PageWrapListState';
+import type { RefreshController } from './RefreshController';
+import { ViewState } from './ViewState';
+
+class Marks implements RefreshController {
+  readonly refreshState = 'idle';
+  readonly loadState = 'idle';
+  readonly marks: string[] = [];
+  refreshCompleted(options?: { resetFooterState?: boolean }): void {
+    this.marks.push(options?.resetFooterState ? 'refreshCompleted+reset' : 'refreshCompleted');
+  }
+  loadComplete(): void {
+    this.marks.push('loadComplete');
+  }
+  loadNoData(): void {
+    this.marks.push('loadNoData');
+  }
+}
+
+/** Counts the notifications a bound view would redraw on. */
+function watch(state: PageState<unknown>): { count: () => number; stop: () => void } {
+  let runs = -1;
+  const stop = autorun(() => {
+    void state.viewState;
+    runs += 1;
+  });
+  return { count: () => runs, stop };
+}
+
+const ok = (data: unknown) => new ResultData(0, '', data);
+const failed = (msg: string) => new ResultData(500, msg);
+
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toast = vi.spyOn(ToastExt, 'toast').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('PageListState request step', () => {
+  it('sends the page and the one-shot parameters, then forgets the parameters', async () => {
+    const state = new PageListState<string>();
+    const sent: Record<string, unknown>[] = [];
+    const fetch = async (params: Record<string, unknown>) => {
+      sent.push(params);
+      return ok(['a']);
+    };
+    state.put('page', 1).put('page_size', 20).put('forceCache', undefined);
+    await state.request(fetch);
+    await state.request(fetch);
+    expect(sent).toEqual([{ page: 1, page_size: 20 }, { page: 2 }]);
+    expect(state.page).toBe(2);
+  });
+
+  it.each([
+    ['items', ok(['a', 'b']), ViewState.Idle, ['a', 'b'], ['refreshCompleted+reset']],
+    ['an empty list', ok([]), ViewState.Empty, [], []],
+    ['no list at all', ok(undefined), ViewState.Empty, [], []],
+    ['a failure', failed('Server exception'), ViewState.Error, [], []],
+  ])('a first load with %s', async (_name, result, view, data, marks) => {
+    const state = new PageListState<string>({ viewState: ViewState.Init });
+    const controller = new Marks();
+    state.bindRefreshController(controller);
+    const views: ViewState[] = [];
+    const stop = autorun(() => views.push(state.viewState));
+    state.put('page', 1);
+    expect(await state.request(async () => result)).toBe(result);
+    stop();
+    expect(views).toEqual([ViewState.Init, ViewState.Busy, view]);
+    expect(state.data).toEqual(data);
+    expect(controller.marks).toEqual(marks);
+  });
+
+  it('shows the failure message as a toast, and none for an empty message', async () => {
+    const state = new PageListState<string>();
+    await state.put('page', 1).request(async () => failed('Card service down'));
+    await state.put('page', 1).request(async () => failed(''));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('Card service down');
+  });
+
+  it('keeps the shown items when a reload fails', async () => {
+    const state = new PageListState<string>();
+    await state.put('page', 1).request(async () => ok(['a']));
+    const seen = watch(state);
+    await state.put('page', 1).request(async () => failed('offline'));
+    seen.stop();
+    expect(state.data).toEqual(['a']);
+    expect(state.viewState).toBe(ViewState.Idle);
+    expect(seen.count()).toBe(0);
+  });
+
+  it('appends a further page, and marks no more data without notifying when it is empty', async () => {
+    const state = new PageListState<string>();
+    const controller = new Marks();
+    state.bindRefreshController(controller);
+    await state.put('page', 1).request(async () => ok(['a']));
+    await state.request(async () => ok(['b']));
+    expect(state.data).toEqual(['a', 'b']);
+
+    const seen = watch(state);
+    const empty = await state.request(async () => ok([]));
+    seen.stop();
+    expect(empty.data).toBeUndefined();
+    expect(seen.count()).toBe(0);
+    expect(controller.marks).toEqual(['refreshCompleted+reset', 'loadComplete', 'loadNoData']);
+  });
+
+  it('replaces the list on a reload of page 1', async () => {
+    const state = new PageListState<string>();
+    await state.put('page', 1).request(async () => ok(['a', 'b']));
+    await state.put('page', 1).request(async () => ok(['c']));
+    expect(state.data).toEqual(['c']);
+  });
+
+  it('changes nothing for a cached answer without data', async () => {
+    const state = new PageListState<string>({ viewState: ViewState.Busy });
+    const cached = new ResultData(0, '', undefined, true);
+    await state.put('page', 1).request(async () => ok(['a']));
+    await state.put('page', 1).request(async () => cached);
+    expect(state.data).toEqual(['a']);
+    expect(state.viewState).toBe(ViewState.Idle);
+  });
+
+  it('asks for page 2 on a fresh state and stays busy when that page is empty', async () => {
+    const state = new PageListState<string>({ page: 1, viewState: ViewState.Busy });
+    let asked: unknown;
+    await state.request(async (params) => {
+      asked = params.page;
+      return ok([]);
+    });
+    expect(asked).toBe(2);
+    expect(state.viewState).toBe(ViewState.Busy);
+  });
+
+  it('takes a short page as the last one when a page size is set', async () => {
+    const state = new PageListState<string>({ pageSize: 2 });
+    const controller = new Marks();
+    state.bindRefreshController(controller);
+    await state.put('page', 1).request(async () => ok(['a', 'b']));
+    await state.request(async () => ok(['c']));
+    expect(controller.marks).toEqual(['refreshCompleted+reset', 'loadNoData']);
+  });
+});
+
+describe('PageWrapListState request step', () => {
+  class Page {
+    constructor(readonly items: string[]) {}
+  }
+
+  function wrapState(): { state: PageWrapListState<Page, string>; controller: Marks } {
+    const state = new PageWrapListState<Page, string>({ wrapper: Page, mapper: (page) => page.items });
+    const controller = new Marks();
+    state.bindRefreshController(controller);
+    return { state, controller };
+  }
+
+  it('keeps the wrapper and treats its items like a list answer', async () => {
+    const { state, controller } = wrapState();
+    const first = new Page(['a']);
+    await state.put('page', 1).request(async () => ok(first));
+    await state.request(async () => ok(new Page(['b'])));
+    expect(state.data).toEqual(['a', 'b']);
+    expect(state.viewState).toBe(ViewState.Idle);
+    expect(state.wrapper).toEqual(new Page(['b']));
+    expect(controller.marks).toEqual(['refreshCompleted+reset', 'loadComplete']);
+  });
+
+  it.each([
+    ['a first page without a wrapper on an empty list', [], 1, ViewState.Empty, [], []],
+    ['a first page without a wrapper on a shown list', ['a'], 1, ViewState.Empty, [], ['loadComplete']],
+    ['a further page without a wrapper', ['a'], 2, ViewState.Idle, ['a'], ['loadNoData']],
+  ])('%s', async (_name, shown, page, view, data, marks) => {
+    const { state, controller } = wrapState();
+    if (shown.length > 0) await state.put('page', 1).request(async () => ok(new Page(shown)));
+    controller.marks.length = 0;
+    const result = await state.put('page', page).request(async () => ok({ unexpected: true }));
+    expect(state.viewState).toBe(view);
+    expect(state.data).toEqual(data);
+    expect(controller.marks).toEqual(marks);
+    if (page !== 1) expect(result.data).toBeUndefined();
+  });
+});

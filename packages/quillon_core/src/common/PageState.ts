@@ -1,0 +1,148 @@
+// The observable base of the paged list states: one-shot request parameters, the items, the page, the
+// view state and the bound refresh controller, and the request step shared by every list. Screens redraw
+// exactly when the step notifies, so its changes are published explicitly rather than field by field.
+import { createAtom, type IAtom } from 'mobx';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
+import type { ResultData } from 'quillon_core/net/ResultData';
+import type { RefreshController } from './RefreshController';
+import { ViewState } from './ViewState';
+
+/** Runs one request with the parameters of that request, normally an `ApiService` method. */
+export type PageFetch = (params: Record<string, unknown>) => Promise<ResultData>;
+
+export interface PageStateOptions {
+  /** The current page; the next request without a "page" parameter asks for the one after it. */
+  page?: number;
+  viewState?: ViewState;
+  /** Items of a full page; -1 means no size check, so a page is never taken as the last one. */
+  pageSize?: number;
+}
+
+function pageOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value.trim());
+  return undefined;
+}
+
+export abstract class PageState<T> {
+  private readonly atom: IAtom = createAtom('PageState');
+  private params: Record<string, unknown> | undefined;
+  private items: T[] | undefined;
+  private state: ViewState;
+  private currentPage: number;
+  private controller: RefreshController | undefined;
+  readonly pageSize: number;
+
+  constructor(options: PageStateOptions = {}) {
+    this.currentPage = options.page ?? 1;
+    this.state = options.viewState ?? ViewState.Busy;
+    this.pageSize = options.pageSize ?? -1;
+  }
+
+  get viewState(): ViewState {
+    this.atom.reportObserved();
+    return this.state;
+  }
+
+  get data(): readonly T[] {
+    this.atom.reportObserved();
+    return this.items ?? [];
+  }
+
+  get page(): number {
+    this.atom.reportObserved();
+    return this.currentPage;
+  }
+
+  get refreshController(): RefreshController | undefined {
+    return this.controller;
+  }
+
+  /** Stores a parameter for the next request only; an absent value is not stored. */
+  put(key: string, value: unknown): this {
+    if (value === undefined || value === null) return this;
+    (this.params ??= {})[key] = value;
+    return this;
+  }
+
+  bindRefreshController(controller: RefreshController | undefined): void {
+    this.controller = controller;
+  }
+
+  /** Runs one request with the parameters put so far and applies its result; returns that result. */
+  async request(fetch: PageFetch): Promise<ResultData> {
+    const page = pageOf(this.params?.page) ?? this.currentPage + 1;
+    const params: Record<string, unknown> = { ...this.params };
+    this.params = undefined;
+    const items = (this.items ??= []);
+    this.currentPage = page;
+    params.page = page;
+    if (page === 1 && items.length === 0) {
+      this.state = ViewState.Busy;
+      this.notify();
+    }
+
+    const result = await fetch(params);
+    if ((result.data === undefined || result.data === null) && result.fromCache) return result;
+
+    if (result.isSuccess) {
+      this.applySuccess(result, page);
+      return result;
+    }
+    if (typeof result.msg === 'string' && result.msg !== '') ToastExt.toast(result.msg);
+    if (items.length > 0) return result;
+    this.state = ViewState.Error;
+    this.notify();
+    return result;
+  }
+
+  /** Applies a successful result of the request for `page`. */
+  protected abstract applySuccess(result: ResultData, page: number): void;
+
+  /** Appends a page of items, or starts the list over for page 1. */
+  protected applyItems(result: ResultData, page: number, received: readonly T[] | undefined): void {
+    const items = (this.items ??= []);
+    const lastPage = this.pageSize > 0 && (received?.length ?? 0) < this.pageSize;
+    if (page !== 1) {
+      if (received !== undefined && received.length > 0) {
+        items.push(...received);
+        this.state = ViewState.Idle;
+        this.notify();
+        if (lastPage) this.controller?.loadNoData();
+        else this.controller?.loadComplete();
+        return;
+      }
+      result.data = undefined;
+      this.controller?.loadNoData();
+      return;
+    }
+    items.length = 0;
+    if (received === undefined || received.length === 0) {
+      this.state = ViewState.Empty;
+    } else {
+      items.push(...received);
+      this.state = ViewState.Idle;
+      this.controller?.refreshCompleted({ resetFooterState: true });
+      if (lastPage) this.controller?.loadNoData();
+    }
+    this.notify();
+  }
+
+  /** Whether the list holds no items. */
+  protected get isEmpty(): boolean {
+    return (this.items?.length ?? 0) === 0;
+  }
+
+  protected clearItems(): void {
+    if (this.items) this.items.length = 0;
+  }
+
+  protected setViewState(state: ViewState): void {
+    this.state = state;
+  }
+
+  /** Tells every view bound to this state that it changed. */
+  protected notify(): void {
+    this.atom.reportChanged();
+  }
+}

@@ -1,0 +1,52 @@
+// A paged list whose answers carry a wrapper record with the items inside it (transactions).
+import type { ResultData } from 'quillon_core/net/ResultData';
+import { PageState, type PageStateOptions } from './PageState';
+import { ViewState } from './ViewState';
+
+export interface PageWrapListStateOptions<W, T> extends PageStateOptions {
+  /** The wrapper's record class; a payload of another type counts as no wrapper. */
+  wrapper: abstract new (...args: never[]) => W;
+  /** The items inside a wrapper. */
+  mapper: (wrapper: W) => readonly T[] | undefined;
+}
+
+export class PageWrapListState<W, T> extends PageState<T> {
+  private last: W | undefined;
+  private readonly wrapperType: abstract new (...args: never[]) => W;
+  private readonly mapper: (wrapper: W) => readonly T[] | undefined;
+
+  constructor(options: PageWrapListStateOptions<W, T>) {
+    super(options);
+    this.wrapperType = options.wrapper;
+    this.mapper = options.mapper;
+  }
+
+  /** The last wrapper received. */
+  get wrapper(): W | undefined {
+    return this.last;
+  }
+
+  protected applySuccess(result: ResultData, page: number): void {
+    const data: unknown = result.data;
+    if (!(data instanceof this.wrapperType)) {
+      if (this.isEmpty) {
+        this.setViewState(ViewState.Empty);
+        this.notify();
+      }
+      if (page !== 1) {
+        result.data = undefined;
+        this.refreshController?.loadNoData();
+        return;
+      }
+      if (!this.isEmpty) {
+        this.clearItems();
+        this.setViewState(ViewState.Empty);
+        this.notify();
+        this.refreshController?.loadComplete();
+      }
+      return;
+    }
+    this.last = data;
+    this.applyItems(result, page, this.mapper(data));
+  }
+}
