@@ -37,7 +37,6 @@ export const PinCodeWidget = observer(function PinCodeWidget({
     <CodeCellsInput
       controller={controller}
       length={PIN_LENGTH}
-      obscureText={obscureText}
       onCompleted={onCompleted}
       label={label}
       autoFocus={autoFocus}

@@ -17,7 +17,6 @@ export function cellText(char: string | null, obscureText: boolean): string {
 export interface CodeCellsInputProps {
   controller: TextEditingController;
   length: number;
-  obscureText: boolean;
   /** Receives the whole code when the last cell is filled. */
   onCompleted?: (code: string) => void;
   /** Accessible name of the entry (already translated). */
@@ -36,7 +35,6 @@ function keepDigits(text: string): string {
 export const CodeCellsInput = observer(function CodeCellsInput({
   controller,
   length,
-  obscureText,
   onCompleted,
   label,
   autoFocus,

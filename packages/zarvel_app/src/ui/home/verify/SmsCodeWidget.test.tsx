@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { observable, runInAction } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PinCodeWidget } from '@/ui/auth/PinCodeWidget';
@@ -45,7 +45,7 @@ describe('hidden digits and "Show my PIN"', () => {
     obscure,
     controller,
   }: {
-    obscure: ReturnType<typeof observable.box<boolean>>;
+    obscure: IObservableValue<boolean>;
     controller: TextEditingController;
   }) {
     return (

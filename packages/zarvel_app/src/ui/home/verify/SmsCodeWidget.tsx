@@ -35,7 +35,6 @@ export const SmsCodeWidget = observer(function SmsCodeWidget({
     <CodeCellsInput
       controller={controller}
       length={length}
-      obscureText={obscureText}
       onCompleted={onCompleted}
       label={label}
       autoFocus={autoFocus}
