@@ -1,5 +1,10 @@
 // Builds the sandbox: one Fastify server for the REST API, the translation and IP services and the app.
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { mkdirSync, mkdtempSync } from 'node:fs';
@@ -81,9 +86,14 @@ function installFaults(app: FastifyInstance, ctx: SandboxContext): void {
         return reply
           .code(fault.status)
           .type('text/html; charset=utf-8')
-          .send('<!doctype html><html><head><title>Gateway</title></head><body><h1>Service unavailable</h1></body></html>');
+          .send(
+            '<!doctype html><html><head><title>Gateway</title></head><body><h1>Service unavailable</h1></body></html>',
+          );
       case 'badjson':
-        return reply.code(fault.status).type('application/json; charset=utf-8').send('{"code": 0, "message": "ok", "data": {"id": ');
+        return reply
+          .code(fault.status)
+          .type('application/json; charset=utf-8')
+          .send('{"code": 0, "message": "ok", "data": {"id": ');
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();
@@ -109,7 +119,10 @@ function installRecorder(app: FastifyInstance, ctx: SandboxContext): void {
   });
 }
 
-export async function buildSandboxServer(settings: SandboxSettings, clock: Clock = systemClock): Promise<SandboxServer> {
+export async function buildSandboxServer(
+  settings: SandboxSettings,
+  clock: Clock = systemClock,
+): Promise<SandboxServer> {
   const db = openDatabase(settings.dbPath);
   const uploadsDir = settings.uploadsDir ?? mkdtempSync(join(tmpdir(), 'zarvel-sandbox-uploads-'));
   mkdirSync(uploadsDir, { recursive: true });

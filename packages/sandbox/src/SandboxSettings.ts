@@ -32,7 +32,8 @@ export interface SandboxSettings {
 function intSetting(raw: string | undefined, fallback: number, name: string): number {
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a positive whole number, got "${raw}"`);
+  if (!Number.isInteger(value) || value <= 0)
+    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
   return value;
 }
 
@@ -40,7 +41,8 @@ function intSetting(raw: string | undefined, fallback: number, name: string): nu
 export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
   const dbPath = env.SANDBOX_DB?.trim() || join(packageDir, 'data', 'sandbox.db');
   const country = (env.SANDBOX_IP_COUNTRY?.trim() || 'KH').toUpperCase();
-  if (!/^[A-Z]{2}$/.test(country)) throw new Error(`SANDBOX_IP_COUNTRY must be a two-letter country code, got "${country}"`);
+  if (!/^[A-Z]{2}$/.test(country))
+    throw new Error(`SANDBOX_IP_COUNTRY must be a two-letter country code, got "${country}"`);
   return {
     port: intSetting(env.PORT, 8787, 'PORT'),
     host: env.HOST?.trim() || '127.0.0.1',
@@ -49,7 +51,8 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     devRoutes: env.SANDBOX_DEV_ROUTES !== '0',
     ipCountry: country,
     ipToken: env.SANDBOX_IP_TOKEN?.trim() || '71c0b9f3e2a815',
-    uploadsDir: env.SANDBOX_UPLOADS?.trim() || (dbPath === ':memory:' ? undefined : join(packageDir, 'uploads')),
+    uploadsDir:
+      env.SANDBOX_UPLOADS?.trim() || (dbPath === ':memory:' ? undefined : join(packageDir, 'uploads')),
     appDistDir: env.SANDBOX_APP_DIR?.trim() || join(packageDir, '..', 'zarvel_app', 'dist'),
     i18nDir: join(packageDir, 'src', 'i18n'),
     logRequests: env.SANDBOX_LOG === '1',

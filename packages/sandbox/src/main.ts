@@ -15,5 +15,10 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 await app.listen({ port: settings.port, host: settings.host });
 const shown = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
 console.log(`[sandbox] serving the app and the API on http://${shown}:${settings.port}`);
-console.log(`[sandbox] database: ${settings.dbPath}; demo login: phone ${demoUser.phone} (KH), password "${demoUser.password}"`);
-if (settings.devRoutes) console.log('[sandbox] dev routes on under /__sandbox/ (loopback only; SANDBOX_DEV_ROUTES=0 turns them off)');
+console.log(
+  `[sandbox] database: ${settings.dbPath}; demo login: phone ${demoUser.phone} (KH), password "${demoUser.password}"`,
+);
+if (settings.devRoutes)
+  console.log(
+    '[sandbox] dev routes on under /__sandbox/ (loopback only; SANDBOX_DEV_ROUTES=0 turns them off)',
+  );

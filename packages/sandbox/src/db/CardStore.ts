@@ -72,7 +72,9 @@ export class CardStore {
   ) {}
 
   listForUser(userId: number): CardRow[] {
-    return this.db.prepare<[number], CardRow>('SELECT * FROM cards WHERE user_id = ? ORDER BY id').all(userId);
+    return this.db
+      .prepare<[number], CardRow>('SELECT * FROM cards WHERE user_id = ? ORDER BY id')
+      .all(userId);
   }
 
   findForUser(userId: number, cardAccountUuid: string): CardRow | undefined {
@@ -105,7 +107,9 @@ export class CardStore {
         card.mobile,
         this.now(),
       );
-    const row = this.db.prepare<[number], CardRow>('SELECT * FROM cards WHERE id = ?').get(Number(info.lastInsertRowid));
+    const row = this.db
+      .prepare<[number], CardRow>('SELECT * FROM cards WHERE id = ?')
+      .get(Number(info.lastInsertRowid));
     if (!row) throw new Error('card vanished after insert');
     return row;
   }
@@ -147,7 +151,12 @@ export class CardStore {
     cardAccountUuid?: string,
   ): { rows: TransactionRow[]; total: number } {
     const filter = cardAccountUuid === undefined ? '' : 'AND c.card_account_uuid = @account';
-    const params = { user: userId, account: cardAccountUuid ?? '', limit: pageSize, offset: (page - 1) * pageSize };
+    const params = {
+      user: userId,
+      account: cardAccountUuid ?? '',
+      limit: pageSize,
+      offset: (page - 1) * pageSize,
+    };
     const rows = this.db
       .prepare<typeof params, TransactionRow>(
         `SELECT t.*, c.card_account_uuid, c.currency FROM transactions t JOIN cards c ON c.id = t.card_id

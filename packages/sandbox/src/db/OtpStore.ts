@@ -29,10 +29,14 @@ export class OtpStore {
     const now = this.now();
     this.db.transaction(() => {
       this.db
-        .prepare('UPDATE otp_codes SET consumed_at = ? WHERE phone = ? AND phone_country = ? AND consumed_at IS NULL')
+        .prepare(
+          'UPDATE otp_codes SET consumed_at = ? WHERE phone = ? AND phone_country = ? AND consumed_at IS NULL',
+        )
         .run(now, phone, phoneCountry);
       this.db
-        .prepare('INSERT INTO otp_codes (phone, phone_country, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO otp_codes (phone, phone_country, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(phone, phoneCountry, code, now, now + otpLifetimeMs);
     })();
     return code;
@@ -57,7 +61,8 @@ export class OtpStore {
       this.db.prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?').run(row.id);
       return row.wrong_tries + 1 >= otpMaxWrongTries ? 'locked' : 'wrong';
     }
-    if (row.verified_at === null) this.db.prepare('UPDATE otp_codes SET verified_at = ? WHERE id = ?').run(this.now(), row.id);
+    if (row.verified_at === null)
+      this.db.prepare('UPDATE otp_codes SET verified_at = ? WHERE id = ?').run(this.now(), row.id);
     return 'verified';
   }
 
@@ -73,7 +78,9 @@ export class OtpStore {
   /** The last code issued for a phone number in any country (dev route). */
   latestCode(phone: string): string | undefined {
     return this.db
-      .prepare<[string], { code: string }>('SELECT code FROM otp_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
+      .prepare<[string], { code: string }>(
+        'SELECT code FROM otp_codes WHERE phone = ? ORDER BY id DESC LIMIT 1',
+      )
       .get(phone)?.code;
   }
 }

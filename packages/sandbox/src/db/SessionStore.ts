@@ -3,9 +3,7 @@ import type { Db } from './SandboxDatabase';
 import { newSessionToken, tokenDigest } from '../services/Secrets';
 
 export type SessionLookup =
-  | { state: 'valid'; userId: number; tokenHash: string }
-  | { state: 'expired' }
-  | { state: 'unknown' };
+  { state: 'valid'; userId: number; tokenHash: string } | { state: 'expired' } | { state: 'unknown' };
 
 export class SessionStore {
   constructor(

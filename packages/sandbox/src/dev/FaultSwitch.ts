@@ -30,7 +30,8 @@ export function faultKey(path: string): string {
 /** The key of an incoming request, or undefined when faults never apply to it (app files, dev routes). */
 export function requestFaultKey(url: string): string | undefined {
   const path = url.split('?')[0];
-  if (path.startsWith('/api/v1/') || servicePrefixes.some((prefix) => path.startsWith(prefix))) return faultKey(path);
+  if (path.startsWith('/api/v1/') || servicePrefixes.some((prefix) => path.startsWith(prefix)))
+    return faultKey(path);
   return undefined;
 }
 

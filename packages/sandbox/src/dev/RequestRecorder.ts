@@ -24,7 +24,8 @@ export function maskRecord(value: Record<string, unknown>): Record<string, unkno
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
     const lower = key.toLowerCase();
-    if (lower === 'authorization' && typeof v === 'string') out[key] = v.replace(/^(Bearer\s+)(.+)$/i, `$1${masked}`);
+    if (lower === 'authorization' && typeof v === 'string')
+      out[key] = v.replace(/^(Bearer\s+)(.+)$/i, `$1${masked}`);
     else if (secretKeys.has(lower) && v !== '' && v !== undefined && v !== null) out[key] = masked;
     else out[key] = v;
   }

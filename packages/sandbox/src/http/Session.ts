@@ -31,10 +31,12 @@ export function readToken(request: FastifyRequest): string {
 export function requireSession(ctx: SandboxContext, request: FastifyRequest): Session {
   const token = readToken(request);
   if (token === '') throw ApiError.unauthorized('Please log in first: the session token is missing');
-  if (!/^[0-9a-f]{64}$/i.test(token)) throw ApiError.unauthorized('The session token is not valid, please log in again');
+  if (!/^[0-9a-f]{64}$/i.test(token))
+    throw ApiError.unauthorized('The session token is not valid, please log in again');
   const found = ctx.sessions.lookup(token.toLowerCase());
   if (found.state === 'expired') throw ApiError.unauthorized('Your session has expired, please log in again');
-  if (found.state === 'unknown') throw ApiError.unauthorized('The session token is not valid, please log in again');
+  if (found.state === 'unknown')
+    throw ApiError.unauthorized('The session token is not valid, please log in again');
   const user = ctx.users.findById(found.userId);
   if (!user) throw ApiError.unauthorized('The session token is not valid, please log in again');
   return { user, tokenHash: found.tokenHash };

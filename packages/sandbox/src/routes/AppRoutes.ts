@@ -9,10 +9,22 @@ import type { SandboxContext } from '../SandboxContext';
 import { refusal } from '../http/Envelope';
 
 const assetsDir = fileURLToPath(new URL('../../assets/', import.meta.url));
-const flagsDir = join(dirname(createRequire(import.meta.url).resolve('flag-icons/package.json')), 'flags', '4x3');
+const flagsDir = join(
+  dirname(createRequire(import.meta.url).resolve('flag-icons/package.json')),
+  'flags',
+  '4x3',
+);
 
 /** Paths that belong to the server, never to the single-page app. */
-const serverPrefixes = ['/api/', '/i18n/', '/ipinfo', '/__sandbox/', '/uploads/', '/sandbox-assets/', '/sandbox-flags/'];
+const serverPrefixes = [
+  '/api/',
+  '/i18n/',
+  '/ipinfo',
+  '/__sandbox/',
+  '/uploads/',
+  '/sandbox-assets/',
+  '/sandbox-flags/',
+];
 
 function wantsAppPage(request: FastifyRequest): boolean {
   const path = request.url.split('?')[0];
@@ -42,6 +54,8 @@ export async function registerAppRoutes(app: FastifyInstance, ctx: SandboxContex
       if (appBuilt) return reply.sendFile('index.html');
       return reply.type('text/html; charset=utf-8').send(notBuiltPage);
     }
-    return reply.code(404).send(refusal(404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`));
+    return reply
+      .code(404)
+      .send(refusal(404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`));
   });
 }

@@ -17,15 +17,32 @@ describe('sign-up', () => {
 
   it('goes from check-user through the code and register to login, as the client sends it', async () => {
     expect((await sb.post('/api/v1/check-user', { ...form, phone: 87654321 })).json().code).toBe(0);
-    expect((await sb.post('/api/v1/notification/otp', { phone: '87654321', phoneCountry: 'KH' })).statusCode).toBe(200);
+    expect(
+      (await sb.post('/api/v1/notification/otp', { phone: '87654321', phoneCountry: 'KH' })).statusCode,
+    ).toBe(200);
     const otp = await otpFor('87654321');
     expect(otp).toMatch(/^\d{6}$/);
-    const verified = await sb.post('/api/v1/notification/otp/verify', { phone: '87654321', otp, phoneCountry: 'KH' });
+    const verified = await sb.post('/api/v1/notification/otp/verify', {
+      phone: '87654321',
+      otp,
+      phoneCountry: 'KH',
+    });
     expect(verified.json().code).toBe(0);
 
-    const registered = await sb.post('/api/v1/register', { ...form, phone: 87654321, password: 'secret12', otp, pin: '2468' });
+    const registered = await sb.post('/api/v1/register', {
+      ...form,
+      phone: 87654321,
+      password: 'secret12',
+      otp,
+      pin: '2468',
+    });
     expect(registered.statusCode).toBe(200);
-    expect(registered.json().data).toMatchObject({ firstName: 'Kim', phone: '87654321', phoneCountry: 'KH', hasPin: true });
+    expect(registered.json().data).toMatchObject({
+      firstName: 'Kim',
+      phone: '87654321',
+      phoneCountry: 'KH',
+      hasPin: true,
+    });
 
     const token = await sb.login(87654321, 'secret12');
     expect(token).toMatch(/^[0-9a-f]{64}$/);
@@ -60,7 +77,13 @@ describe('sign-up', () => {
     ],
   ])('register refuses %s', async (_case, codeFor) => {
     const otp = await codeFor();
-    const res = await sb.post('/api/v1/register', { ...form, phone: 87654321, password: 'secret12', otp, pin: '2468' });
+    const res = await sb.post('/api/v1/register', {
+      ...form,
+      phone: 87654321,
+      password: 'secret12',
+      otp,
+      pin: '2468',
+    });
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toMatch(/not been verified/);
   });
@@ -98,7 +121,10 @@ describe('login', () => {
   });
 
   it('accepts the country in any case', async () => {
-    expect((await sb.post('/api/v1/login', { phone: 12345678, password: 'demo1234', phoneCountry: 'kh' })).statusCode).toBe(200);
+    expect(
+      (await sb.post('/api/v1/login', { phone: 12345678, password: 'demo1234', phoneCountry: 'kh' }))
+        .statusCode,
+    ).toBe(200);
   });
 });
 
@@ -152,13 +178,23 @@ describe('sessions', () => {
 describe('credential changes', () => {
   it('password reset checks the current password, then only the new one logs in', async () => {
     const token = await sb.login();
-    const wrong = await sb.post('/api/v1/auth/password/reset', { password: 'nope1234', newPassword: 'fresh123' }, token);
+    const wrong = await sb.post(
+      '/api/v1/auth/password/reset',
+      { password: 'nope1234', newPassword: 'fresh123' },
+      token,
+    );
     expect(wrong.statusCode).toBe(400);
     expect(wrong.json().message).toBe('The current password is wrong');
     const other = await sb.login();
-    expect((await sb.post('/api/v1/auth/password/reset', { password: 'demo1234', newPassword: 'fresh123' }, token)).statusCode).toBe(200);
+    expect(
+      (await sb.post('/api/v1/auth/password/reset', { password: 'demo1234', newPassword: 'fresh123' }, token))
+        .statusCode,
+    ).toBe(200);
     expect((await sb.get('/api/v1/auth', {}, other)).statusCode).toBe(401);
-    expect((await sb.post('/api/v1/login', { phone: 12345678, password: 'demo1234', phoneCountry: 'KH' })).statusCode).toBe(400);
+    expect(
+      (await sb.post('/api/v1/login', { phone: 12345678, password: 'demo1234', phoneCountry: 'KH' }))
+        .statusCode,
+    ).toBe(400);
     await expect(sb.login(12345678, 'fresh123')).resolves.toMatch(/^[0-9a-f]{64}$/);
   });
 

@@ -72,22 +72,29 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.post('/api/v1/check-user', async (request) => {
     const input = parseWith(checkUserBody, request.body);
     const country = knownCountry(input.phoneCountry);
-    if (ctx.users.findByPhone(country, input.phone)) throw ApiError.conflict('This phone number is already registered');
-    return success({ phone: input.phone, phoneCountry: country, registered: false }, 'The phone number can be registered');
+    if (ctx.users.findByPhone(country, input.phone))
+      throw ApiError.conflict('This phone number is already registered');
+    return success(
+      { phone: input.phone, phoneCountry: country, registered: false },
+      'The phone number can be registered',
+    );
   });
 
   app.post('/api/v1/register', async (request) => {
     const input = parseWith(registerBody, request.body);
     const country = knownCountry(input.phoneCountry);
     const pin = input.pin === undefined ? undefined : checkedAppPin(input.pin);
-    if (ctx.users.findByPhone(country, input.phone)) throw ApiError.conflict('This phone number is already registered');
+    if (ctx.users.findByPhone(country, input.phone))
+      throw ApiError.conflict('This phone number is already registered');
     const [passwordHash, pinHash] = await Promise.all([
       hashSecret(input.password),
       pin === undefined ? Promise.resolve(null) : hashSecret(pin),
     ]);
     const create = ctx.db.transaction(() => {
       if (!ctx.otps.consumeVerified(input.phone, country, input.otp)) {
-        throw ApiError.badRequest('The phone number has not been verified with this code, please request a new code');
+        throw ApiError.badRequest(
+          'The phone number has not been verified with this code, please request a new code',
+        );
       }
       return ctx.users.create({
         phone: input.phone,

@@ -62,14 +62,28 @@ describe('cards', () => {
     const res = await sb.post('/api/v1/cards/request', cardRequest(front), token);
     expect(res.statusCode).toBe(200);
     const { cardInfo, kycInfo } = res.json().data;
-    expect(cardInfo).toMatchObject({ currency: 'HKD', symbol: 'HK$', balance: 995, embossedName: 'SOPHEA CHAN' });
+    expect(cardInfo).toMatchObject({
+      currency: 'HKD',
+      symbol: 'HK$',
+      balance: 995,
+      embossedName: 'SOPHEA CHAN',
+    });
     expect(cardInfo.last4).toMatch(/^\d{4}$/);
-    expect(kycInfo).toMatchObject({ documentType: 'passport', annualIncome: 24000, country: { phoneCode: 855 } });
+    expect(kycInfo).toMatchObject({
+      documentType: 'passport',
+      annualIncome: 24000,
+      country: { phoneCode: 855 },
+    });
 
     const cards = (await sb.get('/api/v1/cards', {}, token)).json().data;
     expect(cards.map((c: { uuid: string }) => c.uuid)).toEqual([cardInfo.uuid]);
-    const page = (await sb.get('/api/v1/card-accounts/transactions', { page: '1', page_size: '20' }, token)).json().data;
-    expect(page.transactions.map((t: { entryType: string }) => t.entryType).sort()).toEqual(['CREDIT', 'DEBIT']);
+    const page = (
+      await sb.get('/api/v1/card-accounts/transactions', { page: '1', page_size: '20' }, token)
+    ).json().data;
+    expect(page.transactions.map((t: { entryType: string }) => t.entryType).sort()).toEqual([
+      'CREDIT',
+      'DEBIT',
+    ]);
   });
 
   it.each([
@@ -79,7 +93,12 @@ describe('cards', () => {
     ['a bad date of birth', { dateOfBirth: '1990-02-30' }, 400, /dateOfBirth/],
     ['an income given as text', { annualIncome: '24000' }, 400, 'annualIncome must be a number'],
     ['another user’s id as xid', { xid: '1' }, 403, 'xid does not belong to the signed-in user'],
-    ['a front image that was never uploaded', { front: 'http://127.0.0.1:8787/uploads/' + 'a'.repeat(32) + '.jpg' }, 400, /front must be the URL of a file you uploaded/],
+    [
+      'a front image that was never uploaded',
+      { front: 'http://127.0.0.1:8787/uploads/' + 'a'.repeat(32) + '.jpg' },
+      400,
+      /front must be the URL of a file you uploaded/,
+    ],
   ])('a card request with %s is refused', async (_case, change, status, message) => {
     const token = await sb.login(23456789, 'demo1234');
     const front = await upload(token);
@@ -117,25 +136,41 @@ describe('cards', () => {
 describe('transactions', () => {
   it('pages newest first with page tokens that lead to the next page', async () => {
     const token = await sb.login();
-    const first = (await sb.get('/api/v1/card-accounts/transactions', { page: '1', page_size: '20', forceCache: 'true' }, token)).json().data;
+    const first = (
+      await sb.get(
+        '/api/v1/card-accounts/transactions',
+        { page: '1', page_size: '20', forceCache: 'true' },
+        token,
+      )
+    ).json().data;
     expect(first.transactions).toHaveLength(20);
     expect(first.prevPageToken).toBe('');
     const dates = first.transactions.map((t: { createdAt: string }) => t.createdAt);
     expect([...dates].sort().reverse()).toEqual(dates);
-    const second = (await sb.get('/api/v1/card-accounts/transactions', { pageToken: first.nextPageToken }, token)).json().data;
+    const second = (
+      await sb.get('/api/v1/card-accounts/transactions', { pageToken: first.nextPageToken }, token)
+    ).json().data;
     expect(second.transactions.length + 20).toBe(first.total);
     expect(second.nextPageToken).toBe('');
     const ids = new Set([...first.transactions, ...second.transactions].map((t: { id: number }) => t.id));
     expect(ids.size).toBe(first.total);
-    expect(new Set(first.transactions.map((t: { entryType: string }) => t.entryType))).toEqual(new Set(['CREDIT', 'DEBIT']));
+    expect(new Set(first.transactions.map((t: { entryType: string }) => t.entryType))).toEqual(
+      new Set(['CREDIT', 'DEBIT']),
+    );
   });
 
   it('shows nothing of another user’s cards', async () => {
     const demo = await sb.login();
     const [card] = (await sb.get('/api/v1/cards', {}, demo)).json().data;
     const other = await sb.login(23456789, 'demo1234');
-    expect((await sb.get('/api/v1/card-accounts/transactions', {}, other)).json().data.transactions).toEqual([]);
-    const res = await sb.get('/api/v1/card-accounts/transactions', { cardAccountUuid: card.cardAccountUuid }, other);
+    expect((await sb.get('/api/v1/card-accounts/transactions', {}, other)).json().data.transactions).toEqual(
+      [],
+    );
+    const res = await sb.get(
+      '/api/v1/card-accounts/transactions',
+      { cardAccountUuid: card.cardAccountUuid },
+      other,
+    );
     expect(res.statusCode).toBe(404);
   });
 });

@@ -19,16 +19,26 @@ const deliveryFeeCents = 500;
 
 function isRealPastDate(text: string): boolean {
   const date = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text) && date.getTime() < Date.now() &&
-    date.getUTCFullYear() >= 1900;
+  return (
+    !Number.isNaN(date.getTime()) &&
+    date.toISOString().startsWith(text) &&
+    date.getTime() < Date.now() &&
+    date.getUTCFullYear() >= 1900
+  );
 }
 
 const cardRequestBody = body({
   firstName: Fields.text('firstName', 50),
   lastName: Fields.text('lastName', 50),
   email: Fields.text('email', 254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'email is not a valid e-mail address'),
-  mobile: Fields.text('mobile', 24).regex(/^\+\d{1,4} \d{4,16}$/, 'mobile must read "+<dialling code> <number>"'),
-  dateOfBirth: Fields.text('dateOfBirth', 10).refine(isRealPastDate, 'dateOfBirth must be a past date written YYYY-MM-DD'),
+  mobile: Fields.text('mobile', 24).regex(
+    /^\+\d{1,4} \d{4,16}$/,
+    'mobile must read "+<dialling code> <number>"',
+  ),
+  dateOfBirth: Fields.text('dateOfBirth', 10).refine(
+    isRealPastDate,
+    'dateOfBirth must be a past date written YYYY-MM-DD',
+  ),
   documentNumber: Fields.text('documentNumber', 40),
   address: Fields.text('address', 200),
   occupation: Fields.text('occupation', 100),
@@ -48,7 +58,10 @@ const transactionsQuery = query({
   page: Fields.queryPage('page', 1),
   page_size: Fields.queryPage('page_size', 20, 100),
   pageToken: z.string({ error: 'pageToken must be text' }).max(100, 'pageToken is not valid').optional(),
-  cardAccountUuid: z.string({ error: 'cardAccountUuid must be text' }).max(64, 'cardAccountUuid is not valid').optional(),
+  cardAccountUuid: z
+    .string({ error: 'cardAccountUuid must be text' })
+    .max(64, 'cardAccountUuid is not valid')
+    .optional(),
 });
 
 /** Page tokens are opaque to the client; inside they only name a page number. */
@@ -66,7 +79,8 @@ function pageFromToken(token: string): number {
 function ownUpload(ctx: SandboxContext, user: UserRow, url: string, field: string): number {
   const name = uploadNameFromUrl(url);
   const upload = name === undefined ? undefined : ctx.uploads.findByName(name);
-  if (!upload || upload.user_id !== user.id) throw ApiError.badRequest(`${field} must be the URL of a file you uploaded`);
+  if (!upload || upload.user_id !== user.id)
+    throw ApiError.badRequest(`${field} must be the URL of a file you uploaded`);
   return upload.id;
 }
 
@@ -81,11 +95,16 @@ export function registerCardRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.post('/api/v1/cards/request', async (request) => {
     const { user } = requireSession(ctx, request);
     const input = parseWith(cardRequestBody, request.body);
-    if (input.xid && input.xid !== String(user.id)) throw ApiError.forbidden('xid does not belong to the signed-in user');
+    if (input.xid && input.xid !== String(user.id))
+      throw ApiError.forbidden('xid does not belong to the signed-in user');
     const docType = documentTypes.find((d) => d.value === input.documentType);
-    if (!docType) throw ApiError.badRequest(`documentType must be one of ${documentTypes.map((d) => d.value).join(', ')}`);
+    if (!docType)
+      throw ApiError.badRequest(
+        `documentType must be one of ${documentTypes.map((d) => d.value).join(', ')}`,
+      );
     const cur = cardCurrencies.find((c) => c.value === input.currency.toUpperCase());
-    if (!cur) throw ApiError.badRequest(`currency must be one of ${cardCurrencies.map((c) => c.value).join(', ')}`);
+    if (!cur)
+      throw ApiError.badRequest(`currency must be one of ${cardCurrencies.map((c) => c.value).join(', ')}`);
     const frontId = ownUpload(ctx, user, input.front, 'front');
     const backId = input.back ? ownUpload(ctx, user, input.back, 'back') : null;
 
@@ -151,13 +170,17 @@ export function registerCardRoutes(app: FastifyInstance, ctx: SandboxContext): v
       return { kyc, card };
     });
     const { kyc, card } = issue();
-    return success({ cardInfo: cardInfo(card), kycInfo: kycInfo(kyc, requestOrigin(request, ctx.settings.port)) }, 'Card request received');
+    return success(
+      { cardInfo: cardInfo(card), kycInfo: kycInfo(kyc, requestOrigin(request, ctx.settings.port)) },
+      'Card request received',
+    );
   });
 
   app.post('/api/v1/cards/change-pin', async (request) => {
     const { user } = requireSession(ctx, request);
     const { pin } = parseWith(changePinBody, request.body);
-    if (!isValidPin(pin)) throw ApiError.badRequest('ATM PIN can not be all the same number or using a sequential numbers');
+    if (!isValidPin(pin))
+      throw ApiError.badRequest('ATM PIN can not be all the same number or using a sequential numbers');
     if (ctx.cards.listForUser(user.id).length === 0) throw ApiError.badRequest(noCardMessage);
     ctx.cards.setPinHashForUser(user.id, await hashSecret(pin));
     return success(null, 'Your card PIN has been changed');

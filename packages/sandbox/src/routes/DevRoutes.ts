@@ -33,13 +33,15 @@ async function emptyFolder(dir: string): Promise<void> {
 export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   void app.register(async (dev) => {
     dev.addHook('onRequest', async (request: FastifyRequest) => {
-      if (!isLoopback(request.socket.remoteAddress)) throw ApiError.forbidden('Sandbox dev routes answer only on loopback');
+      if (!isLoopback(request.socket.remoteAddress))
+        throw ApiError.forbidden('Sandbox dev routes answer only on loopback');
     });
 
     dev.get('/__sandbox/otp', async (request, reply: FastifyReply) => {
       const { phone } = parseWith(query({ phone: Fields.phoneText() }), request.query);
       const otp = ctx.otps.latestCode(phone);
-      if (otp === undefined) return reply.code(404).send({ otp: null, message: 'No code was sent to this phone number' });
+      if (otp === undefined)
+        return reply.code(404).send({ otp: null, message: 'No code was sent to this phone number' });
       return { otp };
     });
 

@@ -27,7 +27,9 @@ describe('file upload', () => {
     ['heic', 'image/heic'],
   ] as const)('accepts a %s image by its content and serves it back', async (kind, mime) => {
     // The client names every compressed photo .jpeg whatever it holds: the content decides.
-    const res = await send(multipartFile(imageSamples[kind], { filename: '1768467600.jpeg', type: 'image/jpeg' }));
+    const res = await send(
+      multipartFile(imageSamples[kind], { filename: '1768467600.jpeg', type: 'image/jpeg' }),
+    );
     expect(res.statusCode).toBe(200);
     const url = new URL(res.json().data.url);
     const back = await sb.app.inject({ method: 'GET', url: url.pathname });
@@ -53,9 +55,17 @@ describe('file upload', () => {
   });
 
   it.each([
-    ['a file under another field name', multipartFile(imageSamples.png, { field: 'image' }), /form field "file"/],
+    [
+      'a file under another field name',
+      multipartFile(imageSamples.png, { field: 'image' }),
+      /form field "file"/,
+    ],
     ['an empty file', multipartFile(Buffer.alloc(0)), /empty/],
-    ['a JSON body instead of a form', { payload: Buffer.from('{"file":"x"}'), headers: { 'content-type': 'application/json' } }, /multipart/],
+    [
+      'a JSON body instead of a form',
+      { payload: Buffer.from('{"file":"x"}'), headers: { 'content-type': 'application/json' } },
+      /multipart/,
+    ],
   ])('refuses %s with 400', async (_case, form, message) => {
     const res = await send(form);
     expect(res.statusCode).toBe(400);

@@ -40,7 +40,8 @@ export function uploadNameFromUrl(url: string): string | undefined {
 export function registerFileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/api/v1/file', async (request) => {
     const { user } = requireSession(ctx, request);
-    if (!request.isMultipart()) throw ApiError.badRequest('Send the image as a multipart form with the field "file"');
+    if (!request.isMultipart())
+      throw ApiError.badRequest('Send the image as a multipart form with the field "file"');
     const part = await request.file({ limits: { fileSize: maxUploadBytes, files: 1, fields: 20 } });
     if (!part) throw ApiError.badRequest('file is required');
     if (part.fieldname !== 'file') {

@@ -34,7 +34,9 @@ describe('countries', () => {
   });
 
   it('has a dialling code for every country', () => {
-    expect(allCountries().every((c) => /^\d+$/.test(c.areaCode) && /^[a-z]{2}$/.test(c.countryCode))).toBe(true);
+    expect(allCountries().every((c) => /^\d+$/.test(c.areaCode) && /^[a-z]{2}$/.test(c.countryCode))).toBe(
+      true,
+    );
   });
 });
 
@@ -50,7 +52,9 @@ describe('notifications', () => {
       createdAt: new Date(now - (100 + i) * 86_400_000).toISOString(),
     }));
     sb.ctx.notifications.add(1, extra);
-    const page1 = (await sb.get('/api/v1/notifications', { page: '1', page_size: '20', forceCache: 'false' }, token)).json().data;
+    const page1 = (
+      await sb.get('/api/v1/notifications', { page: '1', page_size: '20', forceCache: 'false' }, token)
+    ).json().data;
     const page2 = (await sb.get('/api/v1/notifications', { page: '2', page_size: '20' }, token)).json().data;
     expect(page1.items).toHaveLength(20);
     expect(page2.items).toHaveLength(page1.total - 20);
@@ -69,7 +73,8 @@ describe('option lists', () => {
       ['national_id', 'National ID'],
       ['driving_license', 'Driving License'],
     ]);
-    for (const d of list) expect((await sb.app.inject({ method: 'GET', url: new URL(d.icon).pathname })).statusCode).toBe(200);
+    for (const d of list)
+      expect((await sb.app.inject({ method: 'GET', url: new URL(d.icon).pathname })).statusCode).toBe(200);
   });
 
   it('offers USD and HKD with symbols and flags', async () => {

@@ -55,6 +55,13 @@ export function registerListRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const input = parseWith(notificationsQuery, request.query);
     const origin = requestOrigin(request, ctx.settings.port);
     const { rows, total } = ctx.notifications.page(user.id, input.page, input.page_size);
-    return success(paged(rows.map((n) => notification(n, origin)), input.page, input.page_size, total));
+    return success(
+      paged(
+        rows.map((n) => notification(n, origin)),
+        input.page,
+        input.page_size,
+        total,
+      ),
+    );
   });
 }

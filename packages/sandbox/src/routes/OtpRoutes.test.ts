@@ -9,8 +9,10 @@ afterEach(() => sb.close());
 
 const phone = '87654321';
 const send = () => sb.post('/api/v1/notification/otp', { phone, phoneCountry: 'KH' });
-const verify = (otp: string) => sb.post('/api/v1/notification/otp/verify', { phone, otp, phoneCountry: 'KH' });
-const lastCode = async () => (await sb.app.inject({ method: 'GET', url: `/__sandbox/otp?phone=${phone}` })).json().otp;
+const verify = (otp: string) =>
+  sb.post('/api/v1/notification/otp/verify', { phone, otp, phoneCountry: 'KH' });
+const lastCode = async () =>
+  (await sb.app.inject({ method: 'GET', url: `/__sandbox/otp?phone=${phone}` })).json().otp;
 const wrongOf = (otp: string) => String((Number(otp) + 1) % 1_000_000).padStart(6, '0');
 
 describe('one-time codes', () => {
@@ -54,7 +56,11 @@ describe('one-time codes', () => {
   it('are bound to the phone they were sent to', async () => {
     await send();
     const otp = await lastCode();
-    const res = await sb.post('/api/v1/notification/otp/verify', { phone: '11112222', otp, phoneCountry: 'KH' });
+    const res = await sb.post('/api/v1/notification/otp/verify', {
+      phone: '11112222',
+      otp,
+      phoneCountry: 'KH',
+    });
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toMatch(/No code was sent/);
   });

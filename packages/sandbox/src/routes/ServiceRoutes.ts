@@ -19,12 +19,19 @@ const translateQuery = query({
     .max(20, 'lang is not a known language'),
 });
 
-const ipQuery = query({ token: z.string({ error: 'token is required' }).max(200, 'token is not valid').optional() });
+const ipQuery = query({
+  token: z.string({ error: 'token is required' }).max(200, 'token is not valid').optional(),
+});
 
 /** Where the IP service places callers of each country it is told to report. */
 const places: Record<string, { city: string; region: string; loc: string; timezone: string }> = {
   KH: { city: 'Phnom Penh', region: 'Phnom Penh', loc: '11.5625,104.9160', timezone: 'Asia/Phnom_Penh' },
-  HK: { city: 'Hong Kong', region: 'Central and Western', loc: '22.2783,114.1747', timezone: 'Asia/Hong_Kong' },
+  HK: {
+    city: 'Hong Kong',
+    region: 'Central and Western',
+    loc: '22.2783,114.1747',
+    timezone: 'Asia/Hong_Kong',
+  },
   TH: { city: 'Bangkok', region: 'Bangkok', loc: '13.7563,100.5018', timezone: 'Asia/Bangkok' },
   MY: { city: 'Kuala Lumpur', region: 'Kuala Lumpur', loc: '3.1390,101.6869', timezone: 'Asia/Kuala_Lumpur' },
   TW: { city: 'Taipei', region: 'Taipei City', loc: '25.0330,121.5654', timezone: 'Asia/Taipei' },
@@ -58,14 +65,16 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: SandboxContext)
   app.get('/i18n/api/translates', async (request, reply) => {
     const { lang } = parseWith(translateQuery, request.query);
     const known = translationLanguages.find((l) => l === lang);
-    if (!known) throw ApiError.notFound(`Unknown language "${lang}"; known: ${translationLanguages.join(', ')}`);
+    if (!known)
+      throw ApiError.notFound(`Unknown language "${lang}"; known: ${translationLanguages.join(', ')}`);
     reply.header('Cache-Control', 'no-cache');
     return readTranslationTable(ctx.settings.i18nDir, known);
   });
 
   app.get('/ipinfo', async (request) => {
     const { token } = parseWith(ipQuery, request.query);
-    if (!token || !sameSecret(token, ctx.settings.ipToken)) throw ApiError.forbidden('The IP service token is missing or wrong');
+    if (!token || !sameSecret(token, ctx.settings.ipToken))
+      throw ApiError.forbidden('The IP service token is missing or wrong');
     const country = ctx.settings.ipCountry;
     const place = places[country] ?? { city: '', region: '', loc: '', timezone: '' };
     const known = allCountries().find((c) => c.countryCode === country.toLowerCase());

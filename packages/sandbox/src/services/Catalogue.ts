@@ -63,7 +63,10 @@ function currency(id: number, value: 'USD' | 'HKD', symbol: string, flag: string
   return { id, value, name, symbol, description: `${name} card`, flag };
 }
 
-export const cardCurrencies: readonly CurrencyEntry[] = [currency(1, 'USD', '$', 'us'), currency(2, 'HKD', 'HK$', 'hk')];
+export const cardCurrencies: readonly CurrencyEntry[] = [
+  currency(1, 'USD', '$', 'us'),
+  currency(2, 'HKD', 'HK$', 'hk'),
+];
 
 export const documentTypes: readonly DocumentTypeEntry[] = [
   {

@@ -10,7 +10,9 @@ export const newcomerUser = { phone: '23456789', phoneCountry: 'KH', password: '
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-const merchants: ReadonlyArray<[entry: 'CREDIT' | 'DEBIT', description: string, intent: string, cents: number]> = [
+const merchants: ReadonlyArray<
+  [entry: 'CREDIT' | 'DEBIT', description: string, intent: string, cents: number]
+> = [
   ['CREDIT', 'Salary', 'TRANSFER', 185000],
   ['DEBIT', 'Lucky Supermarket', 'PURCHASE', 4235],
   ['DEBIT', 'Brown Coffee', 'PURCHASE', 450],

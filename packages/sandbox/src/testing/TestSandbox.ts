@@ -21,7 +21,11 @@ export const commonParams = { os: 'Android', oss: 'device-1', t: '1768467600', d
 
 export interface TestSandbox extends SandboxServer {
   clock: ManualClock;
-  post(path: string, payload?: Record<string, unknown> | string, token?: string): Promise<LightMyRequestResponse>;
+  post(
+    path: string,
+    payload?: Record<string, unknown> | string,
+    token?: string,
+  ): Promise<LightMyRequestResponse>;
   get(path: string, query?: Record<string, string>, token?: string): Promise<LightMyRequestResponse>;
   login(phone?: number, password?: string): Promise<string>;
   close(): Promise<void>;
@@ -46,7 +50,12 @@ export async function startTestSandbox(overrides: Partial<SandboxSettings> = {})
         payload: typeof payload === 'string' ? payload : { ...commonParams, ...payload },
       }),
     get: (path, query = {}, token) =>
-      app.inject({ method: 'GET', url: path, headers: authHeaders(token), query: { ...commonParams, ...query } }),
+      app.inject({
+        method: 'GET',
+        url: path,
+        headers: authHeaders(token),
+        query: { ...commonParams, ...query },
+      }),
     async login(phone = Number(demoUser.phone), password = demoUser.password) {
       const res = await sandbox.post('/api/v1/login', { phone, password, phoneCountry: 'KH' });
       const token: unknown = res.json().data?.token;
@@ -82,9 +91,24 @@ export const imageSamples = {
     Buffer.from('IHDR'),
     Buffer.alloc(17),
   ]),
-  jpeg: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]), Buffer.from('JFIF\0'), Buffer.alloc(32)]),
-  webp: Buffer.concat([Buffer.from('RIFF'), Buffer.from([36, 0, 0, 0]), Buffer.from('WEBPVP8 '), Buffer.alloc(28)]),
-  heic: Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic'), Buffer.from([0, 0, 0, 0]), Buffer.from('mif1heic'), Buffer.alloc(16)]),
+  jpeg: Buffer.concat([
+    Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
+    Buffer.from('JFIF\0'),
+    Buffer.alloc(32),
+  ]),
+  webp: Buffer.concat([
+    Buffer.from('RIFF'),
+    Buffer.from([36, 0, 0, 0]),
+    Buffer.from('WEBPVP8 '),
+    Buffer.alloc(28),
+  ]),
+  heic: Buffer.concat([
+    Buffer.from([0, 0, 0, 24]),
+    Buffer.from('ftypheic'),
+    Buffer.from([0, 0, 0, 0]),
+    Buffer.from('mif1heic'),
+    Buffer.alloc(16),
+  ]),
   gif: Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(32)]),
   text: Buffer.from('just some text, not a picture at all'),
 };
