@@ -136,9 +136,12 @@ interface SourceViewProps {
   placeholder: ReactNode;
   error: ReactNode;
   alt?: string;
+  /** The border goes round the loaded image only; the placeholder and error views draw their own. */
+  border?: string;
+  round?: boolean;
 }
 
-function SourceView({ src, fit, placeholder, error, alt }: SourceViewProps) {
+function SourceView({ src, fit, placeholder, error, alt, border, round }: SourceViewProps) {
   const kind = sourceKind(src);
   if (kind === 'invalid' || !src) return <>{error}</>;
   const url = kind === 'network' ? src : fileUrl(src);
@@ -151,6 +154,9 @@ function SourceView({ src, fit, placeholder, error, alt }: SourceViewProps) {
       placeholder={placeholder}
       error={error}
       alt={alt}
+      imgStyle={
+        border ? { border, boxSizing: 'border-box', borderRadius: round ? '50%' : undefined } : undefined
+      }
     />
   );
 }
@@ -183,11 +189,16 @@ function PlainImage(props: ImageLoaderProps) {
         ...decoration,
         width: boxW ?? '100%',
         height: boxH ?? '100%',
-        border: borderOf(borderWidth, borderColor) ?? decoration?.border,
         flexShrink: 0,
       }}
     >
-      <SourceView src={src} fit={fit} placeholder={cfg?.placeholder(size)} error={cfg?.errorView(size)} />
+      <SourceView
+        src={src}
+        fit={fit}
+        placeholder={cfg?.placeholder(size)}
+        error={cfg?.errorView(size)}
+        border={borderOf(borderWidth, borderColor)}
+      />
     </div>
   );
 }
@@ -234,7 +245,6 @@ function CircularImage(props: CircularImageLoaderProps) {
         height: radius * 2,
         borderRadius: '50%',
         overflow: 'hidden',
-        border: borderOf(borderWidth, borderColor),
         boxSizing: 'border-box',
         flexShrink: 0,
       }}
@@ -244,6 +254,8 @@ function CircularImage(props: CircularImageLoaderProps) {
         fit={fit}
         placeholder={cfg?.circularPlaceholder(circle)}
         error={cfg?.circularErrorView(circle)}
+        border={borderOf(borderWidth, borderColor)}
+        round
       />
     </div>
   );

@@ -45,12 +45,13 @@ export function PinButton({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        flexShrink: 0,
         width: width ?? '100%',
         minWidth: 0,
         ...decoration,
         padding: padding ?? 0,
         height,
+        // Exactly this high even in a crowded column; in a row, buttons share the width.
+        minHeight: height,
         ...style,
       }}
     >
