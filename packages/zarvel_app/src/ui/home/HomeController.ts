@@ -1,0 +1,38 @@
+// The home tab's cards: loads the signed-in user's cards into the list the card area draws.
+import { ViewState } from 'quillon_core/common/ViewState';
+import { Controller } from 'quillon_core/di/Controller';
+import { Injector } from 'quillon_core/di/Injector';
+import type { ResultData } from 'quillon_core/net/ResultData';
+import { CardListState } from './CardListState';
+
+/** The backend operation this controller uses (a part of `ApiService`). */
+export interface HomeApi {
+  getCards(): Promise<ResultData>;
+}
+
+/** The backend answers 400 to a user who has no card yet. */
+const NO_CARD_CODE = 400;
+
+export class HomeController extends Controller {
+  readonly cards = new CardListState({ page: 1, viewState: ViewState.Busy });
+
+  constructor(private readonly api: HomeApi) {
+    super();
+  }
+
+  /** The instance the main page's binding registered. */
+  static of(): HomeController {
+    return Injector.find(HomeController);
+  }
+
+  /**
+   * Reloads the cards from the first page. A failure toasts the backend's message; the answer for a user
+   * without a card shows the card-request page rather than the error page.
+   */
+  async getCards(): Promise<ResultData> {
+    this.cards.put('page', 1);
+    const result = await this.cards.request(() => this.api.getCards());
+    if (result.code === NO_CARD_CODE) this.cards.markNoCard();
+    return result;
+  }
+}
