@@ -47,6 +47,18 @@ describe('InputField clear button', () => {
     expect(controller.text).toBe('Ann');
   });
 
+  it('follows focus and text again when the owner draws the field with new settings', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('Ann');
+    const props = { hintText: 'Name', controller, textInputAction: 'none' as const };
+    const { rerender } = render(<InputField height={40} {...props} />);
+    await user.click(field());
+    await user.keyboard('{Enter}');
+    expect(clearButton()).toBeNull();
+    rerender(<InputField height={44} {...props} />);
+    expect(clearButton()).not.toBeNull();
+  });
+
   it('empties the text from the next frame, keeps the focus and brings the hint back', async () => {
     const user = userEvent.setup();
     const controller = new TextEditingController('Ann');
