@@ -1,0 +1,40 @@
+// The card transactions of the history screen: the first page of the list, reloaded on every pull.
+import { PageWrapListState } from 'quillon_core/common/PageWrapListState';
+import { ViewState } from 'quillon_core/common/ViewState';
+import { Controller } from 'quillon_core/di/Controller';
+import type { ResultData } from 'quillon_core/net/ResultData';
+import { TransactionModel, type Transactions } from '@/model/TransactionModel';
+
+/** The backend operation this controller uses (a part of `ApiService`). */
+export interface TransactionApi {
+  getTransactions(query: Record<string, unknown>): Promise<ResultData>;
+}
+
+export const TRANSACTION_PAGE_SIZE = 20;
+
+export interface GetTransactionsOptions {
+  /** Sent along as "forceCache"; the response cache leaves it out of its key. */
+  forceCache?: boolean;
+}
+
+export class TransactionController extends Controller {
+  readonly transactions = new PageWrapListState<TransactionModel, Transactions>({
+    page: 1,
+    viewState: ViewState.Busy,
+    wrapper: TransactionModel,
+    mapper: (model) => model.transactions,
+  });
+
+  constructor(private readonly api: TransactionApi) {
+    super();
+  }
+
+  /**
+   * Loads the first page, whoever asks: a pull-up reloads it too, so the list never grows past one page
+   * (the backend's page tokens are not followed).
+   */
+  getTransactions({ forceCache = false }: GetTransactionsOptions = {}): Promise<ResultData> {
+    this.transactions.put('page', 1).put('page_size', TRANSACTION_PAGE_SIZE).put('forceCache', forceCache);
+    return this.transactions.request((params) => this.api.getTransactions(params));
+  }
+}
