@@ -7,7 +7,7 @@ import Fastify, {
 } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { SandboxSettings } from './SandboxSettings';
@@ -134,7 +134,11 @@ export async function buildSandboxServer(
     routerOptions: { ignoreTrailingSlash: true },
     trustProxy: false,
   });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    db.close();
+    // A temporary upload folder belongs to this run only.
+    if (settings.uploadsDir === undefined) rmSync(uploadsDir, { recursive: true, force: true });
+  });
 
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
