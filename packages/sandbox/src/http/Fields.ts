@@ -9,15 +9,11 @@ function typeError(name: string, kind: Kind) {
     issue.input === undefined || issue.input === null ? `${name} is required` : `${name} must be ${kind}`;
 }
 
-function withArticle(kind: 'text' | 'number'): Kind {
-  return kind === 'text' ? 'text' : 'a number';
-}
-
 export const Fields = {
   /** Trimmed text of `min`..`max` characters; an empty text counts as missing. */
   text(name: string, max = 100, min = 1) {
     return z
-      .string({ error: typeError(name, withArticle('text')) })
+      .string({ error: typeError(name, 'text') })
       .trim()
       .min(1, `${name} is required`)
       .min(min, `${name} must be at least ${min} characters`)
@@ -27,7 +23,7 @@ export const Fields = {
   /** A password as typed: not trimmed. */
   password(name: string, min = 6, max = 128) {
     return z
-      .string({ error: typeError(name, withArticle('text')) })
+      .string({ error: typeError(name, 'text') })
       .min(1, `${name} is required`)
       .min(min, `${name} must be at least ${min} characters`)
       .max(max, `${name} must be at most ${max} characters`);
@@ -37,7 +33,7 @@ export const Fields = {
   digitText(name: string, min: number, max = min) {
     const length = min === max ? `${min} digits` : `${min} to ${max} digits`;
     return z
-      .string({ error: typeError(name, withArticle('text')) })
+      .string({ error: typeError(name, 'text') })
       .trim()
       .min(1, `${name} is required`)
       .regex(new RegExp(`^[0-9]{${min},${max}}$`), `${name} must be ${length}`);
@@ -65,7 +61,7 @@ export const Fields = {
   /** A phone number sent as text: digits only, 6 to 15 of them. */
   phoneText(name = 'phone') {
     return z
-      .string({ error: typeError(name, withArticle('text')) })
+      .string({ error: typeError(name, 'text') })
       .trim()
       .min(1, `${name} is required`)
       .regex(/^[0-9]{6,15}$/, `${name} must have 6 to 15 digits`);
@@ -74,7 +70,7 @@ export const Fields = {
   /** A two-letter country code in any case, handed on in upper case. */
   countryCode(name = 'phoneCountry') {
     return z
-      .string({ error: typeError(name, withArticle('text')) })
+      .string({ error: typeError(name, 'text') })
       .trim()
       .min(1, `${name} is required`)
       .regex(/^[A-Za-z]{2}$/, `${name} must be a two-letter country code`)
