@@ -4,19 +4,15 @@ import type { ReactNode } from 'react';
 import { Controller } from 'quillon_core/di/Controller';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { NavStack } from 'quillon_core/navigation/NavStack';
-import type { ResultData } from 'quillon_core/net/ResultData';
 import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { tr } from 'quillon_core/utils/TranslationStore';
+import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
 import { OverlayView } from '@/widgets/OverlayView';
 
-/** The backend operations this controller sends; the registered ApiService provides them. */
-export interface PinRequests {
-  createAppPin(body: Record<string, unknown>): Promise<ResultData>;
-  resetAppPin(body: Record<string, unknown>): Promise<ResultData>;
-  createCardPin(body: Record<string, unknown>): Promise<ResultData>;
-}
+/** The backend operations this controller sends (a part of the registered ApiService). */
+export type PinRequests = Pick<ApiService, 'createAppPin' | 'resetAppPin' | 'createCardPin'>;
 
 export const MAIN_PAGE = '/home/MainPage';
 export const VERIFY_SUCCESS_PAGE = '/verify/VerifySuccessPage';
@@ -34,13 +30,13 @@ function pinNumber(pin: string): number | undefined {
   return Number.isNaN(value) ? undefined : value;
 }
 
-/** A body with only the fields that have a value (numbers, or non-empty texts). */
-function bodyOf(fields: Record<string, string | number | undefined>): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined && value !== '') body[key] = value;
-  }
-  return body;
+/**
+ * Back to the main page, closing every route above it; when no main page is open (the flow was entered
+ * some other way) it becomes the only route.
+ */
+export function returnToMainPage(): void {
+  if (NavStack.instance.entries.some((e) => e.name === MAIN_PAGE)) NavigatorUtil.popUntil(MAIN_PAGE);
+  else void NavigatorUtil.pushNamedAndRemoveUntil(MAIN_PAGE, MAIN_PAGE);
 }
 
 /**
@@ -99,7 +95,7 @@ export class PinController extends Controller {
 
   async createAppPin(pin: string): Promise<void> {
     LoadingUtil.show();
-    const result = await this.api.createAppPin(bodyOf({ pin: pinNumber(pin) }));
+    const result = await this.api.createAppPin({ pin: pinNumber(pin) });
     if (result.isSuccess) {
       LoadingUtil.dismiss();
       void Application._getInstance().savePin(pin);
@@ -112,7 +108,7 @@ export class PinController extends Controller {
 
   async resetAppPin(pin: string): Promise<void> {
     LoadingUtil.show();
-    const result = await this.api.resetAppPin(bodyOf({ newPin: pinNumber(pin) }));
+    const result = await this.api.resetAppPin({ newPin: pinNumber(pin) });
     if (!result.isSuccess) {
       LoadingUtil.dismiss();
       ToastExt.toast(result.msg ?? '');
@@ -140,7 +136,7 @@ export class PinController extends Controller {
 
   async createCardPin(pin: string): Promise<void> {
     LoadingUtil.show();
-    const result = await this.api.createCardPin(bodyOf({ pin }));
+    const result = await this.api.createCardPin({ pin });
     if (result.isSuccess) {
       LoadingUtil.dismiss();
       void NavigatorUtil.pushNamedAndRemoveUntil(VERIFY_SUCCESS_PAGE, MAIN_PAGE);

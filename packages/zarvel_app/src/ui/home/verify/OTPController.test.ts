@@ -20,8 +20,8 @@ const names = () => NavStack.instance.entries.map((e) => e.name);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function fakeApi(result: ResultData) {
-  const sent: Record<string, unknown>[] = [];
-  const verified: Record<string, unknown>[] = [];
+  const sent: object[] = [];
+  const verified: object[] = [];
   const api: OtpRequests = {
     sendOTP: (body) => (sent.push(body), Promise.resolve(result)),
     verifyOTP: (body) => (verified.push(body), Promise.resolve(result)),

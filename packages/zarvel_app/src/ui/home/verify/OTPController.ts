@@ -3,24 +3,19 @@
 import { Controller } from 'quillon_core/di/Controller';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { NavStack } from 'quillon_core/navigation/NavStack';
-import type { ResultData } from 'quillon_core/net/ResultData';
 import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import type { ApiService } from '@/api/ApiService';
 
-/** The backend operations this controller uses (a part of `ApiService`). */
-export interface OtpRequests {
-  sendOTP(body: Record<string, unknown>): Promise<ResultData>;
-  verifyOTP(body: Record<string, unknown>): Promise<ResultData>;
-}
+/** The backend operations this controller uses (a part of the registered ApiService). */
+export type OtpRequests = Pick<ApiService, 'sendOTP' | 'verifyOTP'>;
 
 export const CREATE_APP_PIN_PAGE = '/auth/CreateAppPinPage';
 export const RESET_PASSWORD_PAGE = '/profile/AccountSetting/ResetPasswordPage';
 
-/** A body with only the texts that are present and not empty, in the order given. */
-function bodyOf(fields: [string, string | undefined][]): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  for (const [key, value] of fields) if (value !== undefined && value !== '') body[key] = value;
-  return body;
+/** Absent for an empty text, so the field is left out of the body. */
+function present(value: string | undefined): string | undefined {
+  return value === '' ? undefined : value;
 }
 
 /** The argument of the page on top; the sign-up flow passes one mutable map through all its screens. */
@@ -43,12 +38,10 @@ export class OTPController extends Controller {
 
   async sendOTP(phone?: string, phoneCountry?: string): Promise<void> {
     LoadingUtil.show();
-    const result = await this.api.sendOTP(
-      bodyOf([
-        ['phone', phone],
-        ['phoneCountry', phoneCountry?.toUpperCase()],
-      ]),
-    );
+    const result = await this.api.sendOTP({
+      phone: present(phone),
+      phoneCountry: present(phoneCountry)?.toUpperCase(),
+    });
     if (!result.isSuccess) ToastExt.toast(result.msg ?? '');
     LoadingUtil.dismiss();
   }
@@ -71,13 +64,11 @@ export class OTPController extends Controller {
   /** Sends the code for checking; true when the backend accepted it. The dialog is closed either way. */
   private async verify(otp: string, phone?: string, phoneCountry?: string): Promise<boolean> {
     LoadingUtil.show();
-    const result = await this.api.verifyOTP(
-      bodyOf([
-        ['phone', phone],
-        ['otp', otp],
-        ['phoneCountry', phoneCountry?.toUpperCase()],
-      ]),
-    );
+    const result = await this.api.verifyOTP({
+      phone: present(phone),
+      otp: present(otp),
+      phoneCountry: present(phoneCountry)?.toUpperCase(),
+    });
     LoadingUtil.dismiss();
     if (!result.isSuccess) ToastExt.toast(result.msg ?? '');
     return result.isSuccess;

@@ -1,0 +1,46 @@
+// Sign-up step: the app PIN typed again. When it matches, the flow returns to the sign-up screen, which
+// then creates the account with the PIN from the map.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useRouteArguments } from 'quillon_core/navigation/RouteContext';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { trn } from '@/common/StringExtension';
+import { SmsCodeWidget } from '@/ui/home/verify/SmsCodeWidget';
+import { OverlayView } from '@/widgets/OverlayView';
+import { pinsMatch } from './PinController';
+import { PinEntryLayout, pinRuleHint, usePinEntryState } from './PinEntryLayout';
+import { signUpMap } from './SignUpMap';
+
+export const SIGN_UP_PAGE = '/auth/SignUpPage';
+
+export const ConfirmCreateAppPinPage = observer(function ConfirmCreateAppPinPage() {
+  const { controller, obscure } = usePinEntryState();
+  const routeArgs = useRouteArguments();
+  const [args] = useState(() => signUpMap(routeArgs));
+  const onCompleted = (code: string): void => {
+    const first = typeof args.appPin === 'string' ? args.appPin : '';
+    if (code.length === 4 && pinsMatch(first, code)) NavigatorUtil.popUntil(SIGN_UP_PAGE);
+    else OverlayView.createView({ title: trn('Error'), message: trn('App PIN number doesn’t match') });
+  };
+  const prompt = trn('Confirm your new App PIN Code');
+  return (
+    <PinEntryLayout
+      title={trn('Confirm App PIN')}
+      prompt={prompt}
+      hint={pinRuleHint(
+        4,
+        trn('Characters, PIN code can not be the all same numbers or using a sequential numbers'),
+      )}
+      obscure={obscure}
+      entry={
+        <SmsCodeWidget
+          controller={controller}
+          length={4}
+          obscureText={obscure.get()}
+          onCompleted={onCompleted}
+          label={prompt}
+        />
+      }
+    />
+  );
+});

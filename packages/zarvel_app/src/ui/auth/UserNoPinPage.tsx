@@ -1,0 +1,41 @@
+// After a login whose user has no app PIN yet: the new PIN is chosen here and confirmed on the next
+// screen, which sends it.
+import { observer } from 'mobx-react-lite';
+import { useController } from 'quillon_core/navigation/RouteContext';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { trn } from '@/common/StringExtension';
+import { SmsCodeWidget } from '@/ui/home/verify/SmsCodeWidget';
+import { PinController } from './PinController';
+import { PinEntryLayout, pinRuleHint, usePinEntryState } from './PinEntryLayout';
+
+export const CONFIRM_USER_NO_PIN_PAGE = '/auth/ConfirmUserNoPinPage';
+
+export const UserNoPinPage = observer(function UserNoPinPage() {
+  const { controller, obscure } = usePinEntryState();
+  const pin = useController(PinController);
+  const onCompleted = (code: string): void => {
+    if (pin.isValidPin(code)) void NavigatorUtil.pushName(CONFIRM_USER_NO_PIN_PAGE, code);
+    else pin.showErrorMsg(trn('PIN can not be all the same number or using a sequential numbers'));
+  };
+  const prompt = trn('Enter your New App PIN Code');
+  return (
+    <PinEntryLayout
+      title={trn('Setup App PIN')}
+      prompt={prompt}
+      hint={pinRuleHint(
+        4,
+        trn('Characters, PIN code can not be the all same numbers or using a sequential numbers'),
+      )}
+      obscure={obscure}
+      entry={
+        <SmsCodeWidget
+          controller={controller}
+          length={4}
+          obscureText={obscure.get()}
+          onCompleted={onCompleted}
+          label={prompt}
+        />
+      }
+    />
+  );
+});

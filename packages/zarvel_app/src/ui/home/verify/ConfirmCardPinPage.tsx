@@ -1,0 +1,48 @@
+// Second step of the card PIN change: the new PIN typed again; when it matches, the app-PIN check takes
+// this page's place and carries the new PIN to submit.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { tr } from 'quillon_core/utils/TranslationStore';
+import { VerifyArgs } from '@/model/VerifyArgs';
+import { PinController, pinsMatch } from '@/ui/auth/PinController';
+import { PinEntryLayout, pinRuleHint, usePinEntryState } from '@/ui/auth/PinEntryLayout';
+import { SmsCodeWidget } from './SmsCodeWidget';
+
+export const VERIFY_PIN_PAGE = '/verify/VerifyPinPage';
+
+export const ConfirmCardPinPage = observer(function ConfirmCardPinPage() {
+  const { controller, obscure } = usePinEntryState();
+  const pin = useController(PinController);
+  const routeArgs = useRouteArguments();
+  const [first] = useState(() => (typeof routeArgs === 'string' ? routeArgs : ''));
+  const onCompleted = (code: string): void => {
+    if (pin.isValidPin(code) && pinsMatch(first, code)) {
+      void NavigatorUtil.pushReplacementNamed(VERIFY_PIN_PAGE, VerifyArgs.changeAtmPin(code));
+    } else {
+      pin.showErrorMsg(tr('PIN doesn’t match!'));
+    }
+  };
+  const prompt = tr('Confirm your New ATM PIN Code');
+  return (
+    <PinEntryLayout
+      title={tr('Change ATM PIN')}
+      prompt={prompt}
+      hint={pinRuleHint(
+        6,
+        tr('Characters, PIN code can not be the all same numbers or using a sequential numbers'),
+      )}
+      obscure={obscure}
+      entry={
+        <SmsCodeWidget
+          controller={controller}
+          length={6}
+          obscureText={obscure.get()}
+          onCompleted={onCompleted}
+          label={prompt}
+        />
+      }
+    />
+  );
+});

@@ -1,0 +1,41 @@
+// First step of the card (ATM) PIN change: the new 6-digit PIN, checked against the PIN rules before the
+// confirmation screen opens. This page stays under the flow, digits kept, for going back.
+import { observer } from 'mobx-react-lite';
+import { useController } from 'quillon_core/navigation/RouteContext';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { trn } from '@/common/StringExtension';
+import { PinController } from '@/ui/auth/PinController';
+import { PinEntryLayout, pinRuleHint, usePinEntryState } from '@/ui/auth/PinEntryLayout';
+import { SmsCodeWidget } from './SmsCodeWidget';
+
+export const CONFIRM_CARD_PIN_PAGE = '/verify/ConfirmCardPinPage';
+
+export const SetupCardPinPage = observer(function SetupCardPinPage() {
+  const { controller, obscure } = usePinEntryState();
+  const pin = useController(PinController);
+  const onCompleted = (code: string): void => {
+    if (pin.isValidPin(code)) void NavigatorUtil.pushName(CONFIRM_CARD_PIN_PAGE, code);
+    else pin.showErrorMsg(trn('ATM PIN can not be all the same number or using a sequential numbers'));
+  };
+  const prompt = trn('Enter your New ATM PIN Code');
+  return (
+    <PinEntryLayout
+      title={trn('Change ATM PIN')}
+      prompt={prompt}
+      hint={pinRuleHint(
+        6,
+        trn('Characters, PIN code can not be the all same numbers or using a sequential numbers'),
+      )}
+      obscure={obscure}
+      entry={
+        <SmsCodeWidget
+          controller={controller}
+          length={6}
+          obscureText={obscure.get()}
+          onCompleted={onCompleted}
+          label={prompt}
+        />
+      }
+    />
+  );
+});
