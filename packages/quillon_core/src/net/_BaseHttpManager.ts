@@ -9,7 +9,7 @@ import { ErrorInterceptors } from './ErrorInterceptors';
 import { Failure } from './Failure';
 import { LogsInterceptors } from './LogsInterceptors';
 import { appendInterceptor } from './NetInterceptor';
-import { errorKindOf, type NetErrorKind } from './NetErrorKind';
+import { errorKindOf, networkErrorMessage, type NetErrorKind } from './NetErrorKind';
 import { buildResponseCacheStorage, openResponseCacheStore, responseCacheOptions } from './ResponseCache';
 import type { ResponseCacheStore } from './ResponseCacheStore';
 import { ResponseInterceptors } from './ResponseInterceptors';
@@ -80,6 +80,15 @@ function failedAnswerOf(error: AxiosError): FailedAnswer {
   const kind = errorKindOf(error);
   if (kind === 'connectionTimeout' || kind === 'receiveTimeout') answer.status = TIMEOUT_STATUS;
   return answer;
+}
+
+/**
+ * The envelope of a request the HTTP client reported as failed, for clients outside the manager: the
+ * status (666 without an answer, -2 for a time-out), the kind's message, the client's message as data.
+ */
+export function resultOfFailedRequest(error: AxiosError): ResultData {
+  const answer = failedAnswerOf(error);
+  return new ResultData(answer.status, networkErrorMessage(errorKindOf(error), answer.data), error.message);
 }
 
 /** A logged answer: envelopes in their text form, credentials masked. */
