@@ -2,10 +2,12 @@
 // `AppPages._page(...)` line at its place in `build()`; the first entry also opens for unknown names.
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Bindings } from 'quillon_core/di/Bindings';
 import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
+import { PinBinding } from '@/ui/auth/PinBinding';
+import { OTPBinding } from '@/ui/home/verify/OTPBinding';
 
 /** The transition value of the entries marked right-to-left; reported on the debug console only. */
 export const rightToLeft = 'Transition.rightToLeft';
@@ -24,6 +26,15 @@ function placeholder(title: string): () => ReactNode {
       { style: { display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' } },
       createElement('h1', { style: { color: '#CB0098', fontSize: 32 } }, title),
     );
+}
+
+/**
+ * A screen whose module loads when the route is first built, so the first screens do not carry the
+ * code of screens they never draw.
+ */
+function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): () => ReactNode {
+  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
+  return () => createElement(Suspense, { fallback: null }, createElement(Screen));
 }
 
 export class AppPages {
@@ -54,6 +65,80 @@ export class AppPages {
     // Dark status-bar icons over the light pages; the web has no status bar.
     if (Capacitor.isNativePlatform()) void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
     const page = AppPages._page;
-    return [page('/IntroPage', placeholder('Zarvel'))];
+    const pinBinding = new PinBinding();
+    return [
+      page('/IntroPage', placeholder('Zarvel')),
+      page(
+        '/verify/SetupCardPinPage',
+        lazyScreen(
+          () => import('@/ui/home/verify/SetupCardPinPage'),
+          (m) => m.SetupCardPinPage,
+        ),
+        { binding: pinBinding },
+      ),
+      page(
+        '/verify/OtpVerificationPage',
+        lazyScreen(
+          () => import('@/ui/home/verify/OtpVerificationPage'),
+          (m) => m.OtpVerificationPage,
+        ),
+        { binding: new OTPBinding() },
+      ),
+      page(
+        '/verify/VerifySuccessPage',
+        lazyScreen(
+          () => import('@/ui/home/verify/VerifySuccessPage'),
+          (m) => m.VerifySuccessPage,
+        ),
+      ),
+      page(
+        '/verify/VerifyPinPage',
+        lazyScreen(
+          () => import('@/ui/home/verify/VerifyPinPage'),
+          (m) => m.VerifyPinPage,
+        ),
+        { binding: pinBinding },
+      ),
+      page(
+        '/auth/CreateAppPinPage',
+        lazyScreen(
+          () => import('@/ui/auth/CreateAppPinPage'),
+          (m) => m.CreateAppPinPage,
+        ),
+        { binding: pinBinding },
+      ),
+      page(
+        '/verify/ConfirmCardPinPage',
+        lazyScreen(
+          () => import('@/ui/home/verify/ConfirmCardPinPage'),
+          (m) => m.ConfirmCardPinPage,
+        ),
+        { binding: pinBinding },
+      ),
+      page(
+        '/auth/ConfirmCreateAppPinPage',
+        lazyScreen(
+          () => import('@/ui/auth/ConfirmCreateAppPinPage'),
+          (m) => m.ConfirmCreateAppPinPage,
+        ),
+        { binding: pinBinding },
+      ),
+      page(
+        '/auth/UserNoPinPage',
+        lazyScreen(
+          () => import('@/ui/auth/UserNoPinPage'),
+          (m) => m.UserNoPinPage,
+        ),
+        { binding: pinBinding },
+      ),
+      page(
+        '/auth/ConfirmUserNoPinPage',
+        lazyScreen(
+          () => import('@/ui/auth/ConfirmUserNoPinPage'),
+          (m) => m.ConfirmUserNoPinPage,
+        ),
+        { binding: pinBinding },
+      ),
+    ];
   }
 }
