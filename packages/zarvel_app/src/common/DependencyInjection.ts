@@ -1,13 +1,22 @@
 // The app's one-time wiring, run by start-up before the root view: the server environment, the request
 // manager, the core library's image and list configurations, and the registered ApiService.
+import { Injector } from 'quillon_core/di/Injector';
+import { HttpManager } from 'quillon_core/net/HttpManager';
+import { ApiService } from '@/api/ApiService';
+import { Apis } from '@/api/Apis';
+import { CustomHttpManager } from '@/api/CustomHttpManager';
+
 export class DependencyInjection {
   static async init(): Promise<void> {
     // Each step below is added with the module it wires; they run in this order.
-    // Step 1, server environment (networking): Apis.init() selects the production API base URL.
-    // Step 2, request manager (networking): a CustomHttpManager installed as the HttpManager singleton.
+    // Step 1, server environment: the production API base URL.
+    Apis.init();
+    // Step 2, request manager: the one manager of the process; its pipeline follows once the app
+    //   directory is known, and its device id when that arrives.
+    HttpManager.instance = new CustomHttpManager();
     // Step 3, core configurations (UI kit): an AppImageConfig as the image loader's configuration and an
     //   AppUiConfig as AppUI's instance.
-    // Step 4, backend operations (networking): one ApiService, registered by its type with
-    //   Injector.put from quillon_core/di/Injector so screens and controllers find it.
+    // Step 4, backend operations: one ApiService, found by its type by screens and controllers.
+    Injector.put(ApiService, new ApiService());
   }
 }
