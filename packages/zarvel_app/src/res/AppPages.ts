@@ -6,8 +6,10 @@ import { createElement, lazy, Suspense, type ComponentType, type ReactNode } fro
 import type { Bindings } from 'quillon_core/di/Bindings';
 import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
+import { AuthBinding } from '@/ui/auth/AuthBinding';
 import { PinBinding } from '@/ui/auth/PinBinding';
 import { OTPBinding } from '@/ui/home/verify/OTPBinding';
+import { IntroPage } from '@/ui/splash/IntroPage';
 
 /** The transition value of the entries marked right-to-left; reported on the debug console only. */
 export const rightToLeft = 'Transition.rightToLeft';
@@ -16,16 +18,6 @@ export interface PageOptions {
   binding?: Bindings;
   fullscreenDialog?: boolean;
   transition?: string;
-}
-
-/** Stands in for a screen that is not built yet. */
-function placeholder(title: string): () => ReactNode {
-  return () =>
-    createElement(
-      'main',
-      { style: { display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' } },
-      createElement('h1', { style: { color: '#CB0098', fontSize: 32 } }, title),
-    );
 }
 
 /**
@@ -66,8 +58,33 @@ export class AppPages {
     if (Capacitor.isNativePlatform()) void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
     const page = AppPages._page;
     const pinBinding = new PinBinding();
+    const authBinding = new AuthBinding();
     return [
-      page('/IntroPage', placeholder('Zarvel')),
+      page('/IntroPage', () => createElement(IntroPage)),
+      page(
+        '/SplashPage',
+        lazyScreen(
+          () => import('@/ui/splash/SplashPage'),
+          (m) => m.SplashPage,
+        ),
+        { fullscreenDialog: true },
+      ),
+      page(
+        '/auth/LoginPage',
+        lazyScreen(
+          () => import('@/ui/auth/LoginPage'),
+          (m) => m.LoginPage,
+        ),
+        { binding: authBinding, transition: rightToLeft },
+      ),
+      page(
+        '/auth/SignUpPage',
+        lazyScreen(
+          () => import('@/ui/auth/SignUpPage'),
+          (m) => m.SignUpPage,
+        ),
+        { binding: authBinding, transition: rightToLeft },
+      ),
       page(
         '/verify/SetupCardPinPage',
         lazyScreen(

@@ -28,7 +28,7 @@ const refused = (msg: string) => new ResultData(400, msg);
 
 /** A fake backend that records the bodies it is sent. */
 function fakeApi(answers: Partial<Record<keyof AuthApi, () => ResultData | Promise<ResultData>>> = {}) {
-  const sent: Record<string, Record<string, unknown>[]> = { login: [], checkIsExistingUser: [], register: [] };
+  const sent: Record<string, object[]> = { login: [], checkIsExistingUser: [], register: [] };
   const answer = (name: keyof AuthApi, fallback: ResultData) => async () => (answers[name] ?? (() => fallback))();
   const api: AuthApi = {
     login: async (body) => (sent.login.push(body), answer('login', ok(new UserInfo({ token: 'tok-1' })))()),
@@ -73,7 +73,7 @@ describe('loginPhone', () => {
     await Application._getInstance().saveAreaCode(new AreaCode({ countryCode: 'th', areaCode: '66' }));
     const { api, sent } = fakeApi();
     await new AuthController(api).loginPhone('demo1234', '812345678');
-    expect(sent.login[0].phoneCountry).toBe('TH');
+    expect(sent.login[0]).toMatchObject({ phoneCountry: 'TH' });
   });
 
   it('replaces the login screen by PIN creation when the user has no PIN', async () => {
@@ -174,7 +174,7 @@ describe('sign-up flow', () => {
     await Application._getInstance().saveAreaCode(new AreaCode({ countryCode: 'my', areaCode: '60' }));
     await finishOtpAndPin('111222', '4321');
     await flow;
-    expect(sent.register[0].phoneCountry).toBe('my');
+    expect(sent.register[0]).toMatchObject({ phoneCountry: 'my' });
   });
 
   it('creates nothing when the OTP screen is left by its arrow', async () => {

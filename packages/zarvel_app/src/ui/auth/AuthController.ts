@@ -4,20 +4,15 @@
 import { Controller } from 'quillon_core/di/Controller';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import type { ResultData } from 'quillon_core/net/ResultData';
-import { compact } from 'quillon_core/utils/JsonRead';
 import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
 import { UserInfo } from '@/model/UserInfo';
 import type { SignUpForm } from './AuthValidation';
 
-/** The backend operations this controller uses (a part of `ApiService`). */
-export interface AuthApi {
-  login(body: Record<string, unknown>): Promise<ResultData>;
-  checkIsExistingUser(body: Record<string, unknown>): Promise<ResultData>;
-  register(body: Record<string, unknown>): Promise<ResultData>;
-  authInfo(): Promise<ResultData>;
-}
+/** The backend operations this controller uses. */
+export type AuthApi = Pick<ApiService, 'login' | 'checkIsExistingUser' | 'register' | 'authInfo'>;
 
 /**
  * The arguments the sign-up screen hands to the OTP screen, which passes the same object on to the PIN
@@ -69,11 +64,11 @@ export class AuthController extends Controller {
 
   /** Logs in; on success stores the token and goes on with the user record without waiting for it. */
   async loginPhone(password: string, phone: string): Promise<ResultData> {
-    const body = compact({
+    const body = {
       phone: phoneNumberValue(phone),
       password,
       phoneCountry: currentCountryCode().toUpperCase(),
-    });
+    };
     const result = await withLoading(() => this.api.login(body));
     if (result.isSuccess) {
       const user = result.data instanceof UserInfo ? result.data : UserInfo.fromJson(result.data);
@@ -100,12 +95,12 @@ export class AuthController extends Controller {
 
   /** Asks whether sign-up may go on for this phone number; the country is the stored one, not upper-cased. */
   async checkIsExistingUser(firstName: string, lastName: string, phone: string): Promise<ResultData> {
-    const body = compact({
+    const body = {
       firstName,
       lastName,
       phone: phoneNumberValue(phone),
       phoneCountry: currentCountryCode(),
-    });
+    };
     return withLoading(() => this.api.checkIsExistingUser(body));
   }
 
@@ -119,7 +114,7 @@ export class AuthController extends Controller {
     phoneCountry: string,
     password: string,
   ): Promise<ResultData> {
-    const body = compact({
+    const body = {
       firstName,
       lastName,
       phone: phoneNumberValue(phone),
@@ -127,7 +122,7 @@ export class AuthController extends Controller {
       phoneCountry,
       otp,
       pin: appPin,
-    });
+    };
     const result = await withLoading(() => this.api.register(body));
     if (result.isSuccess) void NavigatorUtil.pushReplacementNamed(AuthRoutes.login);
     return result;

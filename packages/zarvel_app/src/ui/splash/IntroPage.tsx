@@ -1,0 +1,49 @@
+// The first screen: the brand column while start-up runs the IP and country lookups, the downloads of
+// every language's translations and the routing decision, which replaces this screen after 3 seconds.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Injector } from 'quillon_core/di/Injector';
+import { Global } from 'quillon_core/global/Global';
+import { DebugConsole } from 'quillon_core/utils/DebugConsole';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { PrintUtil } from 'quillon_core/utils/PrintUtil';
+import { ApiService } from '@/api/ApiService';
+import { BgScaffold } from '@/widgets/BgScaffold';
+import { makeStatusBarTransparent } from './StatusBarStyle';
+import { SplashContent } from './SplashContent';
+
+let environmentActionAdded = false;
+
+/** The debug console's way to the environment page; added once, however often the intro opens. */
+function addEnvironmentAction(): void {
+  if (environmentActionAdded) return;
+  environmentActionAdded = true;
+  DebugConsole.addAction('Environment', () => void NavigatorUtil.pushName('/DebugPage'));
+}
+
+function startUp(): void {
+  addEnvironmentAction();
+  const api = Injector.find(ApiService);
+  api.pullUserBaseInfo();
+  for (const language of Global.languages) {
+    PrintUtil.print(`_i18nLanguages: ${language.languageCode}`);
+    void api.getTranslation(language.languageCode);
+  }
+}
+
+export const IntroPage = observer(function IntroPage() {
+  useEffect(() => {
+    makeStatusBarTransparent();
+    startUp();
+  }, []);
+  return (
+    <BgScaffold
+      leading={null}
+      body={
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SplashContent />
+        </div>
+      }
+    />
+  );
+});
