@@ -9,6 +9,7 @@ import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { AuthBinding } from '@/ui/auth/AuthBinding';
 import { PinBinding } from '@/ui/auth/PinBinding';
 import { OTPBinding } from '@/ui/home/verify/OTPBinding';
+import { SelectCountriesBinding } from '@/ui/profile/SelectCountriesBinding';
 import { IntroPage } from '@/ui/splash/IntroPage';
 
 /** The transition value of the entries marked right-to-left; reported on the debug console only. */
@@ -86,6 +87,14 @@ export class AppPages {
         { binding: authBinding, transition: rightToLeft },
       ),
       page(
+        '/profile/SelectLanguagePage',
+        lazyScreen(
+          () => import('@/ui/profile/SelectLanguagePage'),
+          (m) => m.SelectLanguagePage,
+        ),
+        { transition: rightToLeft },
+      ),
+      page(
         '/verify/SetupCardPinPage',
         lazyScreen(
           () => import('@/ui/home/verify/SetupCardPinPage'),
@@ -117,12 +126,27 @@ export class AppPages {
         { binding: pinBinding },
       ),
       page(
+        '/setting/SettingPage',
+        lazyScreen(
+          () => import('@/ui/setting/SettingPage'),
+          (m) => m.SettingPage,
+        ),
+      ),
+      page(
         '/auth/CreateAppPinPage',
         lazyScreen(
           () => import('@/ui/auth/CreateAppPinPage'),
           (m) => m.CreateAppPinPage,
         ),
         { binding: pinBinding },
+      ),
+      page(
+        '/profile/SelectCountryPage',
+        lazyScreen(
+          () => import('@/ui/profile/SelectCountryPage'),
+          (m) => m.SelectCountryPage,
+        ),
+        { binding: new SelectCountriesBinding() },
       ),
       page(
         '/verify/ConfirmCardPinPage',
