@@ -12,3 +12,16 @@ export class HomeBinding implements Bindings {
     Injector.lazyPut(AccountSettingController, () => new AccountSettingController(Injector.find(ApiService)));
   }
 }
+
+/**
+ * The registered HomeController; a home tab drawn outside the main page (its own route has no binding)
+ * registers one owned by its route `ownerKey`.
+ */
+export function homeControllerFor(ownerKey: string): HomeController {
+  if (!Injector.isRegistered(HomeController)) {
+    Injector.bindFor(ownerKey, () =>
+      Injector.lazyPut(HomeController, () => new HomeController(Injector.find(ApiService))),
+    );
+  }
+  return Injector.find(HomeController);
+}

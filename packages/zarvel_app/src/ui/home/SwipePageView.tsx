@@ -1,0 +1,83 @@
+// Pages side by side that the finger swipes one at a time (the browser's scroll snapping), kept in step
+// with a selected index owned by the caller, e.g. a tab bar. Every page stays mounted.
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+export interface SwipePageViewProps {
+  index: number;
+  onIndexChange: (index: number) => void;
+  pages: readonly ReactNode[];
+  /** Accessible name of the pager. */
+  label?: string;
+  style?: CSSProperties;
+}
+
+/** How long after the last scroll event the position counts as settled. */
+const SETTLE_MS = 80;
+
+export function SwipePageView({ index, onIndexChange, pages, label, style }: SwipePageViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const reported = useRef(index);
+  const latest = useRef(onIndexChange);
+  latest.current = onIndexChange;
+
+  // A selection made outside (a tab tap) scrolls to its page; one that came from a swipe is already there.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || el.clientWidth === 0) return;
+    const target = index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - target) < 1) return;
+    reported.current = index;
+    const smooth = typeof window !== 'undefined' && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    el.scrollTo({ left: target, behavior: smooth ? 'smooth' : 'auto' });
+  }, [index]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(settle);
+      settle = setTimeout(() => {
+        if (el.clientWidth === 0) return;
+        const page = Math.round(el.scrollLeft / el.clientWidth);
+        if (page !== reported.current) {
+          reported.current = page;
+          latest.current(page);
+        }
+      }, SETTLE_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(settle);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+
+  return (
+    <div
+      ref={scroller}
+      aria-label={label}
+      className="zv-swipe-pages"
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+        touchAction: 'pan-x pan-y',
+        ...style,
+      }}
+    >
+      {pages.map((page, i) => (
+        <div
+          key={i}
+          aria-hidden={i === index ? undefined : true}
+          style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+        >
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
