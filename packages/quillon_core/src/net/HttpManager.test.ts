@@ -126,6 +126,16 @@ describe('common headers and parameters', () => {
     expect(req.headers.authorization).toBe('Bearer');
   });
 
+  it('never prints the session token of a login answer', async () => {
+    server.handle((_req, res) => sendJson(res, 200, { code: 0, data: { token: 'secret-session-token' } }));
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const m = await manager();
+    await m.postData('login');
+    const printed = print.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(printed).toContain('response = ');
+    expect(printed).not.toContain('secret-session-token');
+  });
+
   it('keeps one t for the whole run while the clock moves on', async () => {
     let clock = 1_700_000_000_123;
     const m = await manager({ now: () => (clock += 5000) });
