@@ -4,7 +4,7 @@
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { isJsonMap, reportJsonError, textOf } from 'quillon_core/utils/JsonRead';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
-import type { Parameters } from './_BaseHttpManager';
+import type { RequestParams } from './_BaseHttpManager';
 import { HttpManager } from './HttpManager';
 import { ResultData } from './ResultData';
 
@@ -85,7 +85,7 @@ export class BaseRepository {
   }
 
   /** GET; on success a map payload becomes a record. */
-  async get<T>(path: string, fromJson: FromJson<T>, query?: Parameters): Promise<ResultData> {
+  async get<T>(path: string, fromJson: FromJson<T>, query?: RequestParams): Promise<ResultData> {
     const result = await this.http.getData(path, query);
     if (!result.isSuccess) {
       result.data = undefined;
@@ -102,7 +102,7 @@ export class BaseRepository {
   }
 
   /** POST; on success a map payload becomes a record when a builder is given; failures are toasted. */
-  async post<T>(path: string, body?: Parameters, builder?: FromJson<T>): Promise<ResultData> {
+  async post<T>(path: string, body?: RequestParams, builder?: FromJson<T>): Promise<ResultData> {
     const result = await this.http.postData(path, body);
     if (!result.isSuccess) {
       toastFailure(result);
@@ -113,7 +113,7 @@ export class BaseRepository {
   }
 
   /** GET of a list; on success `data` is the list of records (or undefined when none was found). */
-  async getList<T>(path: string, fromJson: FromJson<T>, query?: Parameters): Promise<ResultData> {
+  async getList<T>(path: string, fromJson: FromJson<T>, query?: RequestParams): Promise<ResultData> {
     const result = await this.http.getData(path, query);
     if (!result.isSuccess) {
       result.data = undefined;

@@ -13,7 +13,7 @@ import {
   type BaseHttpManagerSettings,
   type HeaderMap,
   type HttpMethod,
-  type Parameters,
+  type RequestParams,
   type RequestOptions,
 } from './_BaseHttpManager';
 import { createKeyBuilder, type CacheKeyRequest } from './_HttpManagerHelperMixin';
@@ -160,8 +160,8 @@ export class HttpManager extends _BaseHttpManager {
   }
 
   /** The caller's parameters with the common ones set over them. */
-  buildQueryParameters(params?: Parameters): Parameters {
-    const map: Parameters = { ...params };
+  buildQueryParameters(params?: RequestParams): RequestParams {
+    const map: RequestParams = { ...params };
     map.os = 'Android';
     map.oss = this.deviceId;
     map.t = String(this.t);

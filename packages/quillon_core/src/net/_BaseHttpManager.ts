@@ -17,7 +17,7 @@ import { ResultData } from './ResultData';
 
 export type HeaderValue = string | boolean | undefined;
 export type HeaderMap = Record<string, HeaderValue>;
-export type Parameters = Record<string, unknown>;
+export type RequestParams = Record<string, unknown>;
 export type HttpMethod = 'get' | 'post';
 
 /** What a request is sent with: its method and the headers in force. */
@@ -143,7 +143,7 @@ export abstract class _BaseHttpManager {
   }
 
   abstract buildOptions(method: HttpMethod): RequestOptions;
-  abstract buildQueryParameters(params?: Parameters): Parameters;
+  abstract buildQueryParameters(params?: RequestParams): RequestParams;
   abstract interceptResultData(result: ResultData): ResultData;
   abstract networkErrStr(kind: NetErrorKind, response?: { data?: unknown }): string | undefined;
   /** Whether any network is available; asked once per failed request. */
@@ -151,11 +151,11 @@ export abstract class _BaseHttpManager {
   /** Started, not awaited, after a failed request while online. */
   protected abstract startFailedRequestMonitor(): Promise<void>;
 
-  getData(path: string, query?: Parameters): Promise<ResultData> {
+  getData(path: string, query?: RequestParams): Promise<ResultData> {
     return this.send('get', path, query);
   }
 
-  postData(path: string, data?: Parameters): Promise<ResultData> {
+  postData(path: string, data?: RequestParams): Promise<ResultData> {
     return this.send('post', path, data);
   }
 
@@ -204,9 +204,9 @@ export abstract class _BaseHttpManager {
     return client;
   }
 
-  private async send(method: HttpMethod, path: string, params?: Parameters): Promise<ResultData> {
+  private async send(method: HttpMethod, path: string, params?: RequestParams): Promise<ResultData> {
     let response: AxiosResponse;
-    let parameters: Parameters | undefined;
+    let parameters: RequestParams | undefined;
     try {
       parameters = this.buildQueryParameters(params);
       const options = this.buildOptions(method);
@@ -229,7 +229,7 @@ export abstract class _BaseHttpManager {
    * that for errors the client reports. For any other error it is undone here, or the next GET of the
    * same resource would wait forever.
    */
-  private releaseCacheEntry(path: string, params: Parameters, error: unknown): void {
+  private releaseCacheEntry(path: string, params: RequestParams, error: unknown): void {
     const cache = this.cache;
     if (!cache) return;
     const id = cache.generateKey({ url: path, baseURL: cache.defaults.baseURL, params });

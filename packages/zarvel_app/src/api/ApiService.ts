@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { format } from 'date-fns';
 import { Injector } from 'quillon_core/di/Injector';
-import { resultOfFailedRequest, type Parameters } from 'quillon_core/net/_BaseHttpManager';
+import { resultOfFailedRequest, type RequestParams } from 'quillon_core/net/_BaseHttpManager';
 import { BaseRepository } from 'quillon_core/net/BaseRepository';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { isJsonMap } from 'quillon_core/utils/JsonRead';
@@ -196,11 +196,11 @@ export class ApiService extends BaseRepository {
     return this.getList(`cards?${ms}`, CardInfo.fromJson, query);
   }
 
-  getTransactions(query: Parameters): Promise<ResultData> {
+  getTransactions(query: RequestParams): Promise<ResultData> {
     return this.get('card-accounts/transactions', TransactionModel.fromJson, query);
   }
 
-  getNotification(query: Parameters = {}): Promise<ResultData> {
+  getNotification(query: RequestParams = {}): Promise<ResultData> {
     return this.getList('notifications', Notifications.fromJson, {
       page_size: 20,
       forceCache: false,
@@ -208,7 +208,7 @@ export class ApiService extends BaseRepository {
     });
   }
 
-  getCountries(query: Parameters = {}): Promise<ResultData> {
+  getCountries(query: RequestParams = {}): Promise<ResultData> {
     return this.getList('countries', AreaCode.fromJson, query);
   }
 
