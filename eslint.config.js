@@ -11,6 +11,8 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'packages/sandbox/data/**',
+      'bench/.out/**',
+      'packages/zarvel_app/public/**',
     ],
   },
   js.configs.recommended,
