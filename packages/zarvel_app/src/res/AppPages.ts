@@ -8,6 +8,8 @@ import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { AuthBinding } from '@/ui/auth/AuthBinding';
 import { PinBinding } from '@/ui/auth/PinBinding';
+import { HomeBinding } from '@/ui/home/HomeBinding';
+import { TransactionBinding } from '@/ui/home/transaction/TransactionBinding';
 import { OTPBinding } from '@/ui/home/verify/OTPBinding';
 import { SelectCountriesBinding } from '@/ui/profile/SelectCountriesBinding';
 import { IntroPage } from '@/ui/splash/IntroPage';
@@ -87,12 +89,28 @@ export class AppPages {
         { binding: authBinding, transition: rightToLeft },
       ),
       page(
+        '/home/HomePage',
+        lazyScreen(
+          () => import('@/ui/home/HomePage'),
+          (m) => m.HomePage,
+        ),
+        { transition: rightToLeft },
+      ),
+      page(
         '/profile/SelectLanguagePage',
         lazyScreen(
           () => import('@/ui/profile/SelectLanguagePage'),
           (m) => m.SelectLanguagePage,
         ),
         { transition: rightToLeft },
+      ),
+      page(
+        '/home/MainPage',
+        lazyScreen(
+          () => import('@/ui/home/MainPage'),
+          (m) => m.MainPage,
+        ),
+        { binding: new HomeBinding(), transition: rightToLeft },
       ),
       page(
         '/verify/SetupCardPinPage',
@@ -126,6 +144,14 @@ export class AppPages {
         { binding: pinBinding },
       ),
       page(
+        '/home/transaction/TransactionHistoryPage',
+        lazyScreen(
+          () => import('@/ui/home/transaction/TransactionHistoryPage'),
+          (m) => m.TransactionHistoryPage,
+        ),
+        { binding: new TransactionBinding() },
+      ),
+      page(
         '/setting/SettingPage',
         lazyScreen(
           () => import('@/ui/setting/SettingPage'),
@@ -139,6 +165,20 @@ export class AppPages {
           (m) => m.CreateAppPinPage,
         ),
         { binding: pinBinding },
+      ),
+      page(
+        '/home/NotificationPage',
+        lazyScreen(
+          () => import('@/ui/home/notification/NotificationPage'),
+          (m) => m.NotificationPage,
+        ),
+      ),
+      page(
+        '/home/transaction/SearchFilterPage',
+        lazyScreen(
+          () => import('@/ui/home/transaction/SearchFilterPage'),
+          (m) => m.SearchFilterPage,
+        ),
       ),
       page(
         '/profile/SelectCountryPage',
