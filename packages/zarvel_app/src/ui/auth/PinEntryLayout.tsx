@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { r, w } from 'quillon_core/common/ScreenUtil';
 import { HBox } from 'quillon_core/widget/HBox';
-import { ts } from '@/res/TailWindExt';
+import { AppColors, ts } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
-import { ServiceAction } from '@/ui/home/verify/ServiceAction';
+import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { ShowMyPinWidget } from './ShowMyPinWidget';
 
@@ -59,7 +59,7 @@ export const PinEntryLayout = observer(function PinEntryLayout({
   return (
     <CustomScaffold.whiteMode
       titleLabel={title}
-      actions={<ServiceAction />}
+      actions={<CustomServiceWidget color={AppColors.black} />}
       padding={`0 ${w(40)}px`}
       body={
         <div

@@ -15,7 +15,7 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import '@/widgets/PinButton.css';
 import { OTPController } from './OTPController';
-import { ServiceAction } from './ServiceAction';
+import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
 import { SmsCodeWidget } from './SmsCodeWidget';
 
 interface OtpTarget {
@@ -54,7 +54,7 @@ export const OtpVerificationPage = observer(function OtpVerificationPage() {
     <CustomScaffold.whiteMode
       titleLabel={trn('OTP Verification')}
       leading={<BackArrowButton color={AppColors.black} onTap={() => NavigatorUtil.pop(false)} />}
-      actions={<ServiceAction />}
+      actions={<CustomServiceWidget color={AppColors.black} />}
       padding={`0 ${w(20)}px`}
       body={
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { h, w } from 'quillon_core/common/ScreenUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
-import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
+import { TailWindExt, ts } from '@/res/TailWindExt';
 import { returnToMainPage } from '@/ui/auth/PinController';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { MainButton } from '@/widgets/MainButton';
-import { ServiceAction } from './ServiceAction';
+import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
 import { VerifySuccessWidget } from './VerifySuccessWidget';
 
 const GREEN = TailWindExt.zarvelGreen;
@@ -19,7 +19,7 @@ const GreenHeader = observer(function GreenHeader() {
       <div
         style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
       >
-        <ServiceAction color={AppColors.white} />
+        <CustomServiceWidget />
       </div>
     </header>
   );
