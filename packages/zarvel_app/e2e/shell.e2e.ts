@@ -6,17 +6,31 @@ import { useDebugBuild } from './fixtures/debugBuild';
 
 const shots = '/tmp/shots';
 
+interface ShellHooks {
+  push(name: string, args?: unknown): void;
+  read(key: string): string;
+}
+
+/** The layer of the route on top of the navigator. */
+const topRoute = (page: Page) => page.locator('.qn-layer:not(.qn-hidden):not(.qn-leaving)').last();
+
+/** A debug build with the shell's fixture screens, once start-up has left the intro screen. */
 async function openFixtures(page: Page): Promise<void> {
   await useDebugBuild(page);
   await page.goto('/?shell-fixtures');
   await page.waitForFunction(() => '__shell' in window);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashPage', { timeout: 10_000 });
 }
 
 async function push(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
-    ([n, a]) => (window as unknown as { __shell: { push(n: unknown, a: unknown): void } }).__shell.push(n, a),
+    ([n, a]) => (window as unknown as { __shell: ShellHooks }).__shell.push(String(n), a),
     [name, args],
   );
+}
+
+async function readStore(page: Page, key: string): Promise<string> {
+  return page.evaluate((k) => (window as unknown as { __shell: ShellHooks }).__shell.read(k), key);
 }
 
 test.describe('navigator', () => {
@@ -26,7 +40,8 @@ test.describe('navigator', () => {
     await expect(page.getByRole('heading', { name: 'Counter 1' })).toBeVisible();
     await page.getByRole('button', { name: 'Increment' }).click();
     await page.getByRole('button', { name: 'Increment' }).click();
-    await page.getByRole('textbox', { name: 'Note' }).fill('kept');
+    const note = page.getByRole('textbox', { name: 'Note' });
+    await note.fill('kept');
 
     await page.getByRole('button', { name: 'Push' }).click();
     await expect(page.getByRole('heading', { name: 'Counter 2' })).toBeVisible();
@@ -36,9 +51,10 @@ test.describe('navigator', () => {
     await page.getByRole('button', { name: 'Pop', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Counter 1' })).toBeVisible();
     await expect(page.getByText('Count 2')).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Note' })).toHaveValue('kept');
+    await expect(note).toHaveValue('kept');
     await expect(page.getByText('Result from 2')).toBeVisible();
 
+    // The browser's back pops the same way.
     await page.getByRole('button', { name: 'Push' }).click();
     await expect(page.getByRole('heading', { name: 'Counter 2' })).toBeVisible();
     await page.goBack();
@@ -48,19 +64,30 @@ test.describe('navigator', () => {
 
   test('an unknown route name opens the first screen', async ({ page }) => {
     await openFixtures(page);
-    await push(page, '/e2e/CounterPage', 1);
     await push(page, '/no/SuchPage');
-    await expect(page.getByRole('heading', { name: 'Zarvel' })).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/IntroPage');
   });
 
   test('a dialog over a page closes with dismiss and hands back its result', async ({ page }) => {
     await openFixtures(page);
     await push(page, '/e2e/CounterPage', 1);
+    const counterPage = page.locator('[data-route="/e2e/CounterPage"]');
+    const increment = page.getByRole('button', { name: 'Increment' });
     await page.getByRole('button', { name: 'Open popup' }).click();
     await expect(page.getByRole('dialog')).toContainText('Are you sure?');
-    // The page stays drawn under the barrier but takes no taps.
-    await expect(page.getByRole('heading', { name: 'Counter 1', includeHidden: true })).toBeVisible();
+    const box = await increment.boundingBox();
+    // The page stays drawn under the barrier but takes no input.
+    await expect(counterPage).toBeVisible();
+    await expect(counterPage).toHaveAttribute('inert', '');
     await page.screenshot({ path: `${shots}/shell-dialog.png` });
+
+    // A tap over the page's button lands on the barrier, which closes the popup without a result.
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Count 0')).toBeVisible();
+    await expect(page.getByText('Result undefined')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open popup' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('Result confirmed')).toBeVisible();
@@ -73,29 +100,51 @@ test.describe('navigator', () => {
     await push(page, '/e2e/CounterPage', 1);
     await page.getByRole('button', { name: 'Toast' }).click();
     await page.getByRole('button', { name: 'Banner' }).click();
-    await expect(page.getByRole('status')).toHaveText('<b>Server</b> says no');
+    await expect(page.getByRole('status').filter({ hasText: 'says no' })).toHaveText('<b>Server</b> says no');
     await expect(page.getByRole('alert')).toContainText('Invalid phone number');
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${shots}/shell-toast-banner.png` });
     await page.getByRole('button', { name: 'Show loading' }).click();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/shell-loading.png` });
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
   });
 });
 
-test.describe('debug console', () => {
-  test('a debug build lists the tagged entries', async ({ page }) => {
-    await useDebugBuild(page);
-    await page.goto('/');
-    await page.locator('.vc-switch').click();
-    await page.locator('.vc-tab', { hasText: 'Zarvel' }).click();
-    await expect(page.getByText('PageName: /IntroPage Transition: null')).toBeVisible();
-    await page.screenshot({ path: `${shots}/shell-debug-console.png` });
+test.describe('debug console and debug page', () => {
+  test('the debug page stores the chosen environment', async ({ page }) => {
+    await openFixtures(page);
+    const openDebugPage = async () => {
+      await page.locator('.vc-switch').click();
+      await page.locator('.vc-tab', { hasText: 'Zarvel' }).click();
+      await expect(page.getByText('PageName: /IntroPage Transition: null')).toBeVisible();
+      await page.getByRole('button', { name: 'Environment' }).click();
+      await expect(page.getByRole('heading', { name: 'Debug Page' })).toBeVisible();
+    };
+    await openDebugPage();
+    const tile = (label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
+    await expect(tile('PRODUCTION')).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `${shots}/shell-debug-page.png` });
+
+    await tile('TEST').click();
+    await expect(tile('TEST')).toHaveAttribute('aria-pressed', 'true');
+    await expect(tile('PRODUCTION')).toHaveAttribute('aria-pressed', 'false');
+    const testUrl = (await tile('TEST').locator('span').last().textContent()) ?? '';
+    expect(testUrl).toMatch(/api\/v1\/$/);
+    await page.screenshot({ path: `${shots}/shell-debug-page-test.png` });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('heading', { name: 'Debug Page' })).toHaveCount(0);
+    expect(await readStore(page, 'host_test_key')).toBe(testUrl);
+
+    await openDebugPage();
+    await tile('DEVELOP').click();
+    const devUrl = (await tile('DEVELOP').locator('span').last().textContent()) ?? '';
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Confirm' }).click()]);
+    await page.waitForFunction(() => '__shell' in window);
+    expect(await readStore(page, 'host_test_key')).toBe(devUrl);
   });
 
-  test('the release build carries none of it', async ({ page }) => {
+  test('the release build carries no debug console', async ({ page }) => {
     const dist = fileURLToPath(new URL('../dist', import.meta.url));
     const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) =>
       /\.(js|html|css)$/.test(f),
@@ -106,7 +155,7 @@ test.describe('debug console', () => {
       expect(text, file).not.toMatch(/vconsole|VConsolePlugin|shell-fixtures|CounterPage/i);
     }
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Zarvel' })).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/IntroPage');
     await expect(page.locator('#__vconsole')).toHaveCount(0);
   });
 });

@@ -220,6 +220,13 @@ export class AppPages {
         ),
         { binding: pinBinding },
       ),
+      page(
+        '/DebugPage',
+        lazyScreen(
+          () => import('@/ui/DebugPage'),
+          (m) => m.DebugPage,
+        ),
+      ),
     ];
   }
 }
