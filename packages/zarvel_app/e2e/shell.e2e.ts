@@ -42,6 +42,10 @@ test.describe('navigator', () => {
     await page.getByRole('button', { name: 'Increment' }).click();
     const note = page.getByRole('textbox', { name: 'Note' });
     await note.fill('kept');
+    // A tap on nothing in particular takes the focus (and so the keyboard) off the field.
+    await expect(note).toBeFocused();
+    await page.getByText('Count 2').click();
+    await expect(note).not.toBeFocused();
 
     await page.getByRole('button', { name: 'Push' }).click();
     await expect(page.getByRole('heading', { name: 'Counter 2' })).toBeVisible();
