@@ -1,0 +1,67 @@
+// The language chooser against the sandbox: a choice switches the screens at once, the chooser shows the
+// new selection, and the choice survives a reload.
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox } from './support/sandbox';
+
+const shots = '/tmp/shots';
+
+/** The screen that takes input now (the top page, or the dialog over it). */
+function screen(page: Page) {
+  return page.locator('[data-route]:not([inert])');
+}
+
+function route(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+async function openWelcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(route(page, '/SplashPage')).toHaveCount(1, { timeout: 10_000 });
+}
+
+test.beforeAll(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('choosing ภาษาไทย switches the screen below at once and survives a reload', async ({ page }) => {
+  await openWelcome(page);
+  await screen(page).getByRole('button', { name: 'Language' }).click();
+  const chooser = route(page, '/profile/SelectLanguagePage');
+  await expect(chooser.getByRole('heading', { name: 'Select Language' })).toBeVisible();
+  await expect(chooser.getByRole('radio')).toHaveText(['中文', 'English', 'ภาษาไทย', 'Malay']);
+  await expect(chooser.getByRole('radio', { checked: true })).toHaveText('English');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/SelectLanguagePage.png` });
+
+  await chooser.getByRole('radio', { name: 'ภาษาไทย' }).click();
+  await expect(chooser.getByRole('radio', { checked: true })).toHaveText('ภาษาไทย');
+  await expect(chooser.getByRole('heading', { name: 'เลือกภาษา' })).toBeVisible();
+  // The welcome screen under the chooser has switched already, before the user goes back.
+  await expect(
+    route(page, '/SplashPage').getByRole('button', { name: 'เข้าสู่ระบบ', exact: true, includeHidden: true }),
+  ).toHaveCount(1);
+  await page.screenshot({ path: `${shots}/SelectLanguagePage-th.png` });
+
+  await chooser.getByRole('button', { name: 'Back' }).click();
+  await expect(screen(page).getByRole('button', { name: 'เข้าสู่ระบบ', exact: true })).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'Language' })).toContainText('ภาษาไทย');
+
+  await openWelcome(page);
+  await expect(screen(page).getByRole('button', { name: 'เข้าสู่ระบบ', exact: true })).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'สมัครสมาชิก', exact: true })).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Language' }).click();
+  await expect(route(page, '/profile/SelectLanguagePage').getByRole('radio', { checked: true })).toHaveText(
+    'ภาษาไทย',
+  );
+});
+
+test('tapping the selected language again keeps everything as it is', async ({ page }) => {
+  await openWelcome(page);
+  await screen(page).getByRole('button', { name: 'Language' }).click();
+  const chooser = route(page, '/profile/SelectLanguagePage');
+  await chooser.getByRole('radio', { name: 'English' }).click();
+  await chooser.getByRole('radio', { name: 'English' }).click();
+  await expect(chooser.getByRole('radio', { checked: true })).toHaveText('English');
+  await chooser.getByRole('button', { name: 'Back' }).click();
+  await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+});
