@@ -1,0 +1,110 @@
+// The app PIN of a user who has none yet: after login the PIN screen takes the login screen's place, the
+// PIN rules refuse equal digits and rising runs, a mismatched confirmation is refused, and a confirmed
+// PIN leads to the main page alone on the stack.
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox, sentBodies } from './support/sandbox';
+
+const shots = '/tmp/shots';
+/** The sandbox's second demo account: no app PIN and no card. */
+const NEWCOMER = { phone: '23456789', password: 'demo1234' };
+const RULE_MESSAGE = 'PIN can not be all the same number or using a sequential numbers';
+
+/** The screen that takes input now (the top page, or the dialog over it). */
+function screen(page: Page) {
+  return page.locator('[data-route]:not([inert])');
+}
+
+function stackOf(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
+}
+
+/** Replaces whatever the code cells of the top screen hold by `code`, typed digit by digit. */
+async function typeCode(page: Page, code: string): Promise<void> {
+  const cells = screen(page).getByRole('textbox');
+  await cells.click();
+  await cells.fill('');
+  await page.keyboard.type(code);
+}
+
+async function loginAsNewcomer(page: Page): Promise<void> {
+  await page.goto('/');
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+  await screen(page).getByRole('textbox', { name: 'Phone' }).fill(NEWCOMER.phone);
+  await screen(page).getByRole('textbox', { name: 'Password' }).fill(NEWCOMER.password);
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible();
+}
+
+test.beforeAll(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a user without a PIN chooses one after login and ends on the main page alone', async ({
+  page,
+  request,
+}) => {
+  await loginAsNewcomer(page);
+  await expect.poll(() => stackOf(page)).toEqual(['/SplashPage', '/auth/UserNoPinPage']);
+  await page.screenshot({ path: `${shots}/UserNoPinPage.png` });
+
+  const rules: [pin: string, accepted: boolean][] = [
+    ['1111', false],
+    ['1234', false],
+    ['0123', false],
+    ['4321', true],
+    ['1357', true],
+    ['8901', true],
+  ];
+  for (const [pin, accepted] of rules) {
+    await test.step(`${pin} is ${accepted ? 'accepted' : 'refused'}`, async () => {
+      await typeCode(page, pin);
+      if (accepted) {
+        await expect(screen(page).getByRole('heading', { name: 'Confirm App PIN' })).toBeVisible();
+        await screen(page).getByRole('button', { name: 'Back' }).click();
+        await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible();
+      } else {
+        const alert = page.getByRole('alert');
+        await expect(alert).toContainText('Error');
+        await expect(alert).toContainText(RULE_MESSAGE);
+        if (pin === '1111') await page.screenshot({ path: `${shots}/UserNoPinPage-refused.png` });
+        await expect(alert).toHaveCount(0, { timeout: 5000 });
+        await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible();
+      }
+    });
+  }
+  expect(await sentBodies(request, 'auth/pin')).toEqual([]);
+
+  // The digits are hidden until "Show my PIN" is pressed, and hidden again on the second press.
+  await typeCode(page, '2468');
+  await expect(screen(page).getByRole('heading', { name: 'Confirm App PIN' })).toBeVisible();
+  const cells = screen(page).getByTestId('code-cell');
+  await typeCode(page, '2469');
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('App PIN number doesn’t match');
+  await expect(cells).toHaveText(['*', '*', '*', '*']);
+  const toggle = screen(page).getByRole('button', { name: 'Show my PIN' });
+  await toggle.click();
+  await expect(cells).toHaveText(['2', '4', '6', '9']);
+  await page.screenshot({ path: `${shots}/ConfirmUserNoPinPage.png` });
+  await toggle.click();
+  await expect(cells).toHaveText(['*', '*', '*', '*']);
+  await expect(alert).toHaveCount(0, { timeout: 5000 });
+  expect(await sentBodies(request, 'auth/pin')).toEqual([]);
+
+  await typeCode(page, '2468');
+  await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
+  const sent = await sentBodies(request, 'auth/pin');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ pin: 2468 });
+});
+
+test('the PIN chosen once is known to the backend at the next login', async ({ page }) => {
+  await page.goto('/');
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+  await screen(page).getByRole('textbox', { name: 'Phone' }).fill(NEWCOMER.phone);
+  await screen(page).getByRole('textbox', { name: 'Password' }).fill(NEWCOMER.password);
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
+});
