@@ -141,6 +141,15 @@ describe('back handling', () => {
     expect(names()).toEqual(['/IntroPage']);
   });
 
+  it('at the only entry hands the back to the platform instead of popping', async () => {
+    const atRoot = vi.fn();
+    stack().onBackAtRoot = atRoot;
+    await stack().handleBack();
+    expect(atRoot).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/IntroPage']);
+    stack().onBackAtRoot = undefined;
+  });
+
   it('does not close the loading dialog', async () => {
     void stack().openOverlay('loading', () => 'spinner');
     await stack().handleBack();
