@@ -9,7 +9,9 @@ export interface CustomServiceActionProps {
   color?: string;
 }
 
-export const CustomServiceAction = observer(function CustomServiceAction({ color }: CustomServiceActionProps) {
+export const CustomServiceAction = observer(function CustomServiceAction({
+  color,
+}: CustomServiceActionProps) {
   return (
     <button
       type="button"

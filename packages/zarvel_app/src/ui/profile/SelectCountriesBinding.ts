@@ -6,6 +6,9 @@ import { SelectCountriesController } from './SelectCountriesController';
 
 export class SelectCountriesBinding implements Bindings {
   dependencies(): void {
-    Injector.lazyPut(SelectCountriesController, () => new SelectCountriesController(Injector.find(ApiService)));
+    Injector.lazyPut(
+      SelectCountriesController,
+      () => new SelectCountriesController(Injector.find(ApiService)),
+    );
   }
 }

@@ -7,7 +7,8 @@ import { AreaCode } from '@/model/AreaCode';
 import { flagAsset } from './FlagAsset';
 import { SelectCountriesController, type CountriesApi } from './SelectCountriesController';
 
-const country = (code: string) => new AreaCode({ name: code.toUpperCase(), countryCode: code, areaCode: '1' });
+const country = (code: string) =>
+  new AreaCode({ name: code.toUpperCase(), countryCode: code, areaCode: '1' });
 
 /** A backend of two pages of countries; later pages are empty. */
 function fakeApi(pages: Record<number, AreaCode[]>, failing = false) {

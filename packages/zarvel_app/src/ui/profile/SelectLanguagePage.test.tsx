@@ -46,7 +46,9 @@ describe('SelectLanguagePage', () => {
     expect(checked()).toEqual(['ภาษาไทย']);
     expect(screen.getByRole('heading', { name: 'เลือกภาษา' })).toBeTruthy();
     expect(LanguageUtil.getCurrentLanguage().languageCode).toBe('th-TH');
-    expect(JSON.parse(KvStore.instance.getString(StoreKeys.language))).toMatchObject({ languageCode: 'th-TH' });
+    expect(JSON.parse(KvStore.instance.getString(StoreKeys.language))).toMatchObject({
+      languageCode: 'th-TH',
+    });
   });
 
   it('stores the selected language again when it is tapped, changing nothing visible', async () => {
@@ -55,6 +57,8 @@ describe('SelectLanguagePage', () => {
     await act(() => KvStore.instance.remove(StoreKeys.language));
     await user.click(screen.getByRole('radio', { name: 'English' }));
     expect(checked()).toEqual(['English']);
-    expect(JSON.parse(KvStore.instance.getString(StoreKeys.language))).toMatchObject({ languageCode: 'en-US' });
+    expect(JSON.parse(KvStore.instance.getString(StoreKeys.language))).toMatchObject({
+      languageCode: 'en-US',
+    });
   });
 });

@@ -8,9 +8,12 @@ import { KvStore } from 'quillon_core/utils/KvStore';
 import { Application, StoreKeys } from '@/common/Application';
 import { AccountSettingController, type AccountSettingApi } from './AccountSettingController';
 
-const routes: RouteEntry[] = ['/IntroPage', '/SplashPage', '/home/MainPage', '/profile/SelectLanguagePage'].map(
-  (name) => ({ name, builder: () => name }),
-);
+const routes: RouteEntry[] = [
+  '/IntroPage',
+  '/SplashPage',
+  '/home/MainPage',
+  '/profile/SelectLanguagePage',
+].map((name) => ({ name, builder: () => name }));
 
 const names = () => NavStack.instance.entries.map((e) => `${e.kind}:${e.name}`);
 
@@ -79,7 +82,9 @@ describe('AccountSettingController.logout', () => {
 
   it('keeps the session and toasts the backend message when the backend refuses', async () => {
     const toast = vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
-    const result = await new AccountSettingController(fakeApi(new ResultData(500, 'Try later', null))).logout();
+    const result = await new AccountSettingController(
+      fakeApi(new ResultData(500, 'Try later', null)),
+    ).logout();
 
     expect(result.code).toBe(500);
     expect(toast).toHaveBeenCalledWith('Try later');
