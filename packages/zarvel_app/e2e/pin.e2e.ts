@@ -68,7 +68,10 @@ test('a user without a PIN chooses one after login and ends on the main page alo
         const alert = page.getByRole('alert');
         await expect(alert).toContainText('Error');
         await expect(alert).toContainText(RULE_MESSAGE);
-        if (pin === '1111') await page.screenshot({ path: `${shots}/UserNoPinPage-refused.png` });
+        if (pin === '1111') {
+          await page.waitForTimeout(800);
+          await page.screenshot({ path: `${shots}/UserNoPinPage-refused.png` });
+        }
         await expect(alert).toHaveCount(0, { timeout: 5000 });
         await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible();
       }

@@ -1,0 +1,139 @@
+// The card (ATM) PIN change from the home card: a new 6-digit PIN checked against the PIN rules, typed
+// again, confirmed with the app PIN kept on the device, sent, and a success page whose "Done" lands on
+// the main page alone.
+//
+// The app checks the app PIN against the one kept on this device, and a device keeps a PIN only after
+// choosing one on it (a login brings none). So the device first sets up its app PIN with the account that
+// has none, logs out (the PIN stays on the device), and the card owner logs in.
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, resetSandbox, sentBodies } from './support/sandbox';
+
+const shots = '/tmp/shots';
+const NEWCOMER = { phone: '23456789', password: 'demo1234' };
+const NEW_CARD_PIN = '135790';
+
+/** The screen that takes input now (the top page, or the dialog over it). */
+function screen(page: Page) {
+  return page.locator('[data-route]:not([inert])');
+}
+
+function stackOf(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
+}
+
+/** Replaces whatever the code cells of the top screen hold by `code`, typed digit by digit. */
+async function typeCode(page: Page, code: string): Promise<void> {
+  const cells = screen(page).getByRole('textbox');
+  await cells.click();
+  await cells.fill('');
+  await page.keyboard.type(code);
+}
+
+async function login(page: Page, phone: string, password: string): Promise<void> {
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+  await screen(page).getByRole('textbox', { name: 'Phone' }).fill(phone);
+  await screen(page).getByRole('textbox', { name: 'Password' }).fill(password);
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Waits for the banner with `message`, then for it to go, so that the next one can show. */
+async function expectBanner(page: Page, message: string, shot?: string): Promise<void> {
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Error');
+  await expect(alert).toContainText(message);
+  if (shot) {
+    // Let the banner finish sliding in before the picture.
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${shots}/${shot}.png` });
+  }
+  await expect(alert).toHaveCount(0, { timeout: 5000 });
+}
+
+test.beforeAll(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the main page', async ({
+  page,
+  request,
+}) => {
+  await test.step('the device sets up its app PIN, then logs out', async () => {
+    await page.goto('/');
+    await login(page, NEWCOMER.phone, NEWCOMER.password);
+    await typeCode(page, DEMO.appPin);
+    await expect(screen(page).getByRole('heading', { name: 'Confirm App PIN' })).toBeVisible();
+    await typeCode(page, DEMO.appPin);
+    await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
+    await screen(page).getByRole('tab', { name: 'Setting' }).click();
+    await screen(page).getByRole('button', { name: 'Logout' }).click();
+    await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
+  });
+
+  await test.step('the card owner logs in and opens Change PIN', async () => {
+    await login(page, DEMO.phone, DEMO.password);
+    await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
+    await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
+    await expect(screen(page).getByRole('heading', { name: 'Change ATM PIN' })).toBeVisible();
+    await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();
+    await page.screenshot({ path: `${shots}/SetupCardPinPage.png` });
+  });
+
+  await test.step('six equal digits and a rising run are refused', async () => {
+    for (const pin of ['111111', '123456']) {
+      await typeCode(page, pin);
+      await expectBanner(
+        page,
+        'ATM PIN can not be all the same number or using a sequential numbers',
+        pin === '111111' ? 'SetupCardPinPage-refused' : undefined,
+      );
+      await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();
+    }
+  });
+
+  await test.step('a confirmation that differs is refused; back keeps the first PIN in its cells', async () => {
+    await typeCode(page, NEW_CARD_PIN);
+    await expect(screen(page).getByText('Confirm your New ATM PIN Code')).toBeVisible();
+    await typeCode(page, '135791');
+    await expectBanner(page, 'PIN doesn’t match!', 'ConfirmCardPinPage');
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();
+    await expect(screen(page).getByRole('textbox')).toHaveValue(NEW_CARD_PIN);
+    await typeCode(page, NEW_CARD_PIN);
+    await expect(screen(page).getByText('Confirm your New ATM PIN Code')).toBeVisible();
+    await typeCode(page, NEW_CARD_PIN);
+  });
+
+  await test.step('the app-PIN check takes the confirmation page’s place; a wrong app PIN sends nothing', async () => {
+    await expect(screen(page).getByRole('heading', { name: 'Verify Change ATM PIN' })).toBeVisible();
+    await expect(screen(page).getByText('Enter your app PIN to verify change ATM PIN')).toBeVisible();
+    await expect
+      .poll(() => stackOf(page))
+      .toEqual(['/home/MainPage', '/verify/SetupCardPinPage', '/verify/VerifyPinPage']);
+    await page.screenshot({ path: `${shots}/VerifyPinPage.png` });
+    await typeCode(page, '2468');
+    await expectBanner(page, 'Invalid PIN!', 'VerifyPinPage-invalid');
+    expect(await sentBodies(request, 'cards/change-pin')).toEqual([]);
+  });
+
+  await test.step('the right app PIN sends the new card PIN as text and shows the success page', async () => {
+    await typeCode(page, DEMO.appPin);
+    await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible();
+    await expect(
+      screen(page).getByText('Your ATM PIN has been updated. Remember to keep your PIN a secret.'),
+    ).toBeVisible();
+    await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage', '/verify/VerifySuccessPage']);
+    const sent = await sentBodies(request, 'cards/change-pin');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ pin: NEW_CARD_PIN });
+    await page.screenshot({ path: `${shots}/VerifySuccessPage.png` });
+  });
+
+  await test.step('"Done" lands on the main page alone', async () => {
+    await screen(page).getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
+  });
+});
