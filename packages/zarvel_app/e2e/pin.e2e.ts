@@ -111,3 +111,45 @@ test('the PIN chosen once is known to the backend at the next login', async ({ p
   await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
   await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
 });
+
+test('the SMS code step sends a code on opening and on each "Resend Code", and refuses the system back', async ({
+  page,
+  request,
+}) => {
+  const phone = '76543210';
+  const sentCodes = async () => (await sentBodies(request, 'notification/otp')).length;
+  await page.goto('/');
+  await screen(page).getByRole('button', { name: 'Sign Up', exact: true }).click({ timeout: 10_000 });
+  await screen(page).getByRole('textbox', { name: 'First Name' }).fill('Dara');
+  await screen(page).getByRole('textbox', { name: 'Last Name' }).fill('Sok');
+  await screen(page).getByRole('textbox', { name: 'Phone' }).fill(phone);
+  await screen(page).getByRole('textbox', { name: 'Password' }).fill('secret12');
+  await screen(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+
+  await expect(screen(page).getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  await expect(screen(page).getByText(`+855 ${phone}`)).toBeVisible();
+  await expect.poll(sentCodes).toBe(1);
+  expect((await sentBodies(request, 'notification/otp'))[0]).toMatchObject({ phone, phoneCountry: 'KH' });
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/OtpVerificationPage.png` });
+
+  const resend = screen(page).getByRole('button', { name: 'Resend Code' });
+  await resend.click();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await resend.click();
+  await expect.poll(sentCodes).toBe(3);
+
+  await page.goBack();
+  await page.waitForTimeout(400);
+  await expect(screen(page).getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  expect(await stackOf(page)).toEqual(['/SplashPage', '/auth/SignUpPage', '/verify/OtpVerificationPage']);
+
+  await typeCode(page, '000000');
+  await expect(page.getByRole('status')).toContainText('Wrong code');
+  await expect(screen(page).getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(screen(page).getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+  expect(await sentBodies(request, 'register')).toEqual([]);
+});
