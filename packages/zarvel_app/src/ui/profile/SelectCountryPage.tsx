@@ -10,10 +10,10 @@ import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
 import type { AreaCode } from '@/model/AreaCode';
 import { AppColors, ts } from '@/res/TailWindExt';
-import '@/widgets/PinButton.css';
-import { CustomServiceAction } from './CustomServiceAction';
-import { SelectCountriesController } from './SelectCountriesController';
+import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import '@/widgets/PinButton.css';
+import { SelectCountriesController } from './SelectCountriesController';
 
 export interface CountryItemProps {
   areaCode: AreaCode;
@@ -64,7 +64,7 @@ export const SelectCountryPage = observer(function SelectCountryPage() {
   return (
     <CustomScaffold.whiteMode
       titleLabel={trn('Select Your Country')}
-      actions={<CustomServiceAction color={AppColors.black} />}
+      actions={<CustomServiceWidget color={AppColors.black} />}
       body={LoadingHelper.refreshBoth({
         listState: controller.countries,
         onRefresh: () => controller.getCountries(1),

@@ -7,7 +7,7 @@ import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { trn } from '@/common/StringExtension';
 import { AppColors } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
-import { CustomServiceAction } from './CustomServiceAction';
+import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
 import { LanguagesCheckboxWidget } from './LanguagesCheckboxWidget';
 
 export const SelectLanguagePage = observer(function SelectLanguagePage() {
@@ -21,7 +21,7 @@ export const SelectLanguagePage = observer(function SelectLanguagePage() {
   return (
     <CustomScaffold.whiteMode
       titleLabel={trn('Select Language')}
-      actions={<CustomServiceAction color={AppColors.black} />}
+      actions={<CustomServiceWidget color={AppColors.black} />}
       body={
         <div role="radiogroup" aria-label={trn('Select Language')} style={{ flex: 1, overflowY: 'auto' }}>
           {LanguageUtil.languages.map((language) => (

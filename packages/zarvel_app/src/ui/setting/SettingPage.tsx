@@ -12,7 +12,7 @@ import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { ApiService } from '@/api/ApiService';
 import { trn } from '@/common/StringExtension';
 import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
-import { CustomServiceAction } from '@/ui/profile/CustomServiceAction';
+import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
 import { BgScaffold } from '@/widgets/BgScaffold';
 import '@/widgets/PinButton.css';
 import { AccountSettingController } from './AccountSettingController';
@@ -92,7 +92,7 @@ export const SettingPage = observer(function SettingPage() {
     <BgScaffold
       title={trn('Setting')}
       leading={null}
-      actions={<CustomServiceAction />}
+      actions={<CustomServiceWidget />}
       body={
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           {settingRows(controller).map((row) => (
