@@ -38,7 +38,12 @@ function WaveEdge() {
   );
 }
 
-export const AuthBasePage = observer(function AuthBasePage({ children, title, subTitle, leading }: AuthBasePageProps) {
+export const AuthBasePage = observer(function AuthBasePage({
+  children,
+  title,
+  subTitle,
+  leading,
+}: AuthBasePageProps) {
   const panelHeight = ScreenUtil.screenHeight > 0 ? ScreenUtil.screenHeight * 0.7 : undefined;
   return (
     <CustomScaffold

@@ -8,7 +8,9 @@ import { KvStore } from 'quillon_core/utils/KvStore';
 import { Application } from '@/common/Application';
 import { AreaCode } from '@/model/AreaCode';
 import { UserInfo } from '@/model/UserInfo';
-import { AuthController, phoneNumberValue, type AuthApi } from './AuthController';
+import { TranslationService } from '@/res/TranslationService';
+import { TranslationStore } from 'quillon_core/utils/TranslationStore';
+import { AuthController, failureMessage, phoneNumberValue, type AuthApi } from './AuthController';
 
 const routeNames = [
   '/IntroPage',
@@ -29,10 +31,14 @@ const refused = (msg: string) => new ResultData(400, msg);
 /** A fake backend that records the bodies it is sent. */
 function fakeApi(answers: Partial<Record<keyof AuthApi, () => ResultData | Promise<ResultData>>> = {}) {
   const sent: Record<string, object[]> = { login: [], checkIsExistingUser: [], register: [] };
-  const answer = (name: keyof AuthApi, fallback: ResultData) => async () => (answers[name] ?? (() => fallback))();
+  const answer = (name: keyof AuthApi, fallback: ResultData) => async () =>
+    (answers[name] ?? (() => fallback))();
   const api: AuthApi = {
     login: async (body) => (sent.login.push(body), answer('login', ok(new UserInfo({ token: 'tok-1' })))()),
-    checkIsExistingUser: async (body) => (sent.checkIsExistingUser.push(body), answer('checkIsExistingUser', ok())()),
+    checkIsExistingUser: async (body) => (
+      sent.checkIsExistingUser.push(body),
+      answer('checkIsExistingUser', ok())()
+    ),
     register: async (body) => (sent.register.push(body), answer('register', ok(new UserInfo()))()),
     authInfo: answer('authInfo', ok(new UserInfo({ id: 7, hasPin: true }))),
   };
@@ -214,5 +220,33 @@ describe('phoneNumberValue', () => {
     ['12a45678', undefined],
   ])('%j', (text, value) => {
     expect(phoneNumberValue(text)).toBe(value);
+  });
+});
+
+describe('failureMessage', () => {
+  beforeEach(() => {
+    TranslationService.install();
+    TranslationStore.instance.setLanguage('en-US');
+  });
+
+  it.each([
+    [
+      'the backend message',
+      new ResultData(409, 'This phone number is already registered'),
+      'This phone number is already registered',
+    ],
+    [
+      'a dropped connection',
+      new ResultData(666, undefined, 'Network Error'),
+      'The connection is abnormal, please check the network and try again!',
+    ],
+    [
+      'a time-out without text',
+      new ResultData(-2, ''),
+      'The connection is abnormal, please check the network and try again!',
+    ],
+    ['an error status without text', new ResultData(502, ''), 'Server exception'],
+  ])('%s', (_, result, text) => {
+    expect(failureMessage(result)).toBe(text);
   });
 });

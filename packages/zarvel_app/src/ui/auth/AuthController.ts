@@ -8,6 +8,7 @@ import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
+import { trn } from '@/common/StringExtension';
 import { UserInfo } from '@/model/UserInfo';
 import type { SignUpForm } from './AuthValidation';
 
@@ -41,6 +42,18 @@ function currentCountryCode(): string {
   return Application._getInstance().getAreaCode().countryCode;
 }
 
+/** Code of a request that got no answer at all. */
+const NO_ANSWER = 666;
+
+/**
+ * The toast of a failed request: the envelope's message. A dropped connection comes back without one,
+ * and a failed login must not pass in silence, so a message-less failure says what kind it was.
+ */
+export function failureMessage(result: ResultData): string {
+  if (result.msg !== undefined && result.msg !== '') return result.msg;
+  return result.code === NO_ANSWER || result.code < 0 ? trn('abnormalConnection') : trn('serverException');
+}
+
 /**
  * Runs one request under the loading dialog: the dialog closes once the answer is in (or the call
  * threw), before the caller acts on it, and a failure's message is shown as a toast.
@@ -53,7 +66,7 @@ async function withLoading(request: () => Promise<ResultData>): Promise<ResultDa
   } finally {
     LoadingUtil.dismiss();
   }
-  if (!result.isSuccess) ToastExt.toast(result.msg ?? '');
+  if (!result.isSuccess) ToastExt.toast(failureMessage(result));
   return result;
 }
 
@@ -82,13 +95,14 @@ export class AuthController extends Controller {
   async _authInfo(): Promise<ResultData> {
     const result = await this.api.authInfo();
     if (!result.isSuccess) {
-      ToastExt.toast(result.msg ?? '');
+      ToastExt.toast(failureMessage(result));
       return result;
     }
     const user = result.data instanceof UserInfo ? result.data : UserInfo.fromJson(result.data);
     const app = Application._getInstance();
     await app.saveUser(user);
-    if (app.isUserHasPin) void NavigatorUtil.pushNamedAndRemoveUntil(AuthRoutes.mainPage, AuthRoutes.mainPage);
+    if (app.isUserHasPin)
+      void NavigatorUtil.pushNamedAndRemoveUntil(AuthRoutes.mainPage, AuthRoutes.mainPage);
     else void NavigatorUtil.pushReplacementNamed(AuthRoutes.userNoPin);
     return result;
   }

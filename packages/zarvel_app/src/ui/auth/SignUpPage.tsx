@@ -25,7 +25,13 @@ import { signUpValidationError } from './AuthValidation';
 function PersonIcon({ color }: { color: string }) {
   const size = r(18);
   return (
-    <svg aria-hidden width={size} height={size} viewBox="0 0 24 24" style={{ display: 'block', flexShrink: 0 }}>
+    <svg
+      aria-hidden
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ display: 'block', flexShrink: 0 }}
+    >
       <circle cx="12" cy="8" r="4" fill={color} />
       <path d="M4 20c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={color} />
     </svg>

@@ -40,7 +40,9 @@ export const IntroPage = observer(function IntroPage() {
     <BgScaffold
       leading={null}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <SplashContent />
         </div>
       }

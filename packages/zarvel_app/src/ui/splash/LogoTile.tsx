@@ -16,8 +16,20 @@ const GOLD_TO_CLEAR = 'linear-gradient(135deg, rgba(254, 209, 46, 0.85) 0%, rgba
 export const LogoTile = observer(function LogoTile({ src, alt, widthFraction = 0.4 }: LogoTileProps) {
   const width = ScreenUtil.screenWidth > 0 ? ScreenUtil.screenWidth * widthFraction : undefined;
   return (
-    <div style={{ width: width ?? `${widthFraction * 100}%`, background: GOLD_TO_CLEAR, borderRadius: 8, flexShrink: 0 }}>
-      <img src={src} alt={alt} draggable={false} style={{ display: 'block', width: '100%', objectFit: 'cover' }} />
+    <div
+      style={{
+        width: width ?? `${widthFraction * 100}%`,
+        background: GOLD_TO_CLEAR,
+        borderRadius: 8,
+        flexShrink: 0,
+      }}
+    >
+      <img
+        src={src}
+        alt={alt}
+        draggable={false}
+        style={{ display: 'block', width: '100%', objectFit: 'cover' }}
+      />
     </div>
   );
 });

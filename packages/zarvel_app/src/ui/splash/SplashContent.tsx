@@ -10,7 +10,9 @@ import { LogoTile } from './LogoTile';
 export const SplashContent = observer(function SplashContent() {
   const illustrationWidth = ScreenUtil.screenWidth > 0 ? ScreenUtil.screenWidth * 0.75 : undefined;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', minWidth: 0 }}
+    >
       <img
         src="assets/home/ic_zarvel_splash_image.png"
         alt=""
@@ -32,7 +34,11 @@ export const SplashContent = observer(function SplashContent() {
       <HBox h={20} />
       <LogoTile src="assets/home/ic_zarvel_logo.png" alt="Zarvel" widthFraction={0.4} />
       <HBox h={14} />
-      <LogoTile src="assets/home/TalvorFinanceLimited.png" alt="Talvor Finance Limited" widthFraction={0.45} />
+      <LogoTile
+        src="assets/home/TalvorFinanceLimited.png"
+        alt="Talvor Finance Limited"
+        widthFraction={0.45}
+      />
     </div>
   );
 });

@@ -1,0 +1,135 @@
+// The login screen against the sandbox: the form checks in their order with their exact banners, the
+// body that reaches the backend, and how the screen copes with a broken or slow answer.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { clearFaults, DEMO, resetSandbox, sentBodies, setFault, type FaultMode } from './support/sandbox';
+
+const shots = '/tmp/shots';
+
+/**
+ * Types into a text field the way a person does: tap it first, then replace its text. (Filling a field
+ * that has not taken the focus yet can lose the selection to the field's own caret handling.)
+ */
+async function fillField(field: Locator, value: string): Promise<void> {
+  await field.click();
+  await field.fill(value);
+}
+
+/** The screen that takes input now (the top page, or the dialog over it). */
+function screen(page: Page) {
+  return page.locator('[data-route]:not([inert])');
+}
+
+function stackOf(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+  await expect(screen(page).getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+}
+
+async function submit(page: Page, phone: string, password: string): Promise<void> {
+  await fillField(screen(page).getByRole('textbox', { name: 'Phone' }), phone);
+  await fillField(screen(page).getByRole('textbox', { name: 'Password' }), password);
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Nothing blocks the screen: no loading dialog, and the login screen takes input. */
+async function expectUsable(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await expect(screen(page).getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+}
+
+test.beforeAll(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+test('the form is checked in order, with one banner per refusal', async ({ page, request }) => {
+  await openLogin(page);
+  await page.screenshot({ path: `${shots}/LoginPage.png` });
+  const cases: { phone: string; password: string; banner?: string }[] = [
+    { phone: '', password: '', banner: 'Phone number is required' },
+    { phone: '1234567', password: 'demo1234', banner: 'Invalid phone number' },
+    { phone: '12345678', password: '', banner: 'Password is required' },
+    { phone: '12345678', password: 'abcde', banner: 'Password need to be at least 6 characters' },
+    { phone: '12345678', password: 'abcdef' },
+  ];
+  for (const { phone, password, banner } of cases) {
+    const before = (await sentBodies(request, 'login')).length;
+    await submit(page, phone, password);
+    if (banner) {
+      const alert = page.getByRole('alert');
+      await expect(alert).toContainText('Error');
+      await expect(alert).toContainText(banner);
+      if (banner === 'Invalid phone number') await page.screenshot({ path: `${shots}/LoginPage-banner.png` });
+      await expect(alert).toHaveCount(0, { timeout: 5000 });
+      expect(await sentBodies(request, 'login'), `nothing sent for "${banner}"`).toHaveLength(before);
+    } else {
+      // 8 digits and 6 characters pass the checks: the backend answers, and refuses the password.
+      await expect.poll(async () => (await sentBodies(request, 'login')).length).toBe(before + 1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByRole('status')).not.toBeEmpty();
+      await expectUsable(page);
+    }
+  }
+});
+
+test('the login body carries the phone as a number and the country upper-cased', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await submit(page, DEMO.phone, DEMO.password);
+  await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
+  const bodies = await sentBodies(request, 'login');
+  const body = bodies[bodies.length - 1];
+  expect(body).toMatchObject({ phone: Number(DEMO.phone), phoneCountry: 'KH' });
+  expect(typeof (body as Record<string, unknown>).phone).toBe('number');
+  expect(body).not.toHaveProperty('userName');
+});
+
+const faults: { mode: FaultMode }[] = [
+  { mode: 'html' },
+  { mode: 'badjson' },
+  { mode: 'drop' },
+  { mode: 'status' },
+];
+
+for (const fault of faults) {
+  test(`a login answer broken by "${fault.mode}" shows a message and leaves the screen usable`, async ({
+    page,
+    request,
+  }) => {
+    await openLogin(page);
+    // Until cleared: the browser itself repeats a request whose connection was dropped.
+    await setFault(request, { path: 'login', mode: fault.mode });
+    await submit(page, DEMO.phone, DEMO.password);
+    await expect(page.getByRole('status')).not.toBeEmpty();
+    await expectUsable(page);
+
+    // Once the backend answers properly again, the same form logs in.
+    await clearFaults(request);
+    await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
+  });
+}
+
+test('a slow login answer keeps the loading dialog up until it arrives, then shows its message', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await setFault(request, { path: 'login', mode: 'delay', ms: 2500, times: 1 });
+  await submit(page, DEMO.phone, 'not-the-password');
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/LoginPage-loading.png` });
+  await expect(page.getByRole('status')).not.toBeEmpty({ timeout: 8000 });
+  await expectUsable(page);
+});

@@ -1,0 +1,81 @@
+// Start-up routing: the intro leads to the welcome screen on a clean device and to the main page with a
+// stored session, each time alone on the stack; the welcome screen stays below login and sign-up.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO, resetSandbox } from './support/sandbox';
+
+const shots = '/tmp/shots';
+
+/** The names of the routes on the stack, bottom first. */
+function stackOf(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
+}
+
+/**
+ * Types into a text field the way a person does: tap it first, then replace its text. (Filling a field
+ * that has not taken the focus yet can lose the selection to the field's own caret handling.)
+ */
+async function fillField(field: Locator, value: string): Promise<void> {
+  await field.click();
+  await field.fill(value);
+}
+
+/** The screen that takes input now (the top page, or the dialog over it). */
+function screen(page: Page) {
+  return page.locator('[data-route]:not([inert])');
+}
+
+async function expectStack(page: Page, names: string[]): Promise<void> {
+  await expect.poll(() => stackOf(page)).toEqual(names);
+}
+
+test.beforeAll(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a fresh start shows the intro, then the welcome screen alone on the stack', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Manage your Finance Easy' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/IntroPage.png` });
+
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();
+  await expectStack(page, ['/SplashPage']);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/SplashPage.png` });
+});
+
+test('login and sign-up open over the welcome screen, and back walks through them', async ({ page }) => {
+  await page.goto('/');
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+  await expect(screen(page).getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await expect(screen(page).getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(screen(page).getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+  await expectStack(page, ['/SplashPage', '/auth/LoginPage', '/auth/SignUpPage', '/auth/LoginPage']);
+
+  await page.goBack();
+  await expectStack(page, ['/SplashPage', '/auth/LoginPage', '/auth/SignUpPage']);
+  await page.goBack();
+  await expectStack(page, ['/SplashPage', '/auth/LoginPage']);
+  await page.goBack();
+  await expectStack(page, ['/SplashPage']);
+  await expect(screen(page).getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();
+});
+
+test('with a stored session the app starts on the main page, alone on the stack', async ({ page }) => {
+  await page.goto('/');
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+  await fillField(screen(page).getByRole('textbox', { name: 'Phone' }), DEMO.phone);
+  await fillField(screen(page).getByRole('textbox', { name: 'Password' }), DEMO.password);
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await expectStack(page, ['/home/MainPage']);
+
+  await page.reload();
+  await expect(screen(page).getByRole('heading', { name: 'Manage your Finance Easy' })).toBeVisible();
+  await expectStack(page, ['/IntroPage']);
+  await expect.poll(() => stackOf(page), { timeout: 6000 }).toEqual(['/home/MainPage']);
+});
