@@ -1,0 +1,114 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Injector } from 'quillon_core/di/Injector';
+import { NavigatorView } from 'quillon_core/navigation/NavigatorView';
+import { NavStack } from 'quillon_core/navigation/NavStack';
+import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
+import { ResultData } from 'quillon_core/net/ResultData';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { VerifyArgs } from '@/model/VerifyArgs';
+import { ConfirmCreateAppPinPage } from '@/ui/auth/ConfirmCreateAppPinPage';
+import { CreateAppPinPage } from '@/ui/auth/CreateAppPinPage';
+import { PinController, type PinRequests } from '@/ui/auth/PinController';
+import { VerifyPinPage } from './VerifyPinPage';
+
+const ok = new ResultData(200, 'done', null);
+let cardPins: unknown[] = [];
+const api: PinRequests = {
+  createAppPin: () => Promise.resolve(ok),
+  resetAppPin: () => Promise.resolve(ok),
+  createCardPin: (body) => (cardPins.push(body), Promise.resolve(ok)),
+};
+const binding = { dependencies: () => Injector.lazyPut(PinController, () => new PinController(api)) };
+const page = (name: string, builder: () => React.ReactNode, withBinding = false): RouteEntry => ({
+  name,
+  builder,
+  binding: withBinding ? binding : undefined,
+});
+const routes: RouteEntry[] = [
+  page('/IntroPage', () => 'intro'),
+  page('/auth/SignUpPage', () => 'sign up'),
+  page('/home/MainPage', () => 'main page'),
+  page('/verify/VerifyPinPage', () => createElement(VerifyPinPage), true),
+  page('/verify/VerifySuccessPage', () => 'success'),
+  page('/auth/CreateAppPinPage', () => createElement(CreateAppPinPage), true),
+  page('/auth/ConfirmCreateAppPinPage', () => createElement(ConfirmCreateAppPinPage), true),
+];
+
+const names = () => NavStack.instance.entries.map((e) => e.name);
+const topEntry = () => NavStack.instance.top;
+
+async function typeInTop(code: string): Promise<void> {
+  const boxes = screen.getAllByRole('textbox');
+  const user = userEvent.setup();
+  await user.click(boxes[boxes.length - 1]);
+  await user.keyboard(code);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+
+beforeEach(() => {
+  cardPins = [];
+  Injector.resetForTests();
+  KvStore.openInMemoryForTests({ pinCode: '1357' });
+  NavStack.instance.configure(routes, '/IntroPage');
+  void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('VerifyPinPage', () => {
+  it('without arguments shows the lock-card texts and returns to the main page on the right app PIN', async () => {
+    render(<NavigatorView />);
+    await act(async () => void NavigatorUtil.pushName('/verify/VerifyPinPage'));
+    expect(screen.getByRole('heading', { name: 'Verify Lock Card' })).toBeTruthy();
+    expect(screen.getByText('Enter your app PIN to verify lock card')).toBeTruthy();
+    await typeInTop('1357');
+    expect(names()).toEqual(['/home/MainPage']);
+    expect(cardPins).toEqual([]);
+  });
+
+  it('with a new card PIN sends it once the app PIN is right, and nothing for a wrong one', async () => {
+    render(<NavigatorView />);
+    await act(
+      async () => void NavigatorUtil.pushName('/verify/VerifyPinPage', VerifyArgs.changeAtmPin('135790')),
+    );
+    expect(screen.getByRole('heading', { name: 'Verify Change ATM PIN' })).toBeTruthy();
+    await typeInTop('1358');
+    expect(screen.getByRole('alert').textContent).toContain('Invalid PIN!');
+    expect(cardPins).toEqual([]);
+    await typeInTop('{Backspace}7');
+    expect(cardPins).toEqual([{ pin: '135790' }]);
+    expect(names()).toEqual(['/home/MainPage', '/verify/VerifySuccessPage']);
+  });
+});
+
+describe('sign-up PIN screens', () => {
+  it('write the chosen PIN into the very map they were given and return to the sign-up screen', async () => {
+    const form: Record<string, string> = { firstName: 'Dara', otp: '654321' };
+    render(<NavigatorView />);
+    await act(async () => {
+      void NavigatorUtil.pushName('/auth/SignUpPage');
+      void NavigatorUtil.pushName('/auth/CreateAppPinPage', form);
+    });
+    await typeInTop('1111');
+    expect(form.appPin).toBe('1111');
+    expect(topEntry()?.name).toBe('/auth/CreateAppPinPage');
+
+    await typeInTop('{Backspace>4}2468');
+    expect(form.appPin).toBe('2468');
+    expect(topEntry()?.name).toBe('/auth/ConfirmCreateAppPinPage');
+    expect(topEntry()?.arguments).toBe(form);
+
+    await typeInTop('2469');
+    expect(topEntry()?.name).toBe('/auth/ConfirmCreateAppPinPage');
+    await typeInTop('{Backspace}8');
+    expect(names()).toEqual(['/home/MainPage', '/auth/SignUpPage']);
+    expect(form).toEqual({ firstName: 'Dara', otp: '654321', appPin: '2468' });
+  });
+});
