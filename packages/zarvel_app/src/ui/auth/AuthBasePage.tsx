@@ -31,7 +31,8 @@ function WaveEdge() {
       aria-hidden
       viewBox="0 0 390 44"
       preserveAspectRatio="none"
-      style={{ display: 'block', width: '100%', height: h(WAVE_HEIGHT), flexShrink: 0 }}
+      // Overlaps the panel by a pixel, so no hairline of the background shows between them.
+      style={{ display: 'block', width: '100%', height: h(WAVE_HEIGHT), flexShrink: 0, marginBottom: -1 }}
     >
       <path d="M0 22C48 4 104 2 160 18S268 42 320 26S372 6 390 10V44H0Z" fill="#FFFFFF" />
     </svg>
