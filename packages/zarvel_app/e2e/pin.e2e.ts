@@ -2,7 +2,7 @@
 // PIN rules refuse equal digits and rising runs, a mismatched confirmation is refused, and a confirmed
 // PIN leads to the main page alone on the stack.
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, sentBodies } from './support/sandbox';
+import { readOtp, resetSandbox, sentBodies } from './support/sandbox';
 
 const shots = '/tmp/shots';
 /** The sandbox's second demo account: no app PIN and no card. */
@@ -41,75 +41,78 @@ test.beforeAll(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('a user without a PIN chooses one after login and ends on the main page alone', async ({
-  page,
-  request,
-}) => {
-  await loginAsNewcomer(page);
-  await expect.poll(() => stackOf(page)).toEqual(['/SplashPage', '/auth/UserNoPinPage']);
-  await page.screenshot({ path: `${shots}/UserNoPinPage.png` });
+// The second test logs in with the PIN the first one chose.
+test.describe.serial('a user without a PIN', () => {
+  test('a user without a PIN chooses one after login and ends on the main page alone', async ({
+    page,
+    request,
+  }) => {
+    await loginAsNewcomer(page);
+    await expect.poll(() => stackOf(page)).toEqual(['/SplashPage', '/auth/UserNoPinPage']);
+    await page.screenshot({ path: `${shots}/UserNoPinPage.png` });
 
-  const rules: [pin: string, accepted: boolean][] = [
-    ['1111', false],
-    ['1234', false],
-    ['0123', false],
-    ['4321', true],
-    ['1357', true],
-    ['8901', true],
-  ];
-  for (const [pin, accepted] of rules) {
-    await test.step(`${pin} is ${accepted ? 'accepted' : 'refused'}`, async () => {
-      await typeCode(page, pin);
-      if (accepted) {
-        await expect(screen(page).getByRole('heading', { name: 'Confirm App PIN' })).toBeVisible();
-        await screen(page).getByRole('button', { name: 'Back' }).click();
-        await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible();
-      } else {
-        const alert = page.getByRole('alert');
-        await expect(alert).toContainText('Error');
-        await expect(alert).toContainText(RULE_MESSAGE);
-        if (pin === '1111') {
-          await page.waitForTimeout(800);
-          await page.screenshot({ path: `${shots}/UserNoPinPage-refused.png` });
+    const rules: [pin: string, accepted: boolean][] = [
+      ['1111', false],
+      ['1234', false],
+      ['0123', false],
+      ['4321', true],
+      ['1357', true],
+      ['8901', true],
+    ];
+    for (const [pin, accepted] of rules) {
+      await test.step(`${pin} is ${accepted ? 'accepted' : 'refused'}`, async () => {
+        await typeCode(page, pin);
+        if (accepted) {
+          await expect(screen(page).getByRole('heading', { name: 'Confirm App PIN' })).toBeVisible();
+          await screen(page).getByRole('button', { name: 'Back' }).click();
+          await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible();
+        } else {
+          const alert = page.getByRole('alert');
+          await expect(alert).toContainText('Error');
+          await expect(alert).toContainText(RULE_MESSAGE);
+          if (pin === '1111') {
+            await page.waitForTimeout(800);
+            await page.screenshot({ path: `${shots}/UserNoPinPage-refused.png` });
+          }
+          await expect(alert).toHaveCount(0, { timeout: 5000 });
+          await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible();
         }
-        await expect(alert).toHaveCount(0, { timeout: 5000 });
-        await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible();
-      }
-    });
-  }
-  expect(await sentBodies(request, 'auth/pin')).toEqual([]);
+      });
+    }
+    expect(await sentBodies(request, 'auth/pin')).toEqual([]);
 
-  // The digits are hidden until "Show my PIN" is pressed, and hidden again on the second press.
-  await typeCode(page, '2468');
-  await expect(screen(page).getByRole('heading', { name: 'Confirm App PIN' })).toBeVisible();
-  const cells = screen(page).getByTestId('code-cell');
-  await typeCode(page, '2469');
-  const alert = page.getByRole('alert');
-  await expect(alert).toContainText('App PIN number doesn’t match');
-  await expect(cells).toHaveText(['*', '*', '*', '*']);
-  const toggle = screen(page).getByRole('button', { name: 'Show my PIN' });
-  await toggle.click();
-  await expect(cells).toHaveText(['2', '4', '6', '9']);
-  await page.screenshot({ path: `${shots}/ConfirmUserNoPinPage.png` });
-  await toggle.click();
-  await expect(cells).toHaveText(['*', '*', '*', '*']);
-  await expect(alert).toHaveCount(0, { timeout: 5000 });
-  expect(await sentBodies(request, 'auth/pin')).toEqual([]);
+    // The digits are hidden until "Show my PIN" is pressed, and hidden again on the second press.
+    await typeCode(page, '2468');
+    await expect(screen(page).getByRole('heading', { name: 'Confirm App PIN' })).toBeVisible();
+    const cells = screen(page).getByTestId('code-cell');
+    await typeCode(page, '2469');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('App PIN number doesn’t match');
+    await expect(cells).toHaveText(['*', '*', '*', '*']);
+    const toggle = screen(page).getByRole('button', { name: 'Show my PIN' });
+    await toggle.click();
+    await expect(cells).toHaveText(['2', '4', '6', '9']);
+    await page.screenshot({ path: `${shots}/ConfirmUserNoPinPage.png` });
+    await toggle.click();
+    await expect(cells).toHaveText(['*', '*', '*', '*']);
+    await expect(alert).toHaveCount(0, { timeout: 5000 });
+    expect(await sentBodies(request, 'auth/pin')).toEqual([]);
 
-  await typeCode(page, '2468');
-  await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
-  const sent = await sentBodies(request, 'auth/pin');
-  expect(sent).toHaveLength(1);
-  expect(sent[0]).toMatchObject({ pin: 2468 });
-});
+    await typeCode(page, '2468');
+    await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
+    const sent = await sentBodies(request, 'auth/pin');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ pin: 2468 });
+  });
 
-test('the PIN chosen once is known to the backend at the next login', async ({ page }) => {
-  await page.goto('/');
-  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
-  await screen(page).getByRole('textbox', { name: 'Phone' }).fill(NEWCOMER.phone);
-  await screen(page).getByRole('textbox', { name: 'Password' }).fill(NEWCOMER.password);
-  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
-  await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
+  test('the PIN chosen once is known to the backend at the next login', async ({ page }) => {
+    await page.goto('/');
+    await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+    await screen(page).getByRole('textbox', { name: 'Phone' }).fill(NEWCOMER.phone);
+    await screen(page).getByRole('textbox', { name: 'Password' }).fill(NEWCOMER.password);
+    await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
+  });
 });
 
 test('the SMS code step sends a code on opening and on each "Resend Code", and refuses the system back', async ({
@@ -149,6 +152,35 @@ test('the SMS code step sends a code on opening and on each "Resend Code", and r
   await expect(page.getByRole('status')).toContainText('Wrong code');
   await expect(screen(page).getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
 
+  // The right code opens the sign-up PIN screens over the code page; their rules and mismatch banner
+  // are those of the PIN set-up after login.
+  await typeCode(page, await readOtp(request, phone));
+  await expect(screen(page).getByText('Enter your New App PIN Code')).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Reset App PIN' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/CreateAppPinPage.png` });
+  await typeCode(page, '0123');
+  await expect(page.getByRole('alert')).toContainText(RULE_MESSAGE);
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 5000 });
+  await typeCode(page, '2468');
+  await expect(screen(page).getByText('Confirm your new App PIN Code')).toBeVisible();
+  await typeCode(page, '2469');
+  await expect(page.getByRole('alert')).toContainText('App PIN number doesn’t match');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${shots}/ConfirmCreateAppPinPage.png` });
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 5000 });
+  expect(await stackOf(page)).toEqual([
+    '/SplashPage',
+    '/auth/SignUpPage',
+    '/verify/OtpVerificationPage',
+    '/auth/CreateAppPinPage',
+    '/auth/ConfirmCreateAppPinPage',
+  ]);
+
+  // Backing out of the PIN screens and then out of the code page by its arrow creates nothing.
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(screen(page).getByText('Enter your New App PIN Code')).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(screen(page).getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
   await screen(page).getByRole('button', { name: 'Back' }).click();
   await expect(screen(page).getByRole('heading', { name: 'Sign Up' })).toBeVisible();
   expect(await sentBodies(request, 'register')).toEqual([]);
