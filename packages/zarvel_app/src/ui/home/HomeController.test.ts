@@ -39,10 +39,14 @@ describe('HomeController.getCards', () => {
     [500, 'Server error'],
     [-9, 'Network is not available'],
     [666, ''],
-  ])('a first load failing with %d shows the error state', async (code, msg) => {
+    [666, undefined],
+  ])('a first load failing with %d (%j) shows the error state and a message', async (code, msg) => {
+    const toast = vi.spyOn(ToastExt, 'toast');
     const { controller } = controllerAnswering(new ResultData(code, msg));
     await controller.getCards();
     expect(controller.cards.viewState).toBe(ViewState.Error);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0][0]).toMatch(/\S/);
   });
 
   it('always asks for the first page, and a failing reload keeps the cards on screen', async () => {

@@ -4,6 +4,7 @@ import { Controller } from 'quillon_core/di/Controller';
 import { Injector } from 'quillon_core/di/Injector';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { CardListState } from './CardListState';
+import { toastIfSilentFailure } from './FailureMessage';
 
 /** The backend operation this controller uses (a part of `ApiService`). */
 export interface HomeApi {
@@ -31,7 +32,7 @@ export class HomeController extends Controller {
    */
   async getCards(): Promise<ResultData> {
     this.cards.put('page', 1);
-    const result = await this.cards.request(() => this.api.getCards());
+    const result = toastIfSilentFailure(await this.cards.request(() => this.api.getCards()));
     if (result.code === NO_CARD_CODE) this.cards.markNoCard();
     return result;
   }

@@ -4,6 +4,7 @@ import { ViewState } from 'quillon_core/common/ViewState';
 import { Controller } from 'quillon_core/di/Controller';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { TransactionModel, type Transactions } from '@/model/TransactionModel';
+import { toastIfSilentFailure } from '../FailureMessage';
 
 /** The backend operation this controller uses (a part of `ApiService`). */
 export interface TransactionApi {
@@ -33,8 +34,8 @@ export class TransactionController extends Controller {
    * Loads the first page, whoever asks: a pull-up reloads it too, so the list never grows past one page
    * (the backend's page tokens are not followed).
    */
-  getTransactions({ forceCache = false }: GetTransactionsOptions = {}): Promise<ResultData> {
+  async getTransactions({ forceCache = false }: GetTransactionsOptions = {}): Promise<ResultData> {
     this.transactions.put('page', 1).put('page_size', TRANSACTION_PAGE_SIZE).put('forceCache', forceCache);
-    return this.transactions.request((params) => this.api.getTransactions(params));
+    return toastIfSilentFailure(await this.transactions.request((params) => this.api.getTransactions(params)));
   }
 }

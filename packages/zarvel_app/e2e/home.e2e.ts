@@ -1,0 +1,177 @@
+// The main page against the sandbox: the demo user's card with its balance hidden and shown (kept across
+// a reload), the card-request page of a user without a card, the notification bell with its list and
+// detail sheet, and how the card area copes with a broken or slow answer.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { clearFaults, DEMO, readOtp, resetSandbox, setFault, type FaultMode } from './support/sandbox';
+
+const shots = '/tmp/shots';
+const NO_CARD_USER = { phone: '76543210', password: 'secret12', appPin: '4321' } as const;
+
+/** The screen that takes input now (the top page, or the dialog over it). */
+function screen(page: Page) {
+  return page.locator('[data-route]:not([inert])');
+}
+
+const mainPage = (page: Page) => page.locator('[data-route="/home/MainPage"]');
+
+async function login(page: Page, phone: string, password: string): Promise<void> {
+  await page.goto('/');
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+  await screen(page).getByRole('textbox', { name: 'Phone' }).fill(phone);
+  await screen(page).getByRole('textbox', { name: 'Password' }).fill(password);
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(mainPage(page)).toBeVisible({ timeout: 10_000 });
+}
+
+/** A user with an app PIN and no card, made through the backend's own sign-up steps. */
+async function registerUserWithoutCard(request: APIRequestContext): Promise<void> {
+  const { phone, password, appPin } = NO_CARD_USER;
+  expect((await request.post('/api/v1/notification/otp', { data: { phone, phoneCountry: 'KH' } })).ok()).toBeTruthy();
+  const otp = await readOtp(request, phone);
+  const verify = await request.post('/api/v1/notification/otp/verify', { data: { phone, otp, phoneCountry: 'KH' } });
+  expect(verify.ok()).toBeTruthy();
+  const register = await request.post('/api/v1/register', {
+    data: { firstName: 'Vanna', lastName: 'Lim', phone: Number(phone), password, phoneCountry: 'kh', otp, pin: appPin },
+  });
+  expect(register.ok(), await register.text()).toBeTruthy();
+}
+
+const balanceText = /^\$\d{1,3}(,\d{3})*\.\d{2}$/;
+
+test.beforeAll(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+test('the demo user sees the USD card with its balance hidden, shows it, and it stays shown after a reload', async ({
+  page,
+}) => {
+  await login(page, DEMO.phone, DEMO.password);
+  const main = mainPage(page);
+  await expect(main.getByRole('tab', { name: 'USD' })).toHaveAttribute('aria-selected', 'true');
+  await expect(main.getByText('Dara Sok')).toBeVisible();
+  await expect(main.getByText('*******', { exact: true })).toBeVisible();
+  await expect(main.getByText(balanceText)).toHaveCount(0);
+  await expect(main.getByLabel('Card number ending 4821')).toBeVisible();
+  await page.screenshot({ path: `${shots}/MainPage.png` });
+
+  await main.getByRole('button', { name: 'Show balance' }).click();
+  await expect(main.getByText(balanceText)).toBeVisible();
+  await expect(main.getByText('*******', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/MainPage-balance.png` });
+
+  await page.reload();
+  await expect(mainPage(page).getByText(balanceText)).toBeVisible({ timeout: 10_000 });
+  await mainPage(page).getByRole('button', { name: 'Hide balance' }).click();
+  await expect(mainPage(page).getByText('*******', { exact: true })).toBeVisible();
+});
+
+test('the Setting tab is there from the start, and switching tabs keeps the home tab as it was', async ({
+  page,
+}) => {
+  await login(page, DEMO.phone, DEMO.password);
+  const main = mainPage(page);
+  const tabs = main.getByRole('tablist', { name: 'Main' });
+  await expect(main.getByText('Logout', { exact: true })).toBeAttached();
+  await main.getByRole('button', { name: 'Show balance' }).click();
+  await tabs.getByRole('tab', { name: 'Setting' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Setting' })).toHaveAttribute('aria-selected', 'true');
+  await expect(main.getByText('Logout', { exact: true })).toBeVisible();
+  await expect(main.getByRole('tab', { name: 'USD' })).toBeHidden();
+  await page.screenshot({ path: `${shots}/MainPage-setting.png` });
+  await tabs.getByRole('tab', { name: 'Home' }).click();
+  await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible();
+  await expect(main.getByText(balanceText)).toBeVisible();
+  await main.getByRole('button', { name: 'Hide balance' }).click();
+});
+
+test('the system back keeps the main page', async ({ page }) => {
+  await login(page, DEMO.phone, DEMO.password);
+  await page.goBack();
+  await expect(mainPage(page)).toBeVisible();
+  await expect(mainPage(page).getByRole('tab', { name: 'USD' })).toBeVisible();
+});
+
+test('the bell counts the notifications, opens their list, and a row opens its sheet', async ({ page }) => {
+  await login(page, DEMO.phone, DEMO.password);
+  const bell = mainPage(page).getByRole('button', { name: /^Notifications/ });
+  await expect(mainPage(page).getByTestId('notification-badge')).toHaveText('4');
+  await bell.click();
+  const list = page.locator('[data-route="/home/NotificationPage"]');
+  await expect(list.getByRole('heading', { name: 'Notification' })).toBeVisible();
+  const rows = list.getByRole('list', { name: 'Notification' }).getByRole('listitem');
+  await expect(rows).toHaveCount(4);
+  await page.screenshot({ path: `${shots}/NotificationPage.png` });
+
+  await rows.first().getByRole('button').click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('heading')).not.toBeEmpty();
+  await page.screenshot({ path: `${shots}/NotificationDetailSheet.png` });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await screen(page).getByRole('button', { name: 'Mark all as read' }).click();
+  const popup = page.getByRole('dialog');
+  await expect(popup.getByRole('heading', { name: 'Are you sure to mark all as read?' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/MarkAsReadPopup.png` });
+  await popup.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(rows).toHaveCount(4);
+
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(mainPage(page).getByTestId('notification-badge')).toHaveText('4');
+});
+
+test('a user without a card sees the card-request page, and its button starts the identity check', async ({
+  page,
+  request,
+}) => {
+  await registerUserWithoutCard(request);
+  await login(page, NO_CARD_USER.phone, NO_CARD_USER.password);
+  const main = mainPage(page);
+  await expect(main.getByRole('button', { name: 'Request a Card', exact: true })).toBeVisible();
+  await expect(main.getByRole('tab', { name: 'USD' })).toHaveCount(0);
+  await expect(page.getByRole('status')).toContainText('You have no card yet, please request one');
+  await expect(main.getByTestId('notification-badge')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/HomeNoCardPage.png` });
+  await main.getByRole('button', { name: 'Request a Card', exact: true }).click();
+  // The identity check opens over the main page (its screen may not be in the table yet).
+  await expect(page.locator('[data-route]').last()).not.toHaveAttribute('data-route', '/home/MainPage');
+  await expect(page.locator('[data-route]').first()).toHaveAttribute('data-route', '/home/MainPage');
+});
+
+const faults: FaultMode[] = ['html', 'badjson', 'drop'];
+
+for (const mode of faults) {
+  test(`a card list answered with ${mode} shows a message, then loads again on a tap`, async ({ page, request }) => {
+    await login(page, DEMO.phone, DEMO.password);
+    await setFault(request, { path: 'cards', mode });
+    await page.reload();
+    const main = mainPage(page);
+    await expect(main.getByRole('button', { name: 'Request a Card', exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('status')).not.toBeEmpty();
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    if (mode === 'html') await page.screenshot({ path: `${shots}/MainPage-fault.png` });
+    // The page around the button reloads the cards.
+    await clearFaults(request);
+    await main.getByRole('heading', { name: /Zarvel/ }).click();
+    await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible();
+    await main.getByRole('tab', { name: 'Setting' }).click();
+    await expect(main.getByRole('tab', { name: 'Setting' })).toHaveAttribute('aria-selected', 'true');
+  });
+}
+
+test('a slow card list shows the spinner until the cards arrive', async ({ page, request }) => {
+  await login(page, DEMO.phone, DEMO.password);
+  await setFault(request, { path: 'cards', mode: 'delay', ms: 2500, times: 1 });
+  await page.reload();
+  const main = mainPage(page);
+  await expect(main.getByRole('progressbar')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible({ timeout: 10_000 });
+  await expect(main.getByRole('progressbar')).toHaveCount(0);
+});
