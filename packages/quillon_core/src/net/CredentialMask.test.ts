@@ -34,4 +34,19 @@ describe('CredentialMask', () => {
       `{"data":{"token":"${M}"}} -H "Authorization:Bearer ${M}"`,
     );
   });
+
+  it('masks passwords, PINs and one-time codes, as text or as numbers', () => {
+    const body = { phone: 12345678, password: 'pw', pin: 1357, newPin: '2468', otp: '123456', name: 'n' };
+    expect(CredentialMask.json(body)).toEqual({
+      phone: 12345678,
+      password: M,
+      pin: M,
+      newPin: M,
+      otp: M,
+      name: 'n',
+    });
+    expect(CredentialMask.text(JSON.stringify(body))).toBe(
+      `{"phone":12345678,"password":"${M}","pin":"${M}","newPin":"${M}","otp":"${M}","name":"n"}`,
+    );
+  });
 });

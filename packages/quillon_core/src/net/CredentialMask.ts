@@ -1,10 +1,21 @@
 // Credentials never reach a log line, a debug-console entry or a curl text: the "token" and
-// "Authorization" header values, the "token" query parameter and any "token" field of a logged body are
-// replaced by one fixed mask.
+// "Authorization" header values, the "token" query parameter and any credential field of a logged body
+// (the token, passwords, PINs and one-time codes) are replaced by one fixed mask.
 export const CREDENTIAL_MASK = '******';
 
 const SECRET_HEADERS: ReadonlySet<string> = new Set(['token', 'authorization']);
-const SECRET_FIELDS: ReadonlySet<string> = new Set(['token']);
+const SECRET_FIELDS: ReadonlySet<string> = new Set([
+  'token',
+  'password',
+  'newPassword',
+  'pwd',
+  'pin',
+  'newPin',
+  'appPin',
+  'cardPin',
+  'otp',
+]);
+const SECRET_FIELD_PATTERN = [...SECRET_FIELDS].join('|');
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -21,7 +32,7 @@ export const CredentialMask = {
     );
   },
 
-  /** A deep copy of a JSON value with every "token" field masked (query maps and bodies alike). */
+  /** A deep copy of a JSON value with every credential field masked (query maps and bodies alike). */
   json(value: unknown): unknown {
     if (Array.isArray(value)) return value.map((element) => CredentialMask.json(element));
     if (!isRecord(value)) return value;
@@ -41,12 +52,15 @@ export const CredentialMask = {
   },
 
   /**
-   * Free text that may embed JSON or a query string: "token" values after `"token":` or `token=` are
-   * masked. Used for answer texts and error messages, whose shape is not known.
+   * Free text that may embed JSON or a query string: credential values after `"token":` (and the other
+   * credential fields) or `token=` are masked. Used for answer texts and error messages.
    */
   text(text: string): string {
     return CredentialMask.url(text)
-      .replace(/("token"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${CREDENTIAL_MASK}"`)
+      .replace(
+        new RegExp(`("(?:${SECRET_FIELD_PATTERN})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d+)`, 'gi'),
+        `$1"${CREDENTIAL_MASK}"`,
+      )
       .replace(/(\bBearer\s+)[^\s",}]+/g, `$1${CREDENTIAL_MASK}`);
   },
 };
