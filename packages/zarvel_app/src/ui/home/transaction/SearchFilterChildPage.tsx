@@ -49,7 +49,7 @@ export const SearchFilterChildPage = observer(function SearchFilterChildPage({ l
   return (
     <div style={{ padding: `0 ${w(30)}px`, display: 'flex', flexDirection: 'column' }}>
       <HBox h={80} />
-      <div style={{ padding: `0 ${THUMB / 2}px` }}>
+      <div>
         <Slider.Root
           value={range}
           onValueChange={setRange}
@@ -97,7 +97,8 @@ export const SearchFilterChildPage = observer(function SearchFilterChildPage({ l
             </Slider.Thumb>
           ))}
         </Slider.Root>
-        <div aria-hidden style={{ position: 'relative', height: 18 }}>
+        {/* Thumbs stay inside the track, so a value's centre runs from half a thumb in at either end. */}
+        <div aria-hidden style={{ position: 'relative', height: 18, margin: `0 ${THUMB / 2}px` }}>
           {MARKS.map((mark) => (
             <span
               key={mark}

@@ -1,0 +1,129 @@
+// The transaction history against the sandbox: opened from the card's "History" button, it lists the
+// first page of the demo card's transactions with credits in green and debits in red, loaded twice on
+// open (cached, then fresh). Also the filter screen, which no screen opens yet.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { useDebugBuild } from './fixtures/debugBuild';
+import { clearFaults, DEMO, resetSandbox, setFault } from './support/sandbox';
+
+const shots = '/tmp/shots';
+const GREEN = 'rgb(0, 180, 42)';
+const RED = 'rgb(235, 0, 27)';
+
+function screen(page: Page) {
+  return page.locator('[data-route]:not([inert])');
+}
+
+const historyPage = (page: Page) => page.locator('[data-route="/home/transaction/TransactionHistoryPage"]');
+
+async function login(page: Page): Promise<void> {
+  await page.goto('/');
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+  await screen(page).getByRole('textbox', { name: 'Phone' }).fill(DEMO.phone);
+  await screen(page).getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.locator('[data-route="/home/MainPage"]')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The query strings the sandbox received on the transactions path, oldest first. */
+async function transactionQueries(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const res = await request.get('/__sandbox/requests?path=card-accounts/transactions');
+  const body: unknown = await res.json();
+  if (typeof body !== 'object' || body === null || !('requests' in body) || !Array.isArray(body.requests)) return [];
+  return body.requests.map((r: unknown) => {
+    const query = typeof r === 'object' && r !== null && 'query' in r ? r.query : undefined;
+    return typeof query === 'object' && query !== null ? Object.fromEntries(Object.entries(query)) : {};
+  });
+}
+
+test.beforeAll(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+test('the history lists the first page of the card, credits green and debits red', async ({ page, request }) => {
+  await login(page);
+  await page.locator('[data-route="/home/MainPage"]').getByRole('button', { name: 'History' }).click();
+  const history = historyPage(page);
+  await expect(history.getByRole('heading', { name: 'History' })).toBeVisible();
+  const rows = history.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
+  await expect(rows).toHaveCount(20);
+  await page.screenshot({ path: `${shots}/TransactionHistoryPage.png` });
+
+  const credit = history.getByText(/^\+\(USD\d+(\.\d+)?\)$/).first();
+  const debit = history.getByText(/^-\(USD\d+(\.\d+)?\)$/).first();
+  await expect(credit).toBeVisible();
+  await expect(debit).toBeVisible();
+  await expect(credit).toHaveCSS('color', GREEN);
+  await expect(debit).toHaveCSS('color', RED);
+  await expect(history.getByText(/^\d{2} [A-Z][a-z]{2}, \d{4} \d{2}:\d{2} (AM|PM)$/).first()).toBeVisible();
+
+  // Every request asks for the first page of 20, whatever the cache flag.
+  const queries = await transactionQueries(request);
+  expect(queries.length).toBeGreaterThanOrEqual(1);
+  for (const query of queries) expect(query).toMatchObject({ page: '1', page_size: '20' });
+
+  // The search line filters nothing.
+  await history.getByRole('textbox').fill('Coffee');
+  await expect(rows).toHaveCount(20);
+});
+
+test('the two first-page requests on open carry the cache flag true, then false', async ({ page }) => {
+  await login(page);
+  const seen: string[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname.endsWith('/card-accounts/transactions')) seen.push(url.searchParams.get('forceCache') ?? '');
+  });
+  await page.locator('[data-route="/home/MainPage"]').getByRole('button', { name: 'History' }).click();
+  await expect(historyPage(page).getByRole('list', { name: 'Transactions' }).getByRole('listitem')).toHaveCount(20);
+  await expect.poll(() => seen).toEqual(['true', 'false']);
+});
+
+test('a failing first load shows a message and the empty error page; the back arrow still works', async ({
+  page,
+  request,
+}) => {
+  await login(page);
+  await setFault(request, { path: 'card-accounts/transactions', mode: 'status', status: 500 });
+  await page.locator('[data-route="/home/MainPage"]').getByRole('button', { name: 'History' }).click();
+  const history = historyPage(page);
+  await expect(page.getByRole('status')).not.toBeEmpty();
+  await expect(history.getByRole('listitem')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await history.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-route="/home/MainPage"]').getByRole('tab', { name: 'USD' })).toBeVisible();
+});
+
+test('the filter screen switches its tabs by tap and by swipe, and keeps each range', async ({ page }) => {
+  await useDebugBuild(page);
+  await page.goto('/?shell-fixtures');
+  await page.waitForFunction(() => '__shell' in window);
+  // Past the intro's start-up routing, which would otherwise clear the stack.
+  await expect(page.locator('[data-route="/SplashPage"]')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() =>
+    (window as unknown as { __shell: { push(n: string): void } }).__shell.push('/home/transaction/SearchFilterPage'),
+  );
+  const filter = page.locator('[data-route="/home/transaction/SearchFilterPage"]');
+  await expect(filter.getByRole('heading', { name: 'Filter' })).toBeVisible();
+  const tabs = filter.getByRole('tablist', { name: 'Filter' });
+  await expect(tabs.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: `${shots}/SearchFilterPage.png` });
+
+  const from = filter.getByRole('slider', { name: 'From' }).first();
+  await from.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(from).toHaveAttribute('aria-valuenow', '11');
+
+  await tabs.getByRole('tab', { name: 'Credit' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Credit' })).toHaveAttribute('aria-selected', 'true');
+  await tabs.getByRole('tab', { name: 'All' }).click();
+  await expect(tabs.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+  await expect(filter.getByRole('slider', { name: 'From' }).first()).toHaveAttribute('aria-valuenow', '11');
+
+  const pager = filter.getByLabel('Filter pages');
+  await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'auto' }));
+  await expect(tabs.getByRole('tab', { name: 'Debit' })).toHaveAttribute('aria-selected', 'true');
+});
