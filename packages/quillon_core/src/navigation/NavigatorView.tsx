@@ -28,7 +28,7 @@ interface Seen {
 
 const CSS = `
 .qn-nav{position:relative;width:100%;height:100%;overflow:hidden;isolation:isolate}
-.qn-layer{position:absolute;inset:0;outline:none}
+.qn-layer{position:absolute;inset:0;outline:none;isolation:isolate}
 .qn-page{background:#fff;overflow:hidden}
 .qn-hidden{visibility:hidden}
 .qn-leaving{pointer-events:none}

@@ -38,4 +38,13 @@ describe('ToastExt.toast', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(toasts()).toHaveLength(0);
   });
+
+  it('shows a text already on screen only once', () => {
+    act(() => ToastExt.toast('Wrong password'));
+    act(() => ToastExt.toast('Wrong password'));
+    expect(toasts()).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(TOAST_DURATION_MS));
+    act(() => ToastExt.toast('Wrong password'));
+    expect(toasts()).toHaveLength(1);
+  });
 });
