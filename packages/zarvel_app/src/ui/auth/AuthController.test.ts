@@ -170,6 +170,7 @@ describe('sign-up flow', () => {
       },
     ]);
     expect(names()).toEqual(['/SplashPage', '/auth/LoginPage']);
+    expect(Application._getInstance().getPin()).toBe('1357');
   });
 
   it('registers with the country chosen while the flow ran', async () => {
@@ -209,6 +210,7 @@ describe('sign-up flow', () => {
     await settle();
     expect(ToastExt.toast).toHaveBeenCalledWith('Invalid code');
     expect(names()).toEqual(['/SplashPage', '/auth/SignUpPage']);
+    expect(Application._getInstance().getPin()).toBe('');
   });
 });
 

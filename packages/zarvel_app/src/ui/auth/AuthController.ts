@@ -138,7 +138,12 @@ export class AuthController extends Controller {
       pin: appPin,
     };
     const result = await withLoading(() => this.api.register(body));
-    if (result.isSuccess) void NavigatorUtil.pushReplacementNamed(AuthRoutes.login);
+    if (result.isSuccess) {
+      // The backend has accepted the new app PIN: keep it on the device, as PIN creation does, so the
+      // app-PIN check before a card-PIN change can succeed for a customer who signed up here.
+      void Application._getInstance().savePin(appPin);
+      void NavigatorUtil.pushReplacementNamed(AuthRoutes.login);
+    }
     return result;
   }
 
