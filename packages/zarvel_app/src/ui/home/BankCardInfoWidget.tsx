@@ -4,7 +4,7 @@
 import { observable, reaction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { h, r, w } from 'quillon_core/common/ScreenUtil';
+import { h, r, sp, w } from 'quillon_core/common/ScreenUtil';
 import { useRouteEntry } from 'quillon_core/navigation/RouteContext';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -63,9 +63,9 @@ function ActionItem({ icon, label, onTap, enabled }: ActionItemProps) {
         style={{
           color: enabled ? AppColors.white : muted,
           textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          fontSize: sp(12),
+          lineHeight: 1.25,
+          overflowWrap: 'anywhere',
         }}
       >
         {label}
