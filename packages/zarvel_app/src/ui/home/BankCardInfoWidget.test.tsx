@@ -1,0 +1,87 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Injector } from 'quillon_core/di/Injector';
+import { RouteContext } from 'quillon_core/navigation/RouteContext';
+import type { StackEntry } from 'quillon_core/navigation/NavStack';
+import { ResultData } from 'quillon_core/net/ResultData';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { CardInfo } from '@/model/CardInfo';
+import { BankCardInfoWidget } from './BankCardInfoWidget';
+import { HomeController } from './HomeController';
+
+const usd = new CardInfo({ currency: 'USD', symbol: '$', balance: 1234.5, last4: '4821' });
+const hkd = new CardInfo({ currency: 'HKD', symbol: 'HK$', balance: 0, last4: '7777' });
+
+const entry: StackEntry = {
+  key: 'page-test',
+  name: '/home/MainPage',
+  arguments: undefined,
+  kind: 'page',
+  fullscreenDialog: false,
+  barrierDismissible: false,
+};
+
+function renderArea(getCards: () => Promise<ResultData>) {
+  const controller = new HomeController({ getCards });
+  Injector.put(HomeController, controller);
+  render(
+    <RouteContext.Provider value={entry}>
+      <BankCardInfoWidget />
+    </RouteContext.Provider>,
+  );
+  return controller;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('BankCardInfoWidget', () => {
+  beforeEach(() => {
+    KvStore.openInMemoryForTests();
+  });
+  afterEach(() => {
+    cleanup();
+    Injector.resetForTests();
+  });
+
+  it('shows one tab per card and selects the first card again after a reload', async () => {
+    const controller = renderArea(vi.fn(async () => new ResultData(0, '', [usd, hkd])));
+    expect(await screen.findByRole('tab', { name: 'USD' })).toBeTruthy();
+    expect(tab('USD').getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(tab('HKD'));
+    expect(tab('HKD').getAttribute('aria-selected')).toBe('true');
+    await act(() => controller.getCards());
+    expect(tab('USD').getAttribute('aria-selected')).toBe('true');
+    expect(tab('HKD').getAttribute('aria-selected')).toBe('false');
+  });
+
+  it('hides every balance at first and shows them all with one tap, storing the choice', async () => {
+    renderArea(async () => new ResultData(0, '', [usd, hkd]));
+    const pages = await screen.findByLabelText('Card pages');
+    expect(within(pages).getAllByText('*******')).toHaveLength(2);
+    fireEvent.click(within(pages).getAllByRole('button', { name: 'Show balance', hidden: true })[0]);
+    expect(within(pages).getByText('$1,234.50')).toBeTruthy();
+    expect(within(pages).getByText('HK$0.00')).toBeTruthy();
+    expect(within(pages).queryAllByText('*******')).toHaveLength(0);
+    expect(KvStore.instance.getBool('obsecure_key')).toBe(true);
+  });
+
+  it('starts with the balances shown when that was the stored choice', async () => {
+    KvStore.openInMemoryForTests({ obsecure_key: 'true' });
+    renderArea(async () => new ResultData(0, '', [usd]));
+    expect(await screen.findByText('$1,234.50')).toBeTruthy();
+  });
+
+  it.each([
+    ['the 400 answer for no card', new ResultData(400, 'You have no card yet, please request one')],
+    ['a failed load', new ResultData(500, 'Server error')],
+  ])('%s shows the card-request page, and a tap on it loads again', async (_, failure) => {
+    const getCards = vi.fn<() => Promise<ResultData>>();
+    getCards.mockResolvedValueOnce(failure).mockResolvedValueOnce(new ResultData(0, '', [usd]));
+    renderArea(getCards);
+    const request = await screen.findByRole('button', { name: 'Request a Card' });
+    expect(screen.queryByRole('tab')).toBeNull();
+    fireEvent.click(request.closest('[role="button"][tabindex]') ?? request);
+    expect(await screen.findByRole('tab', { name: 'USD' })).toBeTruthy();
+    expect(getCards).toHaveBeenCalledTimes(2);
+  });
+});
