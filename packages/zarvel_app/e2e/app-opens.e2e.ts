@@ -1,6 +1,9 @@
+// The release build opens in the browser on the intro screen: the slogan of the brand column is drawn
+// before the start-up routing moves on.
 import { expect, test } from '@playwright/test';
 
-test('the built app opens and shows its first screen', async ({ page }) => {
+test('the built app opens on the intro screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Zarvel')).toBeVisible();
+  await expect(page.locator('[data-route="/IntroPage"]')).toBeAttached();
+  await expect(page.getByText('Manage your Finance Easy').first()).toBeVisible();
 });
