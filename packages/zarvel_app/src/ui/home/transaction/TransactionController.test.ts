@@ -38,10 +38,10 @@ describe('TransactionController.getTransactions', () => {
   });
 
   it.each([
-    ['no transactions', new ResultData(0, '', new TransactionModel({ transactions: [] })), ViewState.Empty],
-    ['a payload that is not a page', new ResultData(0, '', 'ok'), ViewState.Empty],
-    ['a failure', new ResultData(500, 'Server error'), ViewState.Error],
-  ])('a first load answering %s shows %s', async (_, answer, state) => {
+    ['no transactions', ViewState.Empty, new ResultData(0, '', new TransactionModel({ transactions: [] }))],
+    ['a payload that is not a page', ViewState.Empty, new ResultData(0, '', 'ok')],
+    ['a failure', ViewState.Error, new ResultData(500, 'Server error')],
+  ])('a first load answering %s shows %s', async (_, state, answer) => {
     const { controller } = controllerWith(async () => answer);
     await controller.getTransactions();
     expect(controller.transactions.viewState).toBe(state);
