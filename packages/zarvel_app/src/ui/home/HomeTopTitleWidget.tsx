@@ -10,40 +10,14 @@ import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { Application } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
-import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
+import { TailWindExt, ts } from '@/res/TailWindExt';
+import { HeaderLanguageWidget } from '@/ui/profile/HeaderLanguageWidget';
 import '@/widgets/PinButton.css';
 import './HomeTopTitleWidget.css';
 import { notificationControllerFor } from './notification/NotificationRegistration';
 import type { NotificationController } from './notification/NotificationController';
 
 const BADGE_RED = '#F44336';
-
-/** The flag picture of a country code. */
-function flagAsset(countryCode: string): string {
-  return `assets_country/${countryCode.toUpperCase()}.png`;
-}
-
-/** The current language: its flag in a circle, its title and a drop-down arrow, all in white. */
-const HeaderLanguageChip = observer(function HeaderLanguageChip() {
-  const language = LanguageUtil.getCurrentLanguage();
-  const size = r(36);
-  return (
-    <span style={{ display: 'flex', alignItems: 'center' }}>
-      <img
-        src={flagAsset(language.countryCode)}
-        alt=""
-        aria-hidden
-        draggable={false}
-        style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-      />
-      <WBox w={4} />
-      <span style={{ ...ts.bold.white.mk, whiteSpace: 'nowrap' }}>{language.titleId}</span>
-      <WBox w={2} />
-      <SvgImageWidget src="assets/icons/arrow_down.svg" size={r(16)} color={AppColors.white} />
-      <WBox w={4} />
-    </span>
-  );
-});
 
 const NotificationBell = observer(function NotificationBell({ controller }: { controller: NotificationController }) {
   const count = controller.count;
@@ -114,7 +88,7 @@ export const HomeTopTitleWidget = observer(function HomeTopTitleWidget() {
         onClick={() => void NavigatorUtil.pushName('/profile/SelectLanguagePage')}
         style={{ padding: '4px 0 4px 4px' }}
       >
-        <HeaderLanguageChip />
+        <HeaderLanguageWidget language={LanguageUtil.getCurrentLanguage()} />
       </button>
     </div>
   );
