@@ -1,0 +1,111 @@
+// The figures' budgets and the table the run prints: each figure, its budget, whether it keeps it, and
+// the baseline or detail it is read against.
+
+export type FigureKey =
+  | 'payload.initialGzipBytes'
+  | 'payload.baselineGzipBytes'
+  | 'startup.ratio'
+  | 'startup.appMs'
+  | 'startup.baselineMs'
+  | 'startup.floorMs'
+  | 'navigation.tapToPageMs'
+  | 'memory.heapGrowthRatio'
+  | 'pipeline.overheadRatio'
+  | 'list.countriesRenderMs';
+
+interface Budget {
+  /** The largest value within budget; undefined for figures shown for reading only. */
+  max?: number;
+  text: string;
+}
+
+export const BUDGETS: Record<FigureKey, Budget> = {
+  'payload.initialGzipBytes': { max: 150_000, text: '<= 150000' },
+  'payload.baselineGzipBytes': { text: '-' },
+  'startup.ratio': { max: 1.5, text: '<= 1.5' },
+  'startup.appMs': { text: '-' },
+  'startup.baselineMs': { text: '-' },
+  'startup.floorMs': { text: '-' },
+  'navigation.tapToPageMs': { max: 100, text: '<= 100' },
+  'memory.heapGrowthRatio': { max: 1.1, text: '<= 1.10' },
+  'pipeline.overheadRatio': { max: 1.5, text: '<= 1.5' },
+  'list.countriesRenderMs': { text: '-' },
+};
+
+function read(results: object, key: FigureKey): unknown {
+  const [group, name] = key.split('.');
+  const section: unknown = Reflect.get(results, group);
+  return typeof section === 'object' && section !== null ? Reflect.get(section, name) : undefined;
+}
+
+function numberAt(results: object, path: string): number | undefined {
+  let value: unknown = results;
+  for (const part of path.split('.')) {
+    if (typeof value !== 'object' || value === null) return undefined;
+    value = Reflect.get(value, part);
+  }
+  return typeof value === 'number' ? value : undefined;
+}
+
+function show(value: unknown, key: FigureKey): string {
+  if (typeof value !== 'number') return 'null';
+  if (key.endsWith('Bytes')) return value.toLocaleString('en-US');
+  if (key.endsWith('Ms')) return `${value.toFixed(1)} ms`;
+  return value.toFixed(3);
+}
+
+function detail(results: object, key: FigureKey): string {
+  const n = (path: string) => numberAt(results, path);
+  const kb = (bytes: number | undefined) => (bytes === undefined ? '?' : `${(bytes / 1024).toFixed(1)} KiB`);
+  const ms = (value: number | undefined) => (value === undefined ? '?' : `${value.toFixed(1)} ms`);
+  switch (key) {
+    case 'payload.initialGzipBytes':
+      return `baseline React page ${n('payload.baselineGzipBytes')?.toLocaleString('en-US') ?? '?'}`;
+    case 'startup.ratio':
+      return `app ${ms(n('startup.appMs'))} / baseline ${ms(n('startup.baselineMs'))} (HTML floor ${ms(n('startup.floorMs'))})`;
+    case 'navigation.tapToPageMs':
+      return `median of ${numberAt(results, 'settings.taps') ?? '?'} taps; first tap ${ms(n('navigation.firstTapMs'))}`;
+    case 'memory.heapGrowthRatio':
+      return `heap ${kb(n('memory.heapAfter5Bytes'))} after 5, ${kb(n('memory.heapAfter50Bytes'))} after 50`;
+    case 'pipeline.overheadRatio': {
+      const requests = n('pipeline.requests');
+      const manager = n('pipeline.httpManagerMs');
+      const plain = n('pipeline.axiosMs');
+      if (requests === undefined || manager === undefined || plain === undefined || requests === 0) return '';
+      return `${(manager / requests).toFixed(2)} ms vs ${(plain / requests).toFixed(2)} ms per GET (axios)`;
+    }
+    case 'list.countriesRenderMs':
+      return `${n('list.rows') ?? '?'} rows, median of ${numberAt(results, 'settings.countryListOpenings') ?? '?'} openings`;
+    default:
+      return '';
+  }
+}
+
+export function formatTable(results: object): string {
+  const notes: unknown = Reflect.get(results, 'notes');
+  const rows: string[][] = [['figure', 'value', 'budget', '', 'against']];
+  for (const key of Object.keys(BUDGETS) as FigureKey[]) {
+    const value = read(results, key);
+    const budget = BUDGETS[key];
+    let verdict = '';
+    if (budget.max !== undefined)
+      verdict = typeof value === 'number' ? (value <= budget.max ? 'ok' : 'OVER') : 'n/a';
+    let against = detail(results, key);
+    if (typeof value !== 'number' && typeof notes === 'object' && notes !== null) {
+      const reason: unknown = Reflect.get(notes, key);
+      if (typeof reason === 'string') against = reason;
+    }
+    rows.push([key, show(value, key), budget.text, verdict, against]);
+  }
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (c === 4 ? 0 : r[c].length))));
+  const line = (r: string[]) =>
+    r
+      .map((cell, c) => (c === 1 ? cell.padStart(widths[c]) : c === 4 ? cell : cell.padEnd(widths[c])))
+      .join('  ')
+      .trimEnd();
+  return [
+    line(rows[0]),
+    rows[0].map((_, c) => '-'.repeat(c === 4 ? 7 : widths[c])).join('  '),
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}

@@ -1,0 +1,251 @@
+// Start-up and payload: cold loads (a fresh browser context each) of the app, of the baseline React
+// page and of the plain-HTML floor, timed from navigation start to the paint of the slogan, and the
+// scripts and styles each page fetched before that paint, read from its network log.
+import { gzipSync } from 'node:zlib';
+import type { Browser } from '@playwright/test';
+import { openPage, type BenchPage } from '../lib/Browser';
+import { initScript, paintProbe, type PaintProbeState } from '../lib/Probes';
+import { median, round } from '../lib/Stats';
+
+export interface LoadTarget {
+  name: string;
+  url: string;
+  /** The text whose paint ends the start-up. */
+  text: string;
+  /** The route the text must belong to (the app), if any. */
+  route?: string;
+}
+
+export interface PaintResult {
+  ms: number;
+  /** 'element-timing' (the browser's render time) or 'next-frame' (the end of the frame after insertion). */
+  method: string;
+}
+
+export interface FetchedFile {
+  url: string;
+  type: string;
+  bytes: number;
+  gzipBytes: number;
+  transferBytes: number;
+}
+
+export interface PayloadResult {
+  gzipBytes: number;
+  rawBytes: number;
+  files: FetchedFile[];
+  /** Everything else fetched before the paint (images, fonts, API answers), by type: count and bytes. */
+  other: Record<string, { count: number; bytes: number }>;
+  paintMs: number;
+}
+
+interface RequestRecord {
+  id: string;
+  url: string;
+  wallMs: number;
+  type: string;
+  mimeType: string;
+  transferBytes: number;
+  finished: boolean;
+  failed: boolean;
+}
+
+const LOAD_TIMEOUT_MS = 30_000;
+const ELEMENT_TIMING_GRACE_MS = 3000;
+
+async function poll<T>(read: () => Promise<T | null>, timeoutMs: number, what: string): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== null) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+async function readPaint(bench: BenchPage, target: LoadTarget): Promise<PaintResult> {
+  const state = () =>
+    bench.page.evaluate(() => (Reflect.get(window, '__benchPaint') as PaintProbeState | undefined) ?? null);
+  const found = await poll(
+    async () => {
+      const s = await state();
+      return s !== null && s.foundMs !== null ? s : null;
+    },
+    LOAD_TIMEOUT_MS,
+    `"${target.text}" on ${target.name}`,
+  );
+  try {
+    const painted = await poll(
+      async () => {
+        const s = await state();
+        return s !== null && s.paintMs !== null ? s.paintMs : null;
+      },
+      ELEMENT_TIMING_GRACE_MS,
+      'element timing',
+    );
+    return { ms: painted, method: 'element-timing' };
+  } catch {
+    const s = (await state()) ?? found;
+    if (s.frameMs === null) throw new Error(`"${target.text}" was inserted but no frame followed`);
+    return { ms: s.frameMs, method: 'next-frame' };
+  }
+}
+
+/** One cold load; with `network` the page's network log is kept and read back for the payload. */
+async function coldLoad(
+  browser: Browser,
+  target: LoadTarget,
+  network: boolean,
+): Promise<{ paint: PaintResult; payload?: PayloadResult }> {
+  const bench = await openPage(browser);
+  try {
+    const requests = new Map<string, RequestRecord>();
+    if (network) {
+      await bench.cdp.send('Network.enable');
+      bench.cdp.on('Network.requestWillBeSent', (e) => {
+        requests.set(e.requestId, {
+          id: e.requestId,
+          url: e.request.url,
+          wallMs: e.wallTime * 1000,
+          type: e.type ?? 'Other',
+          mimeType: '',
+          transferBytes: 0,
+          finished: false,
+          failed: false,
+        });
+      });
+      bench.cdp.on('Network.responseReceived', (e) => {
+        const r = requests.get(e.requestId);
+        if (r === undefined) return;
+        r.type = e.type;
+        r.mimeType = e.response.mimeType;
+      });
+      bench.cdp.on('Network.loadingFinished', (e) => {
+        const r = requests.get(e.requestId);
+        if (r === undefined) return;
+        r.finished = true;
+        r.transferBytes = e.encodedDataLength;
+      });
+      bench.cdp.on('Network.loadingFailed', (e) => {
+        const r = requests.get(e.requestId);
+        if (r !== undefined) r.failed = true;
+      });
+    }
+    await bench.context.addInitScript({
+      content: initScript(paintProbe, { text: target.text, route: target.route }),
+    });
+    await bench.page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    const paint = await readPaint(bench, target);
+    if (!network) return { paint };
+
+    const timeOrigin = await bench.page.evaluate(() => performance.timeOrigin);
+    const cutoff = timeOrigin + paint.ms;
+    const before = [...requests.values()].filter((r) => r.wallMs <= cutoff && !r.url.startsWith('data:'));
+    const isCode = (r: RequestRecord) =>
+      r.type === 'Script' || r.type === 'Stylesheet' || /javascript|ecmascript|css/.test(r.mimeType);
+    await poll(
+      async () => (before.filter(isCode).every((r) => r.finished || r.failed) ? true : null),
+      10_000,
+      'the scripts and styles to finish loading',
+    );
+    const files: FetchedFile[] = [];
+    const other: PayloadResult['other'] = {};
+    for (const r of before) {
+      if (!isCode(r)) {
+        const slot = (other[r.type] ??= { count: 0, bytes: 0 });
+        slot.count += 1;
+        slot.bytes += r.transferBytes;
+        continue;
+      }
+      const body = await bodyOf(bench, r);
+      files.push({
+        url: new URL(r.url).pathname,
+        type: r.type,
+        bytes: body.length,
+        gzipBytes: gzipSync(body, { level: 9 }).length,
+        transferBytes: r.transferBytes,
+      });
+    }
+    files.sort((a, b) => b.gzipBytes - a.gzipBytes);
+    return {
+      paint,
+      payload: {
+        gzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0),
+        rawBytes: files.reduce((sum, f) => sum + f.bytes, 0),
+        files,
+        other,
+        paintMs: round(paint.ms) ?? paint.ms,
+      },
+    };
+  } finally {
+    await bench.close();
+  }
+}
+
+/** The decoded body the page received; fetched again from the server when the browser dropped it. */
+async function bodyOf(bench: BenchPage, r: RequestRecord): Promise<Buffer> {
+  try {
+    const answer = await bench.cdp.send('Network.getResponseBody', { requestId: r.id });
+    return Buffer.from(answer.body, answer.base64Encoded ? 'base64' : 'utf8');
+  } catch {
+    const response = await fetch(r.url);
+    return Buffer.from(await response.arrayBuffer());
+  }
+}
+
+export interface StartupResult {
+  medians: Record<string, number | null>;
+  samples: Record<string, number[]>;
+  methods: Record<string, string[]>;
+  payload: Record<string, PayloadResult | string>;
+  errors: string[];
+}
+
+/**
+ * `rounds` cold loads of every target, interleaved (the order turns each round) so that drifts of a
+ * noisy machine fall on all of them alike; before them one load per `payloadOf` target with its
+ * network log (not timed, its instrumentation costs time).
+ */
+export async function measureStartup(
+  browser: Browser,
+  targets: LoadTarget[],
+  payloadOf: string[],
+  rounds: number,
+  progress: (line: string) => void,
+): Promise<StartupResult> {
+  const result: StartupResult = { medians: {}, samples: {}, methods: {}, payload: {}, errors: [] };
+  for (const t of targets) {
+    result.samples[t.name] = [];
+    result.methods[t.name] = [];
+  }
+  for (const t of targets.filter((x) => payloadOf.includes(x.name))) {
+    try {
+      const { payload } = await coldLoad(browser, t, true);
+      if (payload) result.payload[t.name] = payload;
+    } catch (error) {
+      result.payload[t.name] = error instanceof Error ? error.message : String(error);
+    }
+  }
+  for (let pass = 0; pass < rounds; pass++) {
+    const order = targets.map((_, i) => targets[(i + pass) % targets.length]);
+    for (const t of order) {
+      try {
+        const { paint } = await coldLoad(browser, t, false);
+        result.samples[t.name].push(paint.ms);
+        result.methods[t.name].push(paint.method);
+      } catch (error) {
+        result.errors.push(
+          `${t.name} load ${pass + 1}: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+    }
+    progress(
+      `  start-up round ${pass + 1}/${rounds}: ` +
+        targets
+          .map((t) => `${t.name} ${round(result.samples[t.name].at(-1) ?? null, 0) ?? '—'} ms`)
+          .join(', '),
+    );
+  }
+  for (const t of targets) result.medians[t.name] = median(result.samples[t.name]);
+  return result;
+}

@@ -1,0 +1,377 @@
+// `npm run bench`: builds the release app and the baseline page, serves them (the sandbox for the app,
+// a static server for the baseline pages), measures every figure beside its baseline in one run,
+// prints the table with the budgets and writes bench/results.json. A benchmark, not a test: it always
+// exits 0, and a figure it could not measure is null with the reason beside it.
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, cpus } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from '@playwright/test';
+import { CPU_SLOWDOWN, VIEWPORT, launchBrowser } from './lib/Browser';
+import { runCommand, startServer, stopAllNow, type RunningServer } from './lib/Processes';
+import { round } from './lib/Stats';
+import { BASELINE_TEXT } from './baseline/BaselineText';
+import { measureCountries } from './figures/Countries';
+import { measureMemory } from './figures/Memory';
+import { measureNavigation } from './figures/Navigation';
+import { measurePipeline } from './figures/Pipeline';
+import { measureStartup, type PayloadResult } from './figures/Startup';
+import { formatTable, BUDGETS, type FigureKey } from './Report';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const benchDir = join(root, 'bench');
+const outDir = join(benchDir, '.out');
+const appDist = join(root, 'packages', 'zarvel_app', 'dist');
+const appSnapshot = join(outDir, 'app');
+const baselineOut = join(outDir, 'baseline');
+const resultsFile = join(benchDir, 'results.json');
+
+const SLOGAN = 'Manage your Finance Easy';
+const WATCHDOG_MS = 20 * 60 * 1000;
+
+interface Options {
+  build: boolean;
+  rounds: number;
+  taps: number;
+  roundTrips: number;
+  requests: number;
+  openings: number;
+}
+
+function readOptions(argv: string[]): Options {
+  const value = (name: string, fallback: number, min: number): number => {
+    const i = argv.indexOf(name);
+    const n = i >= 0 ? Number(argv[i + 1]) : fallback;
+    return Number.isInteger(n) && n >= min ? n : fallback;
+  };
+  return {
+    build: !argv.includes('--no-build'),
+    rounds: value('--rounds', 11, 9),
+    taps: value('--taps', 20, 20),
+    roundTrips: value('--round-trips', 50, 50),
+    requests: value('--requests', 500, 500),
+    openings: value('--openings', 5, 1),
+  };
+}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined };
+
+interface Results {
+  generatedAt: string;
+  machine: Record<string, Json>;
+  settings: Record<string, Json>;
+  payload: {
+    initialGzipBytes: number | null;
+    baselineGzipBytes: number | null;
+    initialFiles?: PayloadResult['files'];
+    baselineFiles?: PayloadResult['files'];
+    otherBeforePaint?: PayloadResult['other'];
+  };
+  startup: {
+    ratio: number | null;
+    appMs: number | null;
+    baselineMs: number | null;
+    floorMs: number | null;
+    samples?: Record<string, number[]>;
+    paintTiming?: Record<string, string[]>;
+  };
+  navigation: { tapToPageMs: number | null; firstTapMs?: number | null; samples?: number[] };
+  memory: {
+    heapGrowthRatio: number | null;
+    heapAfter5Bytes?: number | null;
+    heapAfter50Bytes?: number | null;
+  };
+  pipeline: {
+    overheadRatio: number | null;
+    httpManagerMs?: number;
+    axiosMs?: number;
+    requests?: number;
+    path?: string;
+    answeredFromCache?: number;
+  };
+  list: { countriesRenderMs: number | null; rows?: number | null; samples?: number[] };
+  budgets: Record<string, string>;
+  /** Why a figure is null, or what to know when reading it. */
+  notes: Record<string, string>;
+}
+
+function emptyResults(options: Options): Results {
+  return {
+    generatedAt: new Date().toISOString(),
+    machine: {
+      cpu: cpus()[0]?.model ?? 'unknown',
+      cores: availableParallelism(),
+      node: process.version,
+    },
+    settings: {
+      viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
+      touch: true,
+      cpuSlowdown: CPU_SLOWDOWN,
+      coldLoadsPerPage: options.rounds,
+      taps: options.taps,
+      roundTrips: options.roundTrips,
+      requests: options.requests,
+      countryListOpenings: options.openings,
+      gzipLevel: 9,
+    },
+    payload: { initialGzipBytes: null, baselineGzipBytes: null },
+    startup: { ratio: null, appMs: null, baselineMs: null, floorMs: null },
+    navigation: { tapToPageMs: null },
+    memory: { heapGrowthRatio: null },
+    pipeline: { overheadRatio: null },
+    list: { countriesRenderMs: null },
+    budgets: Object.fromEntries(Object.entries(BUDGETS).map(([k, b]) => [k, b.text])),
+    notes: {},
+  };
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function log(line: string): void {
+  process.stdout.write(`${line}\n`);
+}
+
+async function buildAll(options: Options, results: Results): Promise<{ app: boolean; baseline: boolean }> {
+  mkdirSync(outDir, { recursive: true });
+  let appBuilt = false;
+  if (options.build) {
+    log('building the release app (npm run build) ...');
+    for (let attempt = 1; attempt <= 2 && !appBuilt; attempt++) {
+      const run = await runCommand('npm', ['run', 'build'], join(outDir, 'build-app.log'));
+      appBuilt = run.code === 0 && existsSync(join(appDist, 'index.html'));
+      if (!appBuilt) {
+        log(`  build failed (attempt ${attempt}); see bench/.out/build-app.log`);
+        if (attempt === 1) await new Promise((r) => setTimeout(r, 5000));
+        else
+          results.notes.build = `npm run build failed: ${run.tail.trim().split('\n').slice(-3).join(' / ')}`;
+      }
+    }
+  }
+  if (!appBuilt && existsSync(join(appDist, 'index.html'))) {
+    if (options.build) results.notes.build += '; measured the dist folder left by an earlier build';
+    appBuilt = true;
+  }
+  if (appBuilt) {
+    // A private copy, so that another build of the checkout during the run cannot pull files away.
+    rmSync(appSnapshot, { recursive: true, force: true });
+    cpSync(appDist, appSnapshot, { recursive: true });
+  }
+  log('building the baseline page ...');
+  const baseline = await runCommand(
+    'npx',
+    ['vite', 'build', '--config', join(benchDir, 'baseline', 'vite.config.ts'), '--mode', 'production'],
+    join(outDir, 'build-baseline.log'),
+  );
+  const baselineBuilt = baseline.code === 0 && existsSync(join(baselineOut, 'index.html'));
+  if (!baselineBuilt)
+    results.notes.baselineBuild = `baseline build failed: ${baseline.tail.trim().split('\n').at(-1) ?? ''}`;
+  return { app: appBuilt, baseline: baselineBuilt };
+}
+
+async function figure(
+  name: string,
+  results: Results,
+  keys: FigureKey[],
+  run: () => Promise<void>,
+): Promise<void> {
+  const started = Date.now();
+  log(`measuring ${name} ...`);
+  try {
+    await run();
+  } catch (error) {
+    for (const key of keys) results.notes[key] ??= `${name} failed: ${message(error)}`;
+  }
+  log(`  ${name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+async function measureAll(options: Options, results: Results): Promise<void> {
+  const built = await buildAll(options, results);
+  const servers: RunningServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    let sandbox: RunningServer | undefined;
+    try {
+      sandbox = await startServer({
+        name: 'sandbox',
+        command: 'npm',
+        args: ['run', 'serve', '-w', 'sandbox'],
+        env: { SANDBOX_DB: ':memory:', SANDBOX_APP_DIR: appSnapshot },
+        logDir: outDir,
+        readyPath: '/api/v1/currencies',
+      });
+      servers.push(sandbox);
+    } catch (error) {
+      results.notes.sandbox = `the sandbox did not start: ${message(error)}`;
+    }
+    let statics: RunningServer | undefined;
+    if (built.baseline) {
+      try {
+        statics = await startServer({
+          name: 'static',
+          command: process.execPath,
+          args: ['--import', 'tsx', join(benchDir, 'lib', 'StaticServer.ts'), baselineOut],
+          logDir: outDir,
+          readyPath: '/floor.html',
+        });
+        servers.push(statics);
+      } catch (error) {
+        results.notes.baselineServer = `the baseline server did not start: ${message(error)}`;
+      }
+    }
+
+    if (sandbox) {
+      const api = sandbox.origin;
+      await figure('request overhead', results, ['pipeline.overheadRatio'], async () => {
+        const r = await measurePipeline(api, options.requests);
+        results.pipeline = {
+          overheadRatio: round(r.ratio, 3),
+          httpManagerMs: round(r.managerMs) ?? 0,
+          axiosMs: round(r.axiosMs) ?? 0,
+          requests: r.requests,
+          path: r.path,
+          answeredFromCache: r.fromCache,
+        };
+        if (r.errors.length > 0) results.notes['pipeline.overheadRatio'] = r.errors.join('; ');
+      });
+    } else {
+      results.notes['pipeline.overheadRatio'] ??= 'no sandbox to send requests to';
+    }
+
+    try {
+      browser = await launchBrowser();
+      results.machine.chromium = browser.version();
+    } catch (error) {
+      results.notes.browser = `no browser: ${message(error)}`;
+      return;
+    }
+    const appUrl = sandbox && built.app ? `${sandbox.origin}/` : undefined;
+    if (!appUrl) results.notes.app = 'the app is not served (see build and sandbox notes)';
+
+    await figure(
+      'start-up and payload',
+      results,
+      [
+        'startup.ratio',
+        'startup.appMs',
+        'startup.baselineMs',
+        'startup.floorMs',
+        'payload.initialGzipBytes',
+        'payload.baselineGzipBytes',
+      ],
+      async () => {
+        const targets = [];
+        if (appUrl) targets.push({ name: 'app', url: appUrl, text: SLOGAN, route: '/IntroPage' });
+        if (statics) {
+          targets.push({ name: 'baseline', url: `${statics.origin}/`, text: BASELINE_TEXT });
+          targets.push({ name: 'floor', url: `${statics.origin}/floor.html`, text: BASELINE_TEXT });
+        }
+        if (targets.length === 0) throw new Error('nothing is served');
+        const r = await measureStartup(browser!, targets, ['app', 'baseline'], options.rounds, log);
+        const app = r.payload.app;
+        const baseline = r.payload.baseline;
+        if (typeof app === 'object') {
+          results.payload.initialGzipBytes = app.gzipBytes;
+          results.payload.initialFiles = app.files;
+          results.payload.otherBeforePaint = app.other;
+        } else if (app !== undefined) results.notes['payload.initialGzipBytes'] = app;
+        if (typeof baseline === 'object') {
+          results.payload.baselineGzipBytes = baseline.gzipBytes;
+          results.payload.baselineFiles = baseline.files;
+        } else if (baseline !== undefined) results.notes['payload.baselineGzipBytes'] = baseline;
+        const appMs = r.medians.app ?? null;
+        const baselineMs = r.medians.baseline ?? null;
+        results.startup = {
+          ratio:
+            appMs !== null && baselineMs !== null && baselineMs > 0 ? round(appMs / baselineMs, 3) : null,
+          appMs: round(appMs),
+          baselineMs: round(baselineMs),
+          floorMs: round(r.medians.floor ?? null),
+          samples: Object.fromEntries(
+            Object.entries(r.samples).map(([k, v]) => [k, v.map((x) => round(x) ?? x)]),
+          ),
+          paintTiming: Object.fromEntries(Object.entries(r.methods).map(([k, v]) => [k, [...new Set(v)]])),
+        };
+        if (r.errors.length > 0) results.notes.startupLoads = r.errors.slice(0, 5).join('; ');
+      },
+    );
+
+    if (appUrl) {
+      await figure('tap to page', results, ['navigation.tapToPageMs'], async () => {
+        const r = await measureNavigation(browser!, appUrl, options.taps);
+        results.navigation = {
+          tapToPageMs: r.samples.length >= options.taps ? round(r.medianMs) : null,
+          firstTapMs: round(r.firstMs),
+          samples: r.samples.map((x) => round(x) ?? x),
+        };
+        if (r.errors.length > 0) results.notes['navigation.tapToPageMs'] = r.errors.join('; ');
+      });
+      await figure('heap growth', results, ['memory.heapGrowthRatio'], async () => {
+        const r = await measureMemory(browser!, appUrl, 5, options.roundTrips, log);
+        results.memory = {
+          heapGrowthRatio: round(r.ratio, 3),
+          heapAfter5Bytes: r.afterFirstBytes,
+          heapAfter50Bytes: r.afterAllBytes,
+        };
+        if (r.errors.length > 0) results.notes['memory.heapGrowthRatio'] = r.errors.join('; ');
+      });
+      await figure('country list', results, ['list.countriesRenderMs'], async () => {
+        const r = await measureCountries(browser!, appUrl, options.openings);
+        results.list = {
+          countriesRenderMs: round(r.medianMs),
+          rows: r.rows,
+          samples: r.samples.map((x) => round(x) ?? x),
+        };
+        if (r.errors.length > 0) results.notes['list.countriesRenderMs'] = r.errors.join('; ');
+      });
+    }
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const server of servers) await server.stop().catch(() => undefined);
+  }
+}
+
+function finish(results: Results): void {
+  for (const key of Object.keys(BUDGETS) as FigureKey[]) {
+    const [group, name] = key.split('.');
+    const value: unknown = Reflect.get(Reflect.get(results, group) as object, name);
+    if (value === null && results.notes[key] === undefined)
+      results.notes[key] = 'not measured (see the other notes)';
+  }
+  try {
+    writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
+  } catch (error) {
+    log(`could not write ${resultsFile}: ${message(error)}`);
+  }
+  log('');
+  log(formatTable(results));
+  log('');
+  log(`written to bench/results.json (build snapshot, server logs: bench/.out/)`);
+}
+
+const options = readOptions(process.argv.slice(2));
+const results = emptyResults(options);
+let finished = false;
+const done = (): void => {
+  if (finished) return;
+  finished = true;
+  finish(results);
+  stopAllNow();
+  process.exit(0);
+};
+process.once('SIGINT', () => {
+  results.notes.run = 'interrupted';
+  done();
+});
+const watchdog = setTimeout(() => {
+  results.notes.run = `stopped after ${WATCHDOG_MS / 60000} minutes`;
+  done();
+}, WATCHDOG_MS);
+watchdog.unref();
+try {
+  await measureAll(options, results);
+} catch (error) {
+  results.notes.run = `the run broke off: ${message(error)}`;
+}
+done();
