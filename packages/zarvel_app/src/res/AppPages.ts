@@ -181,6 +181,13 @@ export class AppPages {
         ),
       ),
       page(
+        '/DebugPage',
+        lazyScreen(
+          () => import('@/ui/DebugPage'),
+          (m) => m.DebugPage,
+        ),
+      ),
+      page(
         '/profile/SelectCountryPage',
         lazyScreen(
           () => import('@/ui/profile/SelectCountryPage'),
@@ -219,13 +226,6 @@ export class AppPages {
           (m) => m.ConfirmUserNoPinPage,
         ),
         { binding: pinBinding },
-      ),
-      page(
-        '/DebugPage',
-        lazyScreen(
-          () => import('@/ui/DebugPage'),
-          (m) => m.DebugPage,
-        ),
       ),
     ];
   }
