@@ -164,6 +164,8 @@ describe('envelopes of failed requests', () => {
   it.each([
     ['a connection error', 'ECONNREFUSED', 666, undefined],
     ['an error of unknown kind', 'ERR_SOMETHING_ELSE', 666, 'disconnectedNetwork'],
+    ["the browser's bare network error", 'ERR_NETWORK', 666, 'disconnectedNetwork'],
+    ['a connection dropped after it was made', 'ECONNRESET', 666, 'disconnectedNetwork'],
     ['a connect time-out', 'ETIMEDOUT', -2, 'connectionTimedOut'],
     ['a cancelled request', 'ERR_CANCELED', 666, 'abnormalConnection'],
     ['a bad certificate', 'CERT_HAS_EXPIRED', 666, undefined],
@@ -179,6 +181,12 @@ describe('envelopes of failed requests', () => {
     const result = await m.getData('x');
     expect(result.code).toBe(666);
     expect(result.msg).toBeUndefined();
+  });
+
+  it('gives 666 and "disconnectedNetwork" when the server drops the connection of a GET', async () => {
+    server.handle((_req, res) => res.socket?.destroy());
+    const m = await manager();
+    expect(await m.getData('x')).toMatchObject({ code: 666, msg: 'disconnectedNetwork' });
   });
 
   it('gives -2 and "receiveTimeout" when the answer does not come in time', async () => {
@@ -325,6 +333,40 @@ describe('response cache', () => {
     expect(await m.getData('list')).toMatchObject({ data: 'v1', fromCache: false });
     mode = failure;
     expect(await m.getData('list')).toMatchObject({ code: 0, data: 'v1', fromCache: true });
+  });
+
+  describe('with the sandbox\'s directives ("private, max-age=0" on GETs)', () => {
+    let status = 200;
+    beforeEach(() => {
+      status = 200;
+      server.handle((_req, res) => {
+        hits += 1;
+        const body = status === 200 ? { code: 0, data: [`v${hits}`] } : { message: `status ${status}` };
+        sendJson(res, status, body, { 'Cache-Control': 'private, max-age=0' });
+      });
+    });
+
+    it('sends every GET "auth" to the server, so an ended session is always noticed', async () => {
+      const m = await manager();
+      expect(await m.getData('auth')).toMatchObject({ data: ['v1'], fromCache: false });
+      expect(await m.getData('auth')).toMatchObject({ data: ['v2'], fromCache: false });
+      status = 401;
+      expect(await m.getData('auth')).toMatchObject({ code: 401, msg: 'status 401', fromCache: false });
+      expect(hits).toBe(3);
+      expect(m.sessionEnds).toBe(1);
+    });
+
+    it('still serves the stored list when the server fails', async () => {
+      const m = await manager();
+      await m.getData('countries', { page: 1 });
+      status = 500;
+      expect(await m.getData('countries', { page: 1 })).toMatchObject({
+        code: 0,
+        data: ['v1'],
+        fromCache: true,
+      });
+      expect(hits).toBe(2);
+    });
   });
 
   it.each([

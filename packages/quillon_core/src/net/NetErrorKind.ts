@@ -1,5 +1,8 @@
 // What kind of failure the HTTP client reported, and the message the pipeline shows for it. Axios reports
-// failures as error codes; they are sorted here into the kinds the pipeline distinguishes.
+// failures as error codes; they are sorted here into the kinds the pipeline distinguishes. Only a
+// connection that could not be made at all is a connection error (no message). A connection dropped after
+// it was made, and the browser's bare "Network Error" (which never says which of the two happened), are of
+// unknown kind, so the envelope carries "disconnectedNetwork" instead of no message at all.
 import { AxiosError } from 'axios';
 import { isJsonMap, textOf } from 'quillon_core/utils/JsonRead';
 
@@ -13,16 +16,14 @@ export type NetErrorKind =
   | 'connectionError'
   | 'unknown';
 
+/** The connection could not be made: refused, no such host, no route. */
 const CONNECTION_CODES: ReadonlySet<string> = new Set([
-  AxiosError.ERR_NETWORK,
   'ECONNREFUSED',
-  'ECONNRESET',
   'ENOTFOUND',
   'EAI_AGAIN',
   'EHOSTUNREACH',
   'ENETUNREACH',
   'ENETDOWN',
-  'EPIPE',
 ]);
 
 const CERTIFICATE_CODES: ReadonlySet<string> = new Set([

@@ -114,14 +114,15 @@ export async function openResponseCacheStore(appDirectory: string): Promise<Resp
 
 /**
  * Expiry by the answer's own directives ("no-store" is never kept, "no-cache" or no directive at all is
- * kept but asked again every time); every kept answer may then serve as a stale one for seven days.
+ * kept but asked again every time); every kept answer may then serve as a stale one for seven days. This
+ * is one user's own cache wherever it runs (the cache library takes a script without a window for a
+ * shared server cache), so "private" answers are kept too.
  */
-export const responseCacheHeaderInterpreter: HeaderInterpreter = (headers, location) => {
+export const responseCacheHeaderInterpreter: HeaderInterpreter = (headers) => {
   const cacheControl = String(headers?.['cache-control'] ?? '').toLowerCase();
   if (/\bno-store\b/.test(cacheControl)) return 'dont cache';
-  if (location === 'server' && /\bprivate\b/.test(cacheControl)) return 'dont cache';
   if (/\bno-cache\b/.test(cacheControl)) return { cache: 0, stale: MAX_STALE_MS };
-  const interpreted = defaultHeaderInterpreter(headers, location);
+  const interpreted = defaultHeaderInterpreter(headers, 'client');
   const fresh =
     typeof interpreted === 'number' ? interpreted : typeof interpreted === 'object' ? interpreted.cache : 0;
   return { cache: Math.max(0, fresh), stale: MAX_STALE_MS };
