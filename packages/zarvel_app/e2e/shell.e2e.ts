@@ -115,6 +115,55 @@ test.describe('navigator', () => {
   });
 });
 
+test.describe('UI kit', () => {
+  test('a kit page: named buttons and fields, 40 px tap areas, visible focus, the app colours', async ({
+    page,
+  }) => {
+    await openFixtures(page);
+    await push(page, '/e2e/KitPage');
+    await expect(page.getByRole('heading', { name: 'Kit' })).toBeVisible();
+    for (const name of ['Search', 'First Name', 'Password', 'Phone number', 'Card number'])
+      await expect(page.getByRole('textbox', { name })).toBeVisible();
+    const kit = topRoute(page);
+    const unnamed = await kit
+      .getByRole('button')
+      .evaluateAll(
+        (buttons) =>
+          buttons.filter((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim() === '').length,
+      );
+    expect(unnamed).toBe(0);
+    await expect(kit).not.toHaveClass(/qn-enter/);
+    await page.screenshot({ path: `${shots}/shell-kit.png` });
+
+    // The outlined button is drawn 37 high; a tap just above it still reaches it.
+    const history = page.getByRole('button', { name: 'History' });
+    const box = (await history.boundingBox())!;
+    expect(box.height).toBeLessThan(40);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y - 1);
+    await expect(page.getByText('Tapped History')).toBeVisible();
+    const small = await kit.getByRole('button').evaluateAll((buttons) =>
+      buttons
+        .filter((b) => {
+          const r = b.getBoundingClientRect();
+          const cx = r.left + r.width / 2;
+          const cy = r.top + r.height / 2;
+          const hits = (x: number, y: number) => b.contains(document.elementFromPoint(x, y));
+          return !(hits(cx, cy - 19.5) && hits(cx, cy + 19.5) && hits(cx - 19.5, cy) && hits(cx + 19.5, cy));
+        })
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    );
+    expect(small).toEqual([]);
+
+    // Focus reached with the keyboard is drawn.
+    const next = page.getByRole('button', { name: 'Next' });
+    await page.getByRole('textbox', { name: 'Card number' }).click();
+    for (let i = 0; i < 10 && !(await next.evaluate((b) => b === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await expect(next).toBeFocused();
+    expect(await next.evaluate((b) => getComputedStyle(b).outlineStyle)).not.toBe('none');
+  });
+});
+
 test.describe('debug console and debug page', () => {
   test('the debug page stores the chosen environment', async ({ page }) => {
     await openFixtures(page);

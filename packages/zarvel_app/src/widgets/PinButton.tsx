@@ -36,7 +36,7 @@ export function PinButton({
   return (
     <button
       type="button"
-      className="zv-button"
+      className="zv-button zv-target"
       aria-label={ariaLabel}
       aria-disabled={onTap ? undefined : true}
       onClick={onTap ? () => onTap() : undefined}
