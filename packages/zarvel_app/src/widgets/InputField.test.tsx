@@ -125,6 +125,33 @@ describe('InputField maxLength', () => {
   });
 });
 
+describe('InputField replacing its text', () => {
+  // A browser's "fill" focuses a field that had no focus, selects all and types, all before the field
+  // draws again for the focus; the new text must replace the old one, not join it.
+  it.each([
+    ['typing', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('5678')],
+    ['pasting', (user: ReturnType<typeof userEvent.setup>) => user.paste('5678')],
+  ])('selecting all on focus and %s replaces the text', async (_, enter) => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('1234');
+    render(
+      <>
+        <button type="button">elsewhere</button>
+        <InputField height={40} hintText="Name" controller={controller} />
+      </>,
+    );
+    await user.click(screen.getByText('elsewhere'));
+    await act(async () => {
+      field().focus();
+      field().select();
+    });
+    expect([field().selectionStart, field().selectionEnd]).toEqual([0, 4]);
+    await enter(user);
+    expect(controller.text).toBe('5678');
+    expect(field().value).toBe('5678');
+  });
+});
+
 describe('InputField focus hand-over', () => {
   it('moves to the next field of the scope on the action key', async () => {
     const user = userEvent.setup();

@@ -264,11 +264,19 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
     };
   }, [scopeNode]);
 
-  // Keep the caret where the text model says, after the model changed the text under it.
+  // Keep the caret where the text model says, after the model changed the text under it or an edit was
+  // refused. A redraw for anything else (the focus arriving) leaves the browser's selection alone: a
+  // select-all made right after focusing must survive it, or the next keystroke appends.
   const { text, selection } = model.value;
+  const syncedValue = useRef<TextEditingValue | undefined>(undefined);
+  const editPending = useRef(false);
   useLayoutEffect(() => {
     const el = input.current;
-    if (!el || document.activeElement !== el) return;
+    const current = model.value;
+    const modelMoved = syncedValue.current !== current || editPending.current;
+    syncedValue.current = current;
+    editPending.current = false;
+    if (!el || document.activeElement !== el || !modelMoved) return;
     if (el.selectionStart !== selection.start || el.selectionEnd !== selection.end) {
       el.setSelectionRange(selection.start, selection.end);
     }
@@ -281,6 +289,7 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
       selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length },
     };
     for (const format of inputFormatters ?? []) next = format(model.value, next);
+    editPending.current = true;
     model.setValue(next);
     setClearVisible(next.text !== '');
     // Draw again even when a filter refused the edit, so the input shows the model's text and caret.
