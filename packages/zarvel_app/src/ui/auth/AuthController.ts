@@ -8,9 +8,11 @@ import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
-import { trn } from '@/common/StringExtension';
 import { UserInfo } from '@/model/UserInfo';
 import type { SignUpForm } from './AuthValidation';
+import { failureMessage } from './FailureMessage';
+
+export { failureMessage };
 
 /** The backend operations this controller uses. */
 export type AuthApi = Pick<ApiService, 'login' | 'checkIsExistingUser' | 'register' | 'authInfo'>;
@@ -40,18 +42,6 @@ function textArg(args: SignUpArguments, key: string): string {
 
 function currentCountryCode(): string {
   return Application._getInstance().getAreaCode().countryCode;
-}
-
-/** Code of a request that got no answer at all. */
-const NO_ANSWER = 666;
-
-/**
- * The toast of a failed request: the envelope's message. A dropped connection comes back without one,
- * and a failed login must not pass in silence, so a message-less failure says what kind it was.
- */
-export function failureMessage(result: ResultData): string {
-  if (result.msg !== undefined && result.msg !== '') return result.msg;
-  return result.code === NO_ANSWER || result.code < 0 ? trn('abnormalConnection') : trn('serverException');
 }
 
 /**

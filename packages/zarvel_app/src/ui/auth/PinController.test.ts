@@ -6,6 +6,8 @@ import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { TranslationStore } from 'quillon_core/utils/TranslationStore';
+import { TranslationService } from '@/res/TranslationService';
 import { PinController, pinsMatch, type PinRequests } from './PinController';
 
 const routes: RouteEntry[] = [
@@ -180,5 +182,35 @@ describe('resetAppPin', () => {
     expect(toast).toHaveBeenCalledWith('PIN refused');
     expect(KvStore.instance.getString('pinCode')).toBe('1357');
     expect(names()).toEqual(['/IntroPage', '/profile/account_setting/ConfirmResetAppPinPage']);
+  });
+});
+
+describe('a PIN request that fails without a message or throws', () => {
+  beforeEach(() => {
+    TranslationService.install();
+    TranslationStore.instance.setLanguage('en-US');
+  });
+
+  const requests = [
+    ['createAppPin', (c: PinController) => c.createAppPin('2468')],
+    ['createCardPin', (c: PinController) => c.createCardPin('135790')],
+    ['resetAppPin', (c: PinController) => c.resetAppPin('2468')],
+  ] as const;
+
+  it.each(requests)('%s says the connection failed and closes the dialog', async (_, run) => {
+    const toast = vi.spyOn(ToastExt, 'toast');
+    await run(new PinController(fakeApi(new ResultData(666, undefined, null)).api));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(toast).toHaveBeenCalledWith('The connection is abnormal, please check the network and try again!');
+    expect(NavStack.instance.isDialogOpen).toBe(false);
+    expect(KvStore.instance.getString('pinCode')).toBe('');
+  });
+
+  it.each(requests)('%s closes the dialog when the call throws', async (_, run) => {
+    const fail = () => Promise.reject(new Error('no request manager'));
+    const api: PinRequests = { createAppPin: fail, resetAppPin: fail, createCardPin: fail };
+    await expect(run(new PinController(api))).rejects.toThrow('no request manager');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(NavStack.instance.isDialogOpen).toBe(false);
   });
 });

@@ -6,10 +6,12 @@ import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import type { ResultData } from 'quillon_core/net/ResultData';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
 import { OverlayView } from '@/widgets/OverlayView';
+import { failureMessage } from './FailureMessage';
 
 /** The backend operations this controller sends (a part of the registered ApiService). */
 export type PinRequests = Pick<ApiService, 'createAppPin' | 'resetAppPin' | 'createCardPin'>;
@@ -28,6 +30,16 @@ const SAME_DIGITS = /^(\d)\1*$/;
 function pinNumber(pin: string): number | undefined {
   const value = Number.parseInt(pin, 10);
   return Number.isNaN(value) ? undefined : value;
+}
+
+/** Runs one request under the loading dialog, which closes once the answer is in or the call threw. */
+async function underLoading(request: () => Promise<ResultData>): Promise<ResultData> {
+  LoadingUtil.show();
+  try {
+    return await request();
+  } finally {
+    LoadingUtil.dismiss();
+  }
 }
 
 /**
@@ -94,24 +106,27 @@ export class PinController extends Controller {
   }
 
   async createAppPin(pin: string): Promise<void> {
-    LoadingUtil.show();
-    const result = await this.api.createAppPin({ pin: pinNumber(pin) });
-    if (result.isSuccess) {
-      LoadingUtil.dismiss();
-      void Application._getInstance().savePin(pin);
-      void NavigatorUtil.pushNamedAndRemoveUntil(MAIN_PAGE, MAIN_PAGE);
+    const result = await underLoading(() => this.api.createAppPin({ pin: pinNumber(pin) }));
+    if (!result.isSuccess) {
+      ToastExt.toast(failureMessage(result));
       return;
     }
-    ToastExt.toast(result.msg ?? '');
-    LoadingUtil.dismiss();
+    void Application._getInstance().savePin(pin);
+    void NavigatorUtil.pushNamedAndRemoveUntil(MAIN_PAGE, MAIN_PAGE);
   }
 
   async resetAppPin(pin: string): Promise<void> {
     LoadingUtil.show();
-    const result = await this.api.resetAppPin({ newPin: pinNumber(pin) });
+    let result: ResultData;
+    try {
+      result = await this.api.resetAppPin({ newPin: pinNumber(pin) });
+    } catch (error) {
+      LoadingUtil.dismiss();
+      throw error;
+    }
     if (!result.isSuccess) {
       LoadingUtil.dismiss();
-      ToastExt.toast(result.msg ?? '');
+      ToastExt.toast(failureMessage(result));
       return;
     }
     const view = this.resetSuccessView;
@@ -135,14 +150,11 @@ export class PinController extends Controller {
   }
 
   async createCardPin(pin: string): Promise<void> {
-    LoadingUtil.show();
-    const result = await this.api.createCardPin({ pin });
-    if (result.isSuccess) {
-      LoadingUtil.dismiss();
-      void NavigatorUtil.pushNamedAndRemoveUntil(VERIFY_SUCCESS_PAGE, MAIN_PAGE);
+    const result = await underLoading(() => this.api.createCardPin({ pin }));
+    if (!result.isSuccess) {
+      ToastExt.toast(failureMessage(result));
       return;
     }
-    ToastExt.toast(result.msg ?? '');
-    LoadingUtil.dismiss();
+    void NavigatorUtil.pushNamedAndRemoveUntil(VERIFY_SUCCESS_PAGE, MAIN_PAGE);
   }
 }

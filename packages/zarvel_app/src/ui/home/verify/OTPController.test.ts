@@ -5,6 +5,8 @@ import { NavStack } from 'quillon_core/navigation/NavStack';
 import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { TranslationStore } from 'quillon_core/utils/TranslationStore';
+import { TranslationService } from '@/res/TranslationService';
 import { OTPController, type OtpRequests } from './OTPController';
 
 const routes: RouteEntry[] = [
@@ -99,5 +101,34 @@ describe('verifyOTPResetPassword', () => {
     });
     await new OTPController(fakeApi(ok).api).verifyOTPResetPassword('654321', '12345678', 'kh');
     expect(names()).toEqual(['/IntroPage', '/profile/AccountSetting/ResetPasswordPage']);
+  });
+});
+
+describe('a code request that fails without a message or throws', () => {
+  beforeEach(() => {
+    TranslationService.install();
+    TranslationStore.instance.setLanguage('en-US');
+  });
+
+  const requests = [
+    ['sendOTP', (c: OTPController) => c.sendOTP('12345678', 'kh')],
+    ['verifyOTP', (c: OTPController) => c.verifyOTP('654321', '12345678', 'kh')],
+  ] as const;
+
+  it.each(requests)('%s says the connection failed and closes the dialog', async (_, run) => {
+    const toast = vi.spyOn(ToastExt, 'toast');
+    await run(new OTPController(fakeApi(new ResultData(666, undefined, null)).api));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('The connection is abnormal, please check the network and try again!');
+    expect(NavStack.instance.isDialogOpen).toBe(false);
+  });
+
+  it.each(requests)('%s closes the dialog when the call throws', async (_, run) => {
+    const fail = () => Promise.reject(new Error('no request manager'));
+    await expect(run(new OTPController({ sendOTP: fail, verifyOTP: fail }))).rejects.toThrow(
+      'no request manager',
+    );
+    await settle();
+    expect(NavStack.instance.isDialogOpen).toBe(false);
   });
 });

@@ -4,8 +4,10 @@ import { Controller } from 'quillon_core/di/Controller';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
+import type { ResultData } from 'quillon_core/net/ResultData';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import type { ApiService } from '@/api/ApiService';
+import { failureMessage } from '@/ui/auth/FailureMessage';
 
 /** The backend operations this controller uses (a part of the registered ApiService). */
 export type OtpRequests = Pick<ApiService, 'sendOTP' | 'verifyOTP'>;
@@ -24,6 +26,16 @@ function currentPageArguments(): unknown {
   return pages[pages.length - 1]?.arguments;
 }
 
+/** Runs one request under the loading dialog, which closes once the answer is in or the call threw. */
+async function underLoading(request: () => Promise<ResultData>): Promise<ResultData> {
+  LoadingUtil.show();
+  try {
+    return await request();
+  } finally {
+    LoadingUtil.dismiss();
+  }
+}
+
 function isMutableMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -37,13 +49,13 @@ export class OTPController extends Controller {
   }
 
   async sendOTP(phone?: string, phoneCountry?: string): Promise<void> {
-    LoadingUtil.show();
-    const result = await this.api.sendOTP({
-      phone: present(phone),
-      phoneCountry: present(phoneCountry)?.toUpperCase(),
-    });
-    if (!result.isSuccess) ToastExt.toast(result.msg ?? '');
-    LoadingUtil.dismiss();
+    const result = await underLoading(() =>
+      this.api.sendOTP({
+        phone: present(phone),
+        phoneCountry: present(phoneCountry)?.toUpperCase(),
+      }),
+    );
+    if (!result.isSuccess) ToastExt.toast(failureMessage(result));
   }
 
   /** On success the code joins the sign-up map and the app-PIN creation opens over this page. */
@@ -63,14 +75,14 @@ export class OTPController extends Controller {
 
   /** Sends the code for checking; true when the backend accepted it. The dialog is closed either way. */
   private async verify(otp: string, phone?: string, phoneCountry?: string): Promise<boolean> {
-    LoadingUtil.show();
-    const result = await this.api.verifyOTP({
-      phone: present(phone),
-      otp: present(otp),
-      phoneCountry: present(phoneCountry)?.toUpperCase(),
-    });
-    LoadingUtil.dismiss();
-    if (!result.isSuccess) ToastExt.toast(result.msg ?? '');
+    const result = await underLoading(() =>
+      this.api.verifyOTP({
+        phone: present(phone),
+        otp: present(otp),
+        phoneCountry: present(phoneCountry)?.toUpperCase(),
+      }),
+    );
+    if (!result.isSuccess) ToastExt.toast(failureMessage(result));
     return result.isSuccess;
   }
 }
