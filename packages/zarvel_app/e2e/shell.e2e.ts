@@ -66,10 +66,21 @@ test.describe('navigator', () => {
     await expect(page.getByText('Count 2')).toBeVisible();
   });
 
-  test('an unknown route name opens the first screen', async ({ page }) => {
+  test('an unknown route name, or one whose screen is not built yet, opens the first screen', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await openFixtures(page);
     await push(page, '/no/SuchPage');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/IntroPage');
+    // The intro screen goes on with its start-up routing, back to the welcome screen without a session.
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashPage', { timeout: 10_000 });
+    await push(page, '/home/ManageCardPage');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/IntroPage');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashPage', { timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test('a dialog over a page closes with dismiss and hands back its result', async ({ page }) => {
