@@ -69,6 +69,27 @@ function allowedOrigin(origin: string | undefined): boolean {
   return /^(https?|capacitor):\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/.test(origin);
 }
 
+/** The URL as the request log shows it: token values in the query (the client sends its session token
+ * there on every GET) are masked, so a log never holds a usable credential. */
+export function maskedUrl(url: string): string {
+  return url.replace(/([?&]token=)[^&#]+/gi, '$1***');
+}
+
+type LoggedRequest = Pick<FastifyRequest, 'method' | 'url' | 'host' | 'ip'> & {
+  socket: { remotePort?: number };
+};
+
+/** One request of the request log (SANDBOX_LOG=1). */
+export function requestLogLine(request: LoggedRequest) {
+  return {
+    method: request.method,
+    url: maskedUrl(request.url),
+    host: request.host,
+    remoteAddress: request.ip,
+    remotePort: request.socket.remotePort,
+  };
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function installFaults(app: FastifyInstance, ctx: SandboxContext): void {
@@ -129,7 +150,7 @@ export async function buildSandboxServer(
   const ctx = new SandboxContext(settings, db, clock, uploadsDir);
 
   const app = Fastify({
-    logger: settings.logRequests ? { level: 'info' } : false,
+    logger: settings.logRequests ? { level: 'info', serializers: { req: requestLogLine } } : false,
     bodyLimit: jsonBodyLimit,
     routerOptions: { ignoreTrailingSlash: true },
     trustProxy: false,
