@@ -1,6 +1,7 @@
 // The transaction history against the sandbox: opened from the card's "History" button, it lists the
 // first page of the demo card's transactions with credits in green and debits in red, loaded twice on
-// open (cached, then fresh). Also the filter screen, which no screen opens yet.
+// open (cached, then fresh); a pull down and a pull up both load the first page again. Also the filter
+// screen, which no screen opens yet.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { clearFaults, DEMO, resetSandbox, setFault } from './support/sandbox';
@@ -28,11 +29,27 @@ async function login(page: Page): Promise<void> {
 async function transactionQueries(request: APIRequestContext): Promise<Record<string, unknown>[]> {
   const res = await request.get('/__sandbox/requests?path=card-accounts/transactions');
   const body: unknown = await res.json();
-  if (typeof body !== 'object' || body === null || !('requests' in body) || !Array.isArray(body.requests)) return [];
+  if (typeof body !== 'object' || body === null || !('requests' in body) || !Array.isArray(body.requests))
+    return [];
   return body.requests.map((r: unknown) => {
     const query = typeof r === 'object' && r !== null && 'query' in r ? r.query : undefined;
     return typeof query === 'object' && query !== null ? Object.fromEntries(Object.entries(query)) : {};
   });
+}
+
+/** A finger dragged `dy` pixels straight down (positive) or up from (x, y), as the touch screen sends it. */
+async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 16;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test.beforeAll(async ({ request }) => {
@@ -43,7 +60,10 @@ test.afterEach(async ({ request }) => {
   await clearFaults(request);
 });
 
-test('the history lists the first page of the card, credits green and debits red', async ({ page, request }) => {
+test('the history lists the first page of the card, credits green and debits red', async ({
+  page,
+  request,
+}) => {
   await login(page);
   await page.locator('[data-route="/home/MainPage"]').getByRole('button', { name: 'History' }).click();
   const history = historyPage(page);
@@ -75,11 +95,49 @@ test('the two first-page requests on open carry the cache flag true, then false'
   const seen: string[] = [];
   page.on('request', (req) => {
     const url = new URL(req.url());
-    if (url.pathname.endsWith('/card-accounts/transactions')) seen.push(url.searchParams.get('forceCache') ?? '');
+    if (url.pathname.endsWith('/card-accounts/transactions'))
+      seen.push(url.searchParams.get('forceCache') ?? '');
   });
   await page.locator('[data-route="/home/MainPage"]').getByRole('button', { name: 'History' }).click();
-  await expect(historyPage(page).getByRole('list', { name: 'Transactions' }).getByRole('listitem')).toHaveCount(20);
+  await expect(
+    historyPage(page).getByRole('list', { name: 'Transactions' }).getByRole('listitem'),
+  ).toHaveCount(20);
   await expect.poll(() => seen).toEqual(['true', 'false']);
+});
+
+test('a pull down and a pull up both reload the first page, never a second one', async ({
+  page,
+  request,
+}) => {
+  await login(page);
+  await page.locator('[data-route="/home/MainPage"]').getByRole('button', { name: 'History' }).click();
+  const history = historyPage(page);
+  const rows = history.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
+  await expect(rows).toHaveCount(20);
+  const scroller = history.locator('[data-refresh-state]');
+  await expect(scroller).toHaveAttribute('data-refresh-state', 'idle');
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('the list is not drawn');
+  const x = box.x + box.width / 2;
+
+  // Pull down from the top of the list: the header shows while page 1 loads again.
+  await request.delete('/__sandbox/requests');
+  await drag(page, x, box.y + 20, 260);
+  await expect(scroller).not.toHaveAttribute('data-refresh-state', 'idle');
+  await expect.poll(async () => (await transactionQueries(request)).length).toBe(1);
+  await expect(scroller).toHaveAttribute('data-refresh-state', 'idle');
+  await expect(rows).toHaveCount(20);
+
+  // Push the list up past its end: the load-more asks for page 1 again and replaces the rows.
+  await request.delete('/__sandbox/requests');
+  for (let i = 0; i < 4; i++) await drag(page, x, box.y + box.height - 20, -(box.height - 60));
+  await expect(history.getByTestId('load-more-footer')).toBeInViewport();
+  await expect.poll(async () => (await transactionQueries(request)).length).toBeGreaterThan(0);
+  await expect(scroller).toHaveAttribute('data-load-state', /^(idle|canLoading)$/);
+  await expect(rows).toHaveCount(20);
+  await page.screenshot({ path: `${shots}/TransactionHistoryPage-end.png` });
+  for (const query of await transactionQueries(request))
+    expect(query).toMatchObject({ page: '1', page_size: '20' });
 });
 
 test('a failing first load shows a message and the empty error page; the back arrow still works', async ({
@@ -104,7 +162,9 @@ test('the filter screen switches its tabs by tap and by swipe, and keeps each ra
   // Past the intro's start-up routing, which would otherwise clear the stack.
   await expect(page.locator('[data-route="/SplashPage"]')).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() =>
-    (window as unknown as { __shell: { push(n: string): void } }).__shell.push('/home/transaction/SearchFilterPage'),
+    (window as unknown as { __shell: { push(n: string): void } }).__shell.push(
+      '/home/transaction/SearchFilterPage',
+    ),
   );
   const filter = page.locator('[data-route="/home/transaction/SearchFilterPage"]');
   await expect(filter.getByRole('heading', { name: 'Filter' })).toBeVisible();

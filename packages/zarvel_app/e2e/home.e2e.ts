@@ -1,8 +1,18 @@
 // The main page against the sandbox: the demo user's card with its balance hidden and shown (kept across
 // a reload), the card-request page of a user without a card, the notification bell with its list and
-// detail sheet, and how the card area copes with a broken or slow answer.
+// detail sheet, how the card area copes with a broken or slow answer, and two cards whose tabs and pages
+// move together.
+import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { clearFaults, DEMO, readOtp, resetSandbox, setFault, type FaultMode } from './support/sandbox';
+import {
+  clearFaults,
+  DEMO,
+  readOtp,
+  resetSandbox,
+  sentBodies,
+  setFault,
+  type FaultMode,
+} from './support/sandbox';
 
 const shots = '/tmp/shots';
 const NO_CARD_USER = { phone: '76543210', password: 'secret12', appPin: '4321' } as const;
@@ -26,12 +36,24 @@ async function login(page: Page, phone: string, password: string): Promise<void>
 /** A user with an app PIN and no card, made through the backend's own sign-up steps. */
 async function registerUserWithoutCard(request: APIRequestContext): Promise<void> {
   const { phone, password, appPin } = NO_CARD_USER;
-  expect((await request.post('/api/v1/notification/otp', { data: { phone, phoneCountry: 'KH' } })).ok()).toBeTruthy();
+  expect(
+    (await request.post('/api/v1/notification/otp', { data: { phone, phoneCountry: 'KH' } })).ok(),
+  ).toBeTruthy();
   const otp = await readOtp(request, phone);
-  const verify = await request.post('/api/v1/notification/otp/verify', { data: { phone, otp, phoneCountry: 'KH' } });
+  const verify = await request.post('/api/v1/notification/otp/verify', {
+    data: { phone, otp, phoneCountry: 'KH' },
+  });
   expect(verify.ok()).toBeTruthy();
   const register = await request.post('/api/v1/register', {
-    data: { firstName: 'Vanna', lastName: 'Lim', phone: Number(phone), password, phoneCountry: 'kh', otp, pin: appPin },
+    data: {
+      firstName: 'Vanna',
+      lastName: 'Lim',
+      phone: Number(phone),
+      password,
+      phoneCountry: 'kh',
+      otp,
+      pin: appPin,
+    },
   });
   expect(register.ok(), await register.text()).toBeTruthy();
 }
@@ -147,12 +169,17 @@ test('a user without a card sees the card-request page, and its button starts th
 const faults: FaultMode[] = ['html', 'badjson', 'drop'];
 
 for (const mode of faults) {
-  test(`a card list answered with ${mode} shows a message, then loads again on a tap`, async ({ page, request }) => {
+  test(`a card list answered with ${mode} shows a message, then loads again on a tap`, async ({
+    page,
+    request,
+  }) => {
     await login(page, DEMO.phone, DEMO.password);
     await setFault(request, { path: 'cards', mode });
     await page.reload();
     const main = mainPage(page);
-    await expect(main.getByRole('button', { name: 'Request a Card', exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(main.getByRole('button', { name: 'Request a Card', exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
     await expect(page.getByRole('status')).not.toBeEmpty();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
     if (mode === 'html') await page.screenshot({ path: `${shots}/MainPage-fault.png` });
@@ -174,4 +201,108 @@ test('a slow card list shows the spinner until the cards arrive', async ({ page,
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
   await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible({ timeout: 10_000 });
   await expect(main.getByRole('progressbar')).toHaveCount(0);
+});
+
+/** A finger dragged by (dx, dy) from (x, y), as the touch screen sends it. */
+async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 16;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+function field(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined;
+}
+
+/** Gives the demo user a second card, in HKD, through the backend's own card request; returns its last4. */
+async function requestHkdCard(request: APIRequestContext): Promise<string> {
+  const login = await request.post('/api/v1/login', {
+    data: { phone: Number(DEMO.phone), password: DEMO.password, phoneCountry: 'KH' },
+  });
+  const token = field(field(await login.json(), 'data'), 'token');
+  if (typeof token !== 'string') throw new Error(`login answered ${await login.text()}`);
+  const headers = { authorization: `Bearer ${token}` };
+  const photo = readFileSync(new URL('../public/assets/bank/HK-front.png', import.meta.url));
+  const upload = await request.post('/api/v1/file', {
+    headers,
+    multipart: { file: { name: 'front.png', mimeType: 'image/png', buffer: photo } },
+  });
+  const front = field(field(await upload.json(), 'data'), 'url');
+  if (typeof front !== 'string') throw new Error(`upload answered ${await upload.text()}`);
+  const card = await request.post('/api/v1/cards/request', {
+    headers,
+    data: {
+      firstName: 'Dara',
+      lastName: 'Sok',
+      email: 'dara@example.com',
+      mobile: `+855 ${DEMO.phone}`,
+      dateOfBirth: '1991-06-12',
+      documentNumber: 'N7654321',
+      address: '12 Street 310, Phnom Penh',
+      occupation: 'Engineer',
+      position: 'Lead',
+      annualIncome: 36000,
+      country: 'kh',
+      documentType: 'passport',
+      currency: 'HKD',
+      front,
+    },
+  });
+  const last4 = field(field(field(await card.json(), 'data'), 'cardInfo'), 'last4');
+  if (typeof last4 !== 'string') throw new Error(`card request answered ${await card.text()}`);
+  return last4;
+}
+
+test('two cards: tabs and pages move together, and a pull-down selects the first card again', async ({
+  page,
+  request,
+}) => {
+  const hkdLast4 = await requestHkdCard(request);
+  await login(page, DEMO.phone, DEMO.password);
+  const main = mainPage(page);
+  const usd = main.getByRole('tab', { name: 'USD' });
+  const hkd = main.getByRole('tab', { name: 'HKD' });
+  await expect(usd).toHaveAttribute('aria-selected', 'true');
+  await expect(hkd).toHaveAttribute('aria-selected', 'false');
+  const usdFace = main.locator('[aria-label="Card number ending 4821"]');
+  const hkdFace = main.locator(`[aria-label="Card number ending ${hkdLast4}"]`);
+  await expect(usdFace).toBeInViewport();
+  await expect(hkdFace).not.toBeInViewport();
+
+  // A tab tap scrolls its page in; the HKD card wears the HK face.
+  await hkd.click();
+  await expect(hkd).toHaveAttribute('aria-selected', 'true');
+  await expect(hkdFace).toBeInViewport({ ratio: 0.9 });
+  await expect(main.locator('img[src="assets/bank/HK-front.png"]')).toBeInViewport({ ratio: 0.9 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/MainPage-two-cards.png` });
+
+  // A swipe to the right brings the USD page and its tab back.
+  const pager = main.getByLabel('Card pages');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('the card pages are not drawn');
+  await drag(page, box.x + box.width * 0.2, box.y + box.height / 2, box.width * 0.6, 0);
+  await expect(usd).toHaveAttribute('aria-selected', 'true');
+  await expect(usdFace).toBeInViewport({ ratio: 0.9 });
+
+  // Showing the balance of one card shows both.
+  await main.getByRole('button', { name: 'Show balance' }).click();
+  await hkd.click();
+  await expect(main.getByText(/^HK\$\d{1,3}(,\d{3})*\.\d{2}$/)).toBeInViewport();
+  await main.getByRole('button', { name: 'Hide balance' }).click();
+
+  // Pull the card area down from its tabs: the cards load again and the first one is selected.
+  await request.delete('/__sandbox/requests');
+  const tabsBox = await main.getByRole('tablist', { name: 'Cards' }).boundingBox();
+  if (!tabsBox) throw new Error('the card tabs are not drawn');
+  await drag(page, tabsBox.x + 10, tabsBox.y + tabsBox.height / 2, 0, 260);
+  await expect.poll(async () => (await sentBodies(request, 'cards')).length).toBe(1);
+  await expect(usd).toHaveAttribute('aria-selected', 'true');
+  await expect(usdFace).toBeInViewport({ ratio: 0.9 });
 });
