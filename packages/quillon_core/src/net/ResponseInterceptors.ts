@@ -39,9 +39,10 @@ export class ResponseInterceptors implements NetInterceptor {
       if (typeof data === 'string') {
         msg = data;
       } else if (Array.isArray(data) && body.message === 'Fail') {
+        // A "Fail" list without a text in front keeps "Fail": giving up on the body here would turn the
+        // backend's failure code into the HTTP status, a success.
         const first: unknown = data[0];
-        if (typeof first !== 'string') throw new EnvelopeError('a "Fail" answer without a message text');
-        msg = first;
+        if (typeof first === 'string') msg = first;
       }
 
       if (response.status !== 200 && response.status !== 201) return response;

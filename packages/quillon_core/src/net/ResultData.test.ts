@@ -51,20 +51,22 @@ describe('reading code and message', () => {
     expect(envelopeOf({ code: 0, data: 'hello' })).toMatchObject({ msg: 'hello', data: 'hello' });
   });
 
-  it.each([
-    ['a JSON list', [1, 2], [1, 2]],
-    [
-      'a "Fail" answer whose list holds no text',
-      { message: 'Fail', data: [1] },
-      { message: 'Fail', data: [1] },
-    ],
-  ])('turns %s into "serverException" with the HTTP status', (_name, body, data) => {
-    expect(envelopeOf(body, 201)).toMatchObject({
+  it('turns a body that is not a JSON object into "serverException" with the HTTP status', () => {
+    expect(envelopeOf([1, 2], 201)).toMatchObject({
       code: 201,
       msg: 'serverException',
-      data,
+      data: [1, 2],
       fromCache: false,
     });
+  });
+
+  it.each([
+    ['holds no text', [1]],
+    ['is empty', []],
+  ])('keeps the failure of a "Fail" answer whose list %s', (_name, data) => {
+    const result = envelopeOf({ code: 1, message: 'Fail', data });
+    expect(result).toMatchObject({ code: 1, msg: 'Fail', data });
+    expect(result.isSuccess).toBe(false);
   });
 
   it('leaves answers other than 200 and 201 to the manager, which reads the body itself', () => {
