@@ -58,13 +58,17 @@ export const Fields = {
       .transform((value) => String(value));
   },
 
-  /** A phone number sent as text: digits only, 6 to 15 of them. */
+  /**
+   * A phone number sent as text: digits only, 6 to 15 of them. Leading zeros go, as they do from the
+   * numbers of the other endpoints, so a code sent to "012345678" belongs to the number 12345678.
+   */
   phoneText(name = 'phone') {
     return z
       .string({ error: typeError(name, 'text') })
       .trim()
       .min(1, `${name} is required`)
-      .regex(/^[0-9]{6,15}$/, `${name} must have 6 to 15 digits`);
+      .regex(/^[0-9]{6,15}$/, `${name} must have 6 to 15 digits`)
+      .transform((value) => value.replace(/^0+(?=\d)/, ''));
   },
 
   /** A two-letter country code in any case, handed on in upper case. */

@@ -88,6 +88,25 @@ describe('sign-up', () => {
     expect(res.json().message).toMatch(/not been verified/);
   });
 
+  it('a code sent to the number typed with a leading zero registers the number without it', async () => {
+    await sb.post('/api/v1/notification/otp', { phone: '087654321', phoneCountry: 'KH' });
+    const otp = await otpFor('087654321');
+    const verified = await sb.post('/api/v1/notification/otp/verify', {
+      phone: '087654321',
+      otp,
+      phoneCountry: 'KH',
+    });
+    expect(verified.statusCode).toBe(200);
+    const res = await sb.post('/api/v1/register', {
+      ...form,
+      phone: 87654321,
+      password: 'secret12',
+      otp,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data.phone).toBe('87654321');
+  });
+
   it('a verified code registers once only', async () => {
     await sb.post('/api/v1/notification/otp', { phone: '87654321', phoneCountry: 'KH' });
     const otp = await otpFor('87654321');
