@@ -64,9 +64,19 @@ function detail(results: object, key: FigureKey): string {
     case 'startup.ratio':
       return `app ${ms(n('startup.appMs'))} / baseline ${ms(n('startup.baselineMs'))} (HTML floor ${ms(n('startup.floorMs'))})`;
     case 'navigation.tapToPageMs':
-      return `median of ${numberAt(results, 'settings.taps') ?? '?'} taps; first tap ${ms(n('navigation.firstTapMs'))}`;
-    case 'memory.heapGrowthRatio':
-      return `heap ${kb(n('memory.heapAfter5Bytes'))} after 5, ${kb(n('memory.heapAfter50Bytes'))} after 50`;
+      return (
+        `median of ${numberAt(results, 'settings.taps') ?? '?'} taps (to the document ${ms(n('navigation.toDocumentMs'))}, ` +
+        `then to frame end ${ms(n('navigation.toFrameEndMs'))}); first tap ${ms(n('navigation.firstTapMs'))}`
+      );
+    case 'memory.heapGrowthRatio': {
+      const code = n('memory.growthByKindBytes.code');
+      const objects = n('memory.growthByKindBytes.jsObjects');
+      const breakdown =
+        code === undefined || objects === undefined
+          ? ''
+          : `; growth: compiled code ${kb(code)}, JS objects ${kb(objects)}; without code ${n('memory.withoutCodeRatio')?.toFixed(3) ?? '?'}`;
+      return `heap ${kb(n('memory.heapAfter5Bytes'))} after 5, ${kb(n('memory.heapAfter50Bytes'))} after 50${breakdown}`;
+    }
     case 'pipeline.overheadRatio': {
       const requests = n('pipeline.requests');
       const manager = n('pipeline.httpManagerMs');
@@ -75,7 +85,10 @@ function detail(results: object, key: FigureKey): string {
       return `${(manager / requests).toFixed(2)} ms vs ${(plain / requests).toFixed(2)} ms per GET (axios)`;
     }
     case 'list.countriesRenderMs':
-      return `${n('list.rows') ?? '?'} rows, median of ${numberAt(results, 'settings.countryListOpenings') ?? '?'} openings`;
+      return (
+        `${n('list.rows') ?? '?'} rows, median of ${numberAt(results, 'settings.countryListOpenings') ?? '?'} openings; ` +
+        `first opening (loads the screen's code) ${ms(n('list.firstOpeningMs'))}`
+      );
     default:
       return '';
   }

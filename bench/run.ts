@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
 import { CPU_SLOWDOWN, VIEWPORT, launchBrowser } from './lib/Browser';
 import { runCommand, startServer, stopAllNow, type RunningServer } from './lib/Processes';
+import { growth } from './lib/HeapSnapshot';
 import { round } from './lib/Stats';
 import { BASELINE_TEXT } from './baseline/BaselineText';
 import { measureCountries } from './figures/Countries';
@@ -75,11 +76,25 @@ interface Results {
     samples?: Record<string, number[]>;
     paintTiming?: Record<string, string[]>;
   };
-  navigation: { tapToPageMs: number | null; firstTapMs?: number | null; samples?: number[] };
+  navigation: {
+    tapToPageMs: number | null;
+    firstTapMs?: number | null;
+    /** Medians of the two parts: tap to the form in the document, and from there to its frame's end. */
+    toDocumentMs?: number | null;
+    toFrameEndMs?: number | null;
+    samples?: number[];
+  };
   memory: {
     heapGrowthRatio: number | null;
     heapAfter5Bytes?: number | null;
     heapAfter50Bytes?: number | null;
+    /** DOM nodes and event listeners after 5 and after 50 round trips. */
+    domNodes?: number[];
+    listeners?: number[];
+    /** How the heap grew from 5 to 50 round trips, by kind of object (from heap snapshots). */
+    growthByKindBytes?: Record<string, number>;
+    /** The same ratio with compiled code (which grows as the engine optimises) left out of both. */
+    withoutCodeRatio?: number | null;
   };
   pipeline: {
     overheadRatio: number | null;
@@ -89,7 +104,12 @@ interface Results {
     path?: string;
     answeredFromCache?: number;
   };
-  list: { countriesRenderMs: number | null; rows?: number | null; samples?: number[] };
+  list: {
+    countriesRenderMs: number | null;
+    firstOpeningMs?: number | null;
+    rows?: number | null;
+    samples?: number[];
+  };
   budgets: Record<string, string>;
   /** Why a figure is null, or what to know when reading it. */
   notes: Record<string, string>;
@@ -246,6 +266,7 @@ async function measureAll(options: Options, results: Results): Promise<void> {
       results.notes.browser = `no browser: ${message(error)}`;
       return;
     }
+    const chromium = browser;
     const appUrl = sandbox && built.app ? `${sandbox.origin}/` : undefined;
     if (!appUrl) results.notes.app = 'the app is not served (see build and sandbox notes)';
 
@@ -268,7 +289,7 @@ async function measureAll(options: Options, results: Results): Promise<void> {
           targets.push({ name: 'floor', url: `${statics.origin}/floor.html`, text: BASELINE_TEXT });
         }
         if (targets.length === 0) throw new Error('nothing is served');
-        const r = await measureStartup(browser!, targets, ['app', 'baseline'], options.rounds, log);
+        const r = await measureStartup(chromium, targets, ['app', 'baseline'], options.rounds, log);
         const app = r.payload.app;
         const baseline = r.payload.baseline;
         if (typeof app === 'object') {
@@ -299,27 +320,39 @@ async function measureAll(options: Options, results: Results): Promise<void> {
 
     if (appUrl) {
       await figure('tap to page', results, ['navigation.tapToPageMs'], async () => {
-        const r = await measureNavigation(browser!, appUrl, options.taps);
+        const r = await measureNavigation(chromium, appUrl, options.taps);
         results.navigation = {
           tapToPageMs: r.samples.length >= options.taps ? round(r.medianMs) : null,
           firstTapMs: round(r.firstMs),
+          toDocumentMs: round(r.insertMedianMs),
+          toFrameEndMs: round(r.frameMedianMs),
           samples: r.samples.map((x) => round(x) ?? x),
         };
         if (r.errors.length > 0) results.notes['navigation.tapToPageMs'] = r.errors.join('; ');
       });
       await figure('heap growth', results, ['memory.heapGrowthRatio'], async () => {
-        const r = await measureMemory(browser!, appUrl, 5, options.roundTrips, log);
+        const r = await measureMemory(chromium, appUrl, 5, options.roundTrips, log);
+        const before = r.afterFirst?.kinds;
+        const after = r.afterAll?.kinds;
         results.memory = {
           heapGrowthRatio: round(r.ratio, 3),
-          heapAfter5Bytes: r.afterFirstBytes,
-          heapAfter50Bytes: r.afterAllBytes,
+          heapAfter5Bytes: r.afterFirst?.usedBytes ?? null,
+          heapAfter50Bytes: r.afterAll?.usedBytes ?? null,
+          domNodes: r.afterFirst && r.afterAll ? [r.afterFirst.domNodes, r.afterAll.domNodes] : undefined,
+          listeners: r.afterFirst && r.afterAll ? [r.afterFirst.listeners, r.afterAll.listeners] : undefined,
+          growthByKindBytes: before && after ? { ...growth(before, after) } : undefined,
+          withoutCodeRatio:
+            before && after && r.afterFirst && r.afterAll
+              ? round((r.afterAll.usedBytes - after.code) / (r.afterFirst.usedBytes - before.code), 3)
+              : null,
         };
         if (r.errors.length > 0) results.notes['memory.heapGrowthRatio'] = r.errors.join('; ');
       });
       await figure('country list', results, ['list.countriesRenderMs'], async () => {
-        const r = await measureCountries(browser!, appUrl, options.openings);
+        const r = await measureCountries(chromium, appUrl, options.openings);
         results.list = {
           countriesRenderMs: round(r.medianMs),
+          firstOpeningMs: round(r.firstMs),
           rows: r.rows,
           samples: r.samples.map((x) => round(x) ?? x),
         };

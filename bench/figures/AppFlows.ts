@@ -3,6 +3,38 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { openPage, type BenchPage } from '../lib/Browser';
 
+/**
+ * The value of the promise a probe left on the page under `name`, read with one call so that nothing
+ * polls the page while it works.
+ */
+export async function settled<T>(page: Page, name: string, timeoutMs: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out waiting for ${what}`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([
+      page.evaluate((key) => Reflect.get(window, key) as Promise<T>, name),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * A tap on the middle of `target` sent straight through the DevTools protocol: the test driver's own
+ * checks (visibility, stability, hit target) run before, not between the tap and what it starts.
+ */
+export async function tapAt(bench: BenchPage, target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout: 15_000 });
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the control to tap has no box');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await bench.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await bench.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 export const ROUTES = {
   splash: '/SplashPage',
   login: '/auth/LoginPage',
@@ -18,16 +50,6 @@ export function live(page: Page, route: string): Locator {
 /** A form field of `route` that takes input. */
 export function formField(route: string): string {
   return `[data-route="${route}"] input`;
-}
-
-export async function poll<T>(read: () => Promise<T | null>, timeoutMs: number, what: string): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== null) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 /** Waits until no layer of `route` is left (popped pages stay mounted for their exit animation). */

@@ -1,12 +1,16 @@
 // The country list: from the moment the country chooser's list answer has arrived (its responseEnd) to
-// the end of the first frame showing every country of that answer, over a few openings of the chooser.
+// the end of the first frame showing every country of that answer. The chooser is opened once to load
+// its code (that opening is reported on its own: there the answer waits for the screen's code), then
+// `openings` more times for the median.
 import type { Browser } from '@playwright/test';
-import { initScript, listProbe, type ListProbeState } from '../lib/Probes';
+import { initScript, listProbe, type ListProbeResult } from '../lib/Probes';
 import { median } from '../lib/Stats';
-import { back, live, openLogin, openWelcome, poll, ROUTES } from './AppFlows';
+import { back, live, openLogin, openWelcome, ROUTES, settled, tapAt } from './AppFlows';
 
 export interface CountriesResult {
   medianMs: number | null;
+  /** The first opening, which also loads the chooser's code. */
+  firstMs: number | null;
   rows: number | null;
   samples: number[];
   errors: string[];
@@ -19,33 +23,25 @@ export async function measureCountries(
 ): Promise<CountriesResult> {
   const bench = await openWelcome(browser, appUrl, [initScript(listProbe, null)]);
   const { page } = bench;
-  const result: CountriesResult = { medianMs: null, rows: null, samples: [], errors: [] };
+  const result: CountriesResult = { medianMs: null, firstMs: null, rows: null, samples: [], errors: [] };
   try {
     await openLogin(page);
-    for (let i = 0; i < openings; i++) {
+    for (let i = 0; i <= openings; i++) {
       try {
         await page.evaluate(
           ([part, route]) => Reflect.get(window, '__benchList')(part, route),
           ['/api/v1/countries', ROUTES.countries],
         );
-        await live(page, ROUTES.login)
-          .getByRole('button', { name: /^Country code/ })
-          .first()
-          .tap();
-        const state = await poll(
-          () =>
-            page.evaluate(() => {
-              const s = Reflect.get(window, '__benchListState') as ListProbeState | undefined;
-              if (s === undefined) return null;
-              if (s.error !== null) return s;
-              return s.drawnMs !== null && s.dataMs !== null ? s : null;
-            }),
-          20_000,
-          'the country list',
+        await tapAt(
+          bench,
+          live(page, ROUTES.login)
+            .getByRole('button', { name: /^Country code/ })
+            .first(),
         );
-        if (state.error !== null) throw new Error(state.error);
+        const state = await settled<ListProbeResult>(page, '__benchListDone', 20_000, 'the country list');
         result.rows = state.rows;
-        result.samples.push((state.drawnMs ?? 0) - (state.dataMs ?? 0));
+        if (i === 0) result.firstMs = state.drawnMs - state.dataMs;
+        else result.samples.push(state.drawnMs - state.dataMs);
         await back(page, ROUTES.countries);
         await page.waitForTimeout(300);
       } catch (error) {

@@ -1,15 +1,18 @@
 // Tap to page: from the end of a tap on "Login" on the welcome screen to the end of the first frame in
 // which the login form is there and takes input, repeated and reported as the median.
 import type { Browser } from '@playwright/test';
-import { initScript, readyProbe, type ReadyProbeState } from '../lib/Probes';
+import { initScript, readyProbe, type ReadyProbeResult } from '../lib/Probes';
 import { median } from '../lib/Stats';
-import { back, formField, loginButton, openWelcome, poll, ROUTES } from './AppFlows';
+import { back, formField, loginButton, openWelcome, ROUTES, settled, tapAt } from './AppFlows';
 
 export interface NavigationResult {
   medianMs: number | null;
   /** The first tap, which also fetches the login screen's code. */
   firstMs: number | null;
   samples: number[];
+  /** Median from the tap to the form being in the document, and from there to the end of its frame. */
+  insertMedianMs: number | null;
+  frameMedianMs: number | null;
   errors: string[];
 }
 
@@ -21,6 +24,7 @@ export async function measureNavigation(
   const bench = await openWelcome(browser, appUrl, [initScript(readyProbe, null)]);
   const { page } = bench;
   const samples: number[] = [];
+  const phases: { toInsert: number; toFrame: number }[] = [];
   const errors: string[] = [];
   try {
     for (let i = 0; i < taps; i++) {
@@ -29,17 +33,10 @@ export async function measureNavigation(
           (selector) => Reflect.get(window, '__benchArm')(selector),
           formField(ROUTES.login),
         );
-        await loginButton(page).tap();
-        const state = await poll(
-          () =>
-            page.evaluate(() => {
-              const s = Reflect.get(window, '__benchReady') as ReadyProbeState | undefined;
-              return s !== undefined && s.readyMs !== null && s.tapMs !== null ? s : null;
-            }),
-          15_000,
-          'the login form',
-        );
-        samples.push((state.readyMs ?? 0) - (state.tapMs ?? 0));
+        await tapAt(bench, loginButton(page));
+        const state = await settled<ReadyProbeResult>(page, '__benchReady', 15_000, 'the login form');
+        samples.push(state.readyMs - state.tapMs);
+        phases.push({ toInsert: state.insertedMs - state.tapMs, toFrame: state.readyMs - state.insertedMs });
         await back(page, ROUTES.login);
         await page.waitForTimeout(250);
       } catch (error) {
@@ -50,5 +47,12 @@ export async function measureNavigation(
   } finally {
     await bench.close();
   }
-  return { medianMs: median(samples), firstMs: samples[0] ?? null, samples, errors };
+  return {
+    medianMs: median(samples),
+    firstMs: samples[0] ?? null,
+    samples,
+    insertMedianMs: median(phases.map((p) => p.toInsert)),
+    frameMedianMs: median(phases.map((p) => p.toFrame)),
+    errors,
+  };
 }

@@ -4,7 +4,8 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { openPage, type BenchPage } from '../lib/Browser';
-import { initScript, paintProbe, type PaintProbeState } from '../lib/Probes';
+import { initScript, paintProbe, type PaintProbeResult } from '../lib/Probes';
+import { settled } from './AppFlows';
 import { median, round } from '../lib/Stats';
 
 export interface LoadTarget {
@@ -64,31 +65,13 @@ async function poll<T>(read: () => Promise<T | null>, timeoutMs: number, what: s
 }
 
 async function readPaint(bench: BenchPage, target: LoadTarget): Promise<PaintResult> {
-  const state = () =>
-    bench.page.evaluate(() => (Reflect.get(window, '__benchPaint') as PaintProbeState | undefined) ?? null);
-  const found = await poll(
-    async () => {
-      const s = await state();
-      return s !== null && s.foundMs !== null ? s : null;
-    },
+  const result = await settled<PaintProbeResult>(
+    bench.page,
+    '__benchPaint',
     LOAD_TIMEOUT_MS,
     `"${target.text}" on ${target.name}`,
   );
-  try {
-    const painted = await poll(
-      async () => {
-        const s = await state();
-        return s !== null && s.paintMs !== null ? s.paintMs : null;
-      },
-      ELEMENT_TIMING_GRACE_MS,
-      'element timing',
-    );
-    return { ms: painted, method: 'element-timing' };
-  } catch {
-    const s = (await state()) ?? found;
-    if (s.frameMs === null) throw new Error(`"${target.text}" was inserted but no frame followed`);
-    return { ms: s.frameMs, method: 'next-frame' };
-  }
+  return { ms: result.paintMs, method: result.method };
 }
 
 /** One cold load; with `network` the page's network log is kept and read back for the payload. */
@@ -132,7 +115,11 @@ async function coldLoad(
       });
     }
     await bench.context.addInitScript({
-      content: initScript(paintProbe, { text: target.text, route: target.route }),
+      content: initScript(paintProbe, {
+        text: target.text,
+        route: target.route,
+        graceMs: ELEMENT_TIMING_GRACE_MS,
+      }),
     });
     await bench.page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     const paint = await readPaint(bench, target);
@@ -228,9 +215,12 @@ export async function measureStartup(
   }
   for (let pass = 0; pass < rounds; pass++) {
     const order = targets.map((_, i) => targets[(i + pass) % targets.length]);
+    const thisPass: Record<string, string> = {};
     for (const t of order) {
+      thisPass[t.name] = 'failed';
       try {
         const { paint } = await coldLoad(browser, t, false);
+        thisPass[t.name] = `${Math.round(paint.ms)} ms`;
         result.samples[t.name].push(paint.ms);
         result.methods[t.name].push(paint.method);
       } catch (error) {
@@ -241,9 +231,7 @@ export async function measureStartup(
     }
     progress(
       `  start-up round ${pass + 1}/${rounds}: ` +
-        targets
-          .map((t) => `${t.name} ${round(result.samples[t.name].at(-1) ?? null, 0) ?? '—'} ms`)
-          .join(', '),
+        targets.map((t) => `${t.name} ${thisPass[t.name]}`).join(', '),
     );
   }
   for (const t of targets) result.medians[t.name] = median(result.samples[t.name]);

@@ -1,37 +1,51 @@
 // Scripts the benchmark puts into the page before any of the page's own code runs. They only watch:
 // each records, on the page's own clock (milliseconds since navigation start), when something it waits
-// for was drawn. Every function here is sent to the browser as source, so it may use nothing outside it.
+// for was drawn, and settles a promise the harness awaits with one call, so that nothing polls the page
+// while it works. Every probe is sent to the browser as source, so it may use nothing outside itself.
 
 export interface PaintProbeOptions {
   /** The exact text (trimmed) of the element to wait for. */
   text: string;
   /** When the page has routes (elements with data-route), the route the text must belong to. */
   route?: string;
+  /** How long to wait for the browser's element timing once the text is in the document. */
+  graceMs: number;
 }
 
-export interface PaintProbeState {
+export interface PaintProbeResult {
   /** When the text entered the document. */
-  foundMs: number | null;
-  /** Render time of the text from the browser's element timing. */
-  paintMs: number | null;
-  /** The end of the first frame after the text entered the document (fallback when element timing is silent). */
-  frameMs: number | null;
+  foundMs: number;
+  /** When it was painted. */
+  paintMs: number;
+  /** 'element-timing' (the browser's render time) or 'next-frame' (the end of the frame after insertion). */
+  method: string;
 }
 
 /**
  * Waits for an element whose text is `text`, marks it for element timing the moment it enters the
- * document (before the browser can paint it) and records the render time the browser reports.
+ * document (before the browser can paint it) and settles `window.__benchPaint` with the render time
+ * the browser reports.
  */
 export function paintProbe(options: PaintProbeOptions): void {
-  const state: PaintProbeState = { foundMs: null, paintMs: null, frameMs: null };
-  Reflect.set(window, '__benchPaint', state);
+  let settle: (result: PaintProbeResult) => void = () => undefined;
+  Reflect.set(window, '__benchPaint', new Promise<PaintProbeResult>((resolve) => (settle = resolve)));
+  let foundMs: number | null = null;
+  let frameMs: number | null = null;
+  let settled = false;
+  const finish = (paintMs: number, method: string): void => {
+    if (settled || foundMs === null) return;
+    settled = true;
+    settle({ foundMs, paintMs, method });
+  };
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        const identifier: unknown = Reflect.get(entry, 'identifier');
+        if (Reflect.get(entry, 'identifier') !== 'bench-target') continue;
         const renderTime: unknown = Reflect.get(entry, 'renderTime');
-        if (identifier !== 'bench-target' || state.paintMs !== null) continue;
-        state.paintMs = typeof renderTime === 'number' && renderTime > 0 ? renderTime : entry.startTime;
+        finish(
+          typeof renderTime === 'number' && renderTime > 0 ? renderTime : entry.startTime,
+          'element-timing',
+        );
       }
     }).observe({ type: 'element', buffered: true });
   } catch {
@@ -65,15 +79,18 @@ export function paintProbe(options: PaintProbeOptions): void {
         const element = search(node);
         if (element === null) continue;
         element.setAttribute('elementtiming', 'bench-target');
-        state.foundMs = performance.now();
+        foundMs = performance.now();
         observer.disconnect();
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
-            state.frameMs = performance.now();
+            frameMs = performance.now();
           };
           channel.port2.postMessage(null);
         });
+        setTimeout(() => {
+          if (frameMs !== null) finish(frameMs, 'next-frame');
+        }, options.graceMs);
         return;
       }
     }
@@ -81,24 +98,30 @@ export function paintProbe(options: PaintProbeOptions): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-export interface ReadyProbeState {
-  /** Page time of the finger going down, the first since the probe was armed. */
-  pressMs: number | null;
+export interface ReadyProbeResult {
+  /** Page time of the finger going down. */
+  pressMs: number;
   /** Page time of the finger lifting: the moment the tap is made and the control acts on it. */
-  tapMs: number | null;
+  tapMs: number;
+  /** When the awaited element entered the document (or became usable). */
+  insertedMs: number;
   /** End of the first frame in which the awaited element was there and could take input. */
-  readyMs: number | null;
+  readyMs: number;
 }
 
 /**
- * Installs `window.__benchArm(selector)`: arms a watch that records the next tap and the end of the
- * first frame in which an element matching `selector` is present, enabled and outside any inert layer.
+ * Installs `window.__benchArm(selector)`: arms a watch for the next tap and sets `window.__benchReady`
+ * to a promise of the end of the first frame in which an element matching `selector` is present,
+ * enabled and outside any inert layer.
  */
 export function readyProbe(): void {
-  let state: ReadyProbeState = { pressMs: null, tapMs: null, readyMs: null };
   let selector = '';
   let armed = false;
   let scheduled = false;
+  let pressMs: number | null = null;
+  let tapMs: number | null = null;
+  let insertedMs: number | null = null;
+  let settle: (result: ReadyProbeResult) => void = () => undefined;
   const ready = (): boolean => {
     const element = document.querySelector(selector);
     if (element === null || element.closest('[inert]') !== null) return false;
@@ -106,34 +129,40 @@ export function readyProbe(): void {
   };
   const frame = (): void => {
     scheduled = false;
-    if (!armed || state.tapMs === null) return;
-    if (!ready()) return;
+    if (!armed || tapMs === null || !ready()) return;
     armed = false;
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      state.readyMs = performance.now();
+      settle({
+        pressMs: pressMs ?? tapMs ?? 0,
+        tapMs: tapMs ?? 0,
+        insertedMs: insertedMs ?? 0,
+        readyMs: performance.now(),
+      });
     };
     channel.port2.postMessage(null);
   };
-  const schedule = (): void => {
-    if (!armed || scheduled) return;
+  const changed = (): void => {
+    if (!armed || tapMs === null) return;
+    if (insertedMs === null && ready()) insertedMs = performance.now();
+    if (scheduled) return;
     scheduled = true;
     requestAnimationFrame(frame);
   };
   const onPress = (event: Event): void => {
-    if (armed && state.pressMs === null) state.pressMs = event.timeStamp;
+    if (armed && pressMs === null) pressMs = event.timeStamp;
   };
   const onRelease = (event: Event): void => {
-    if (armed && state.tapMs === null) {
-      state.tapMs = event.timeStamp;
-      schedule();
+    if (armed && tapMs === null) {
+      tapMs = event.timeStamp;
+      changed();
     }
   };
   window.addEventListener('touchstart', onPress, { capture: true, passive: true });
   window.addEventListener('pointerdown', onPress, { capture: true, passive: true });
   window.addEventListener('touchend', onRelease, { capture: true, passive: true });
   window.addEventListener('pointerup', onRelease, { capture: true, passive: true });
-  new MutationObserver(schedule).observe(document, {
+  new MutationObserver(changed).observe(document, {
     childList: true,
     subtree: true,
     attributes: true,
@@ -141,34 +170,38 @@ export function readyProbe(): void {
   });
   Reflect.set(window, '__benchArm', (awaited: string) => {
     selector = awaited;
-    state = { pressMs: null, tapMs: null, readyMs: null };
-    Reflect.set(window, '__benchReady', state);
+    pressMs = null;
+    tapMs = null;
+    insertedMs = null;
+    Reflect.set(window, '__benchReady', new Promise<ReadyProbeResult>((resolve) => (settle = resolve)));
     armed = true;
   });
 }
 
-export interface ListProbeState {
+export interface ListProbeResult {
   /** Page time at which the awaited answer had fully arrived (its resource timing's responseEnd). */
-  dataMs: number | null;
-  /** How many rows the answer carried, and the names the list must show. */
-  rows: number | null;
+  dataMs: number;
+  /** How many rows the answer carried. */
+  rows: number;
   /** End of the first frame in which every name of the answer was in the list. */
-  drawnMs: number | null;
-  error: string | null;
+  drawnMs: number;
 }
 
 /**
  * Installs `window.__benchList(urlPart, route)`: the next XHR or fetch answer whose URL contains
- * `urlPart` is read for its list of names (data.items, data.list or data itself), and the probe then
- * records the end of the first frame in which all those names are in the route's layer.
+ * `urlPart` is read for its list of names (data.items, data.list or data itself), and
+ * `window.__benchListDone` becomes a promise of the end of the first frame in which all those names
+ * are in the route's layer (rejected when the answer holds no list).
  */
 export function listProbe(): void {
-  let state: ListProbeState = { dataMs: null, rows: null, drawnMs: null, error: null };
   let urlPart = '';
   let route = '';
   let names: string[] | null = null;
+  let dataMs: number | null = null;
   let armed = false;
   let scheduled = false;
+  let settle: (result: ListProbeResult) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
 
   const itemsOf = (body: unknown): unknown[] | null => {
     if (typeof body !== 'object' || body === null) return null;
@@ -196,14 +229,15 @@ export function listProbe(): void {
           typeof item === 'object' && item !== null ? Reflect.get(item, 'name') : undefined;
         return typeof name === 'string' ? name.trim() : '';
       });
-      state.rows = names.length;
-      // The timing entry is written once the body is in; read it on the next turn.
+      dataMs = arrived;
+      // The timing entry is complete once the body is in; read it on the next turn.
       setTimeout(() => {
-        state.dataMs = responseEnd(url, arrived);
+        dataMs = responseEnd(url, arrived);
       }, 0);
-      schedule();
+      changed();
     } catch (error) {
-      state.error = error instanceof Error ? error.message : String(error);
+      armed = false;
+      fail(error instanceof Error ? error : new Error(String(error)));
     }
   };
   const frame = (): void => {
@@ -212,15 +246,18 @@ export function listProbe(): void {
     const layer = document.querySelector(`[data-route="${route}"]`);
     if (layer === null) return;
     const shown = layer.textContent ?? '';
-    if (!names.every((name) => shown.includes(name))) return;
+    const expected = names;
+    if (!expected.every((name) => shown.includes(name))) return;
     armed = false;
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      state.drawnMs = performance.now();
+      const drawnMs = performance.now();
+      // The answer's timing entry may still be pending when the list is drawn at once.
+      setTimeout(() => settle({ dataMs: dataMs ?? drawnMs, rows: expected.length, drawnMs }), 0);
     };
     channel.port2.postMessage(null);
   };
-  const schedule = (): void => {
+  const changed = (): void => {
     if (!armed || scheduled || names === null) return;
     scheduled = true;
     requestAnimationFrame(frame);
@@ -248,13 +285,20 @@ export function listProbe(): void {
     }
     return response;
   };
-  new MutationObserver(schedule).observe(document, { childList: true, subtree: true, characterData: true });
+  new MutationObserver(changed).observe(document, { childList: true, subtree: true, characterData: true });
   Reflect.set(window, '__benchList', (part: string, routeName: string) => {
     urlPart = part;
     route = routeName;
     names = null;
-    state = { dataMs: null, rows: null, drawnMs: null, error: null };
-    Reflect.set(window, '__benchListState', state);
+    dataMs = null;
+    Reflect.set(
+      window,
+      '__benchListDone',
+      new Promise<ListProbeResult>((resolve, reject) => {
+        settle = resolve;
+        fail = reject;
+      }),
+    );
     armed = true;
   });
 }

@@ -102,11 +102,13 @@ export function runCommand(
   args: string[],
   logFile: string,
   env: Record<string, string> = {},
+  cwd?: string,
 ): Promise<{ code: number; tail: string }> {
   return new Promise((done) => {
     const log = createWriteStream(logFile);
     let tail = '';
     const child = spawn(command, args, {
+      cwd,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
