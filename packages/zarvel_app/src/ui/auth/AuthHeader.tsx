@@ -7,6 +7,7 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
 import { HeaderLanguageWidget } from '@/ui/profile/HeaderLanguageWidget';
 import '@/widgets/PinButton.css';
+import './OnDark.css';
 
 export const AuthHeaderActions = observer(function AuthHeaderActions() {
   return (
@@ -33,6 +34,7 @@ export interface AuthHeaderProps {
 export function AuthHeader({ leading }: AuthHeaderProps) {
   return (
     <header
+      className="zv-on-dark"
       style={{
         position: 'relative',
         paddingTop: 'env(safe-area-inset-top, 0px)',

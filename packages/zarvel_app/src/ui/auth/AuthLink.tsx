@@ -17,7 +17,7 @@ export const AuthLink = observer(function AuthLink({ question, link, after, onTa
       {question}{' '}
       <button
         type="button"
-        className="zv-button"
+        className="zv-button zv-target"
         onClick={onTap}
         style={{ display: 'inline', padding: 0, ...ts.f14.bold.primaryColor.mk }}
       >

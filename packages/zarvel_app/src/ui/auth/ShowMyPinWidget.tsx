@@ -20,7 +20,7 @@ export const ShowMyPinWidget = observer(function ShowMyPinWidget({ obscure }: Sh
   return (
     <button
       type="button"
-      className="zv-button"
+      className="zv-button zv-target"
       aria-pressed={!hidden}
       onClick={action(() => obscure.set(!obscure.get()))}
       style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '4px 0' }}

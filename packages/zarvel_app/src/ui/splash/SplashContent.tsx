@@ -26,7 +26,7 @@ export const SplashContent = observer(function SplashContent() {
           margin: 0,
           maxWidth: '100%',
           textAlign: 'center',
-          ...ts.f25.bold.white.ellipsis.mk,
+          ...ts.size(22).bold.white.ellipsis.mk,
         }}
       >
         {trn('Manage your Finance Easy')}

@@ -11,6 +11,7 @@ import { ts } from '@/res/TailWindExt';
 import { AuthHeader } from '@/ui/auth/AuthHeader';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { PinButton } from '@/widgets/PinButton';
+import '@/ui/auth/OnDark.css';
 import { makeStatusBarTransparent } from './StatusBarStyle';
 import { SplashContent } from './SplashContent';
 
@@ -29,6 +30,7 @@ export const SplashPage = observer(function SplashPage() {
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
           />
           <div
+            className="zv-on-dark"
             style={{
               position: 'absolute',
               inset: 0,

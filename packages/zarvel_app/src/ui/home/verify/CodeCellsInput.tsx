@@ -5,6 +5,7 @@ import { OTPInput, type SlotProps } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { TextEditingController } from '@/widgets/TextEditingController';
+import './CodeCellsInput.css';
 
 const DIGITS = /^[0-9]+$/;
 

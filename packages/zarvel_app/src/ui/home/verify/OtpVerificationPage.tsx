@@ -86,7 +86,7 @@ export const OtpVerificationPage = observer(function OtpVerificationPage() {
             <span style={ts.f12.hintText2Color.mk}>{trn('Didn’t receive any code?')} </span>
             <button
               type="button"
-              className="zv-button"
+              className="zv-button zv-target"
               onClick={resend}
               style={{ ...ts.f12.bold.underline.primaryColor.mk, display: 'inline', padding: 0 }}
             >
