@@ -13,12 +13,8 @@ const NEW_USER = {
   appPin: '1357',
 };
 
-/**
- * Types into a text field the way a person does: tap it first, then replace its text. (Filling a field
- * that has not taken the focus yet can lose the selection to the field's own caret handling.)
- */
+/** Replaces a text field's text, whether or not it has the focus yet. */
 async function fillField(field: Locator, value: string): Promise<void> {
-  await field.click();
   await field.fill(value);
 }
 

@@ -12,12 +12,8 @@ function stackOf(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
 }
 
-/**
- * Types into a text field the way a person does: tap it first, then replace its text. (Filling a field
- * that has not taken the focus yet can lose the selection to the field's own caret handling.)
- */
+/** Replaces a text field's text, whether or not it has the focus yet. */
 async function fillField(field: Locator, value: string): Promise<void> {
-  await field.click();
   await field.fill(value);
 }
 
