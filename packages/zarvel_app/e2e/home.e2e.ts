@@ -117,7 +117,17 @@ test('the system back keeps the main page', async ({ page }) => {
   await expect(mainPage(page).getByRole('tab', { name: 'USD' })).toBeVisible();
 });
 
-test('the bell counts the notifications, opens their list, and a row opens its sheet', async ({ page }) => {
+/** The "page" query of each notification request the sandbox received, oldest first. */
+async function notificationPages(request: APIRequestContext): Promise<unknown[]> {
+  const res = await request.get('/__sandbox/requests?path=notifications');
+  const requests = field(await res.json(), 'requests');
+  return Array.isArray(requests) ? requests.map((r: unknown) => field(field(r, 'query'), 'page')) : [];
+}
+
+test('the bell counts the notifications, opens their list, and a row opens its sheet', async ({
+  page,
+  request,
+}) => {
   await login(page, DEMO.phone, DEMO.password);
   const bell = mainPage(page).getByRole('button', { name: /^Notifications/ });
   await expect(mainPage(page).getByTestId('notification-badge')).toHaveText('4');
@@ -132,6 +142,7 @@ test('the bell counts the notifications, opens their list, and a row opens its s
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('heading')).not.toBeEmpty();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/NotificationDetailSheet.png` });
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -139,10 +150,25 @@ test('the bell counts the notifications, opens their list, and a row opens its s
   await screen(page).getByRole('button', { name: 'Mark all as read' }).click();
   const popup = page.getByRole('dialog');
   await expect(popup.getByRole('heading', { name: 'Are you sure to mark all as read?' })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/MarkAsReadPopup.png` });
   await popup.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(rows).toHaveCount(4);
+
+  // A pull down and a pull up both ask for the first page again; the list never grows.
+  const scroller = list.locator('[data-refresh-state]');
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('the notification list is not drawn');
+  for (const dy of [260, -200]) {
+    await request.delete('/__sandbox/requests');
+    await drag(page, box.x + box.width / 2, dy > 0 ? box.y + 20 : box.y + box.height - 20, 0, dy);
+    await expect.poll(async () => notificationPages(request)).toEqual(['1']);
+    // The header's tick holds it open a moment; the next pull starts once it has closed.
+    await expect(scroller).toHaveAttribute('data-refresh-state', 'idle');
+    await page.waitForTimeout(300);
+    await expect(rows).toHaveCount(4);
+  }
 
   await screen(page).getByRole('button', { name: 'Back' }).click();
   await expect(mainPage(page).getByTestId('notification-badge')).toHaveText('4');

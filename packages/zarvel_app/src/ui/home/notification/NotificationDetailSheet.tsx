@@ -1,7 +1,7 @@
 // One notification in full, in a bottom sheet over the list: its picture, title, type, date and text,
 // shown as received.
 import { observer } from 'mobx-react-lite';
-import { sp, w } from 'quillon_core/common/ScreenUtil';
+import { h, sp, w } from 'quillon_core/common/ScreenUtil';
 import { GetExt } from 'quillon_core/ext/GetExt';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { HBox } from 'quillon_core/widget/HBox';
@@ -18,7 +18,11 @@ import { ScreenWidth } from '../ScreenWidth';
 export const SAMPLE_PROMOTION =
   'Win your chance to get iPhone 15 for free by collecting points from making deposit transactions to your Zarvel card. Every $100 transactions or equivalent will be granted 1 point. Collect 5,000 points to get a ticket to participate in iPhone 15 giveaway and we will announce the winner by the end of this month.';
 
-export const NotificationDetailSheet = observer(function NotificationDetailSheet({ item }: { item: Notifications }) {
+export const NotificationDetailSheet = observer(function NotificationDetailSheet({
+  item,
+}: {
+  item: Notifications;
+}) {
   const screenW = ScreenWidth.current();
   const screenH = ScreenWidth.height();
   const title = item.title || 'Reset Password';
@@ -62,13 +66,28 @@ export const NotificationDetailSheet = observer(function NotificationDetailSheet
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span
             aria-hidden
-            style={{ width: w(5), height: 55, borderRadius: 5, backgroundColor: TailWindExt.primaryColor, flexShrink: 0 }}
+            style={{
+              width: w(5),
+              height: h(55),
+              borderRadius: 5,
+              backgroundColor: TailWindExt.primaryColor,
+              flexShrink: 0,
+            }}
           />
           <WBox w={12} />
           <div style={{ width: screenW * 0.72, minWidth: 0 }}>
-            <h2 style={{ margin: 0, fontSize: 'inherit', ...ts.bold.primaryDarkColor.ellipsis.mk }}>{title}</h2>
+            <h2 style={{ margin: 0, fontSize: 'inherit', ...ts.bold.primaryDarkColor.ellipsis.mk }}>
+              {title}
+            </h2>
             <HBox h={4} />
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...ts.f10.hintText2Color.mk }}>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                gap: 8,
+                ...ts.f10.hintText2Color.mk,
+              }}
+            >
               <span style={ts.ellipsis.mk}>{item.type || 'HOT PROMOTIONS'}</span>
               <span style={ts.ellipsis.mk}>{DateFormatUtils.parseDateToLocal(item.createdAt)}</span>
             </div>
