@@ -367,6 +367,14 @@ describe('response cache', () => {
       });
       expect(hits).toBe(2);
     });
+
+    it('forgets the stored answers when the session ends, so the next user never sees them', async () => {
+      const m = await manager();
+      await m.getData('countries', { page: 1 });
+      await m.clearCache();
+      status = 500;
+      expect(await m.getData('countries', { page: 1 })).toMatchObject({ code: 500, fromCache: false });
+    });
   });
 
   it.each([

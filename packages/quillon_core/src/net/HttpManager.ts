@@ -101,6 +101,11 @@ export class HttpManager extends _BaseHttpManager {
     return HttpManager.current;
   }
 
+  /** The manager once created; start-up code and the session may run before it exists. */
+  static get existing(): HttpManager | undefined {
+    return HttpManager.current;
+  }
+
   static set instance(manager: HttpManager) {
     HttpManager.current = manager;
   }

@@ -142,6 +142,19 @@ export abstract class _BaseHttpManager {
       .catch((error: unknown) => PrintUtil.print(`request pipeline setup failed: ${errorText(error)}`));
   }
 
+  /**
+   * Forgets every stored answer. The cache key leaves the session token out, so a session that ends
+   * must take its answers with it: the next user of the device is never served the last one's data.
+   */
+  async clearCache(): Promise<void> {
+    await this.ready;
+    try {
+      await this.cache?.storage.clear?.();
+    } catch (error: unknown) {
+      PrintUtil.print(`response cache: clear failed: ${errorText(error)}`);
+    }
+  }
+
   abstract buildOptions(method: HttpMethod): RequestOptions;
   abstract buildQueryParameters(params?: RequestParams): RequestParams;
   abstract interceptResultData(result: ResultData): ResultData;

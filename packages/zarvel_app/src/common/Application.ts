@@ -1,6 +1,7 @@
 // The session: login token, signed-in user, app PIN, last IP lookup and chosen dialling-code country,
 // kept in the encrypted key-value store. Also the one table of every key the app writes to that store.
 import { reportJsonError } from 'quillon_core/utils/JsonRead';
+import { HttpManager } from 'quillon_core/net/HttpManager';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { AreaCode } from '@/model/AreaCode';
 import { IpInfo } from '@/model/IpInfo';
@@ -119,11 +120,15 @@ export class Application {
     return this.user === undefined ? undefined : String(this.user.id);
   }
 
-  /** Ends the session: the user record goes and the token becomes empty; every other key survives. */
+  /**
+   * Ends the session: the user record goes and the token becomes empty; every other key survives. The
+   * stored answers of the response cache belonged to this session and go with it.
+   */
   clear(): Promise<void> {
     this.user = undefined;
     const removed = KvStore.instance.remove(StoreKeys.userInfo);
     const emptied = KvStore.instance.putString(StoreKeys.token, '');
-    return Promise.all([removed, emptied]).then(() => undefined);
+    const forgotten = HttpManager.existing?.clearCache() ?? Promise.resolve();
+    return Promise.all([removed, emptied, forgotten]).then(() => undefined);
   }
 }
