@@ -3,7 +3,7 @@
 // prints the table with the budgets and writes bench/results.json. A benchmark, not a test: it always
 // exits 0, and a figure it could not measure is null with the reason beside it.
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism, cpus } from 'node:os';
+import { availableParallelism, cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
@@ -122,6 +122,8 @@ function emptyResults(options: Options): Results {
       cpu: cpus()[0]?.model ?? 'unknown',
       cores: availableParallelism(),
       node: process.version,
+      // Other work on the machine shows in every figure that is not a ratio.
+      loadAverageAtStart: loadavg().map((x) => Math.round(x * 100) / 100),
     },
     settings: {
       viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
@@ -366,6 +368,7 @@ async function measureAll(options: Options, results: Results): Promise<void> {
 }
 
 function finish(results: Results): void {
+  results.machine.loadAverageAtEnd = loadavg().map((x) => Math.round(x * 100) / 100);
   for (const key of Object.keys(BUDGETS) as FigureKey[]) {
     const [group, name] = key.split('.');
     const value: unknown = Reflect.get(Reflect.get(results, group) as object, name);
@@ -380,6 +383,10 @@ function finish(results: Results): void {
   log('');
   log(formatTable(results));
   log('');
+  log(
+    `machine: ${String(results.machine.cores)} cores, load average ${String(results.machine.loadAverageAtStart)} ` +
+      `at the start and ${String(results.machine.loadAverageAtEnd)} at the end (1, 5, 15 min)`,
+  );
   log(`written to bench/results.json (build snapshot, server logs: bench/.out/)`);
 }
 
