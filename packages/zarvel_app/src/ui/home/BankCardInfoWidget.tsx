@@ -156,6 +156,8 @@ const CardTabs = observer(function CardTabs({ cards, index, onSelect }: CardTabs
                 }}
               />
               <span style={{ position: 'relative' }}>{label}</span>
+              {/* The pill is 37 high: a few pixels more above and below for the finger. */}
+              <span aria-hidden style={{ position: 'absolute', top: -5, bottom: -5, left: 0, right: 0 }} />
             </button>
           </div>
         );

@@ -44,8 +44,10 @@ const BalanceLine = observer(function BalanceLine({ card, balanceVisible }: Card
         className="zv-button"
         aria-label={shown ? 'Hide balance' : 'Show balance'}
         onClick={flip}
-        style={{ padding: 4, display: 'flex' }}
+        style={{ position: 'relative', padding: 4, display: 'flex' }}
       >
+        {/* The eye is small: the finger gets a larger area around it without moving the line. */}
+        <span aria-hidden style={{ position: 'absolute', inset: -10 }} />
         <SvgImageWidget
           src={shown ? 'assets/icons/icon_awesome_eye.svg' : 'assets/icons/icon_awesome_eye_sl.svg'}
           size={shown ? r(24) : r(16)}
