@@ -17,7 +17,13 @@ const GreenHeader = observer(function GreenHeader() {
   return (
     <header style={{ background: GREEN, paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
       <div
-        style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
+        style={{
+          height: TOOLBAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          padding: '0 8px',
+        }}
       >
         <CustomServiceWidget />
       </div>
