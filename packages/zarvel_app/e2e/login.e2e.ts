@@ -82,6 +82,11 @@ test('the login body carries the phone as a number and the country upper-cased',
   request,
 }) => {
   await openLogin(page);
+  // The keyboard's "next" on the phone number moves on to the password.
+  const phone = screen(page).getByRole('textbox', { name: 'Phone' });
+  await phone.fill(DEMO.phone);
+  await phone.press('Enter');
+  await expect(screen(page).getByRole('textbox', { name: 'Password' })).toBeFocused();
   await submit(page, DEMO.phone, DEMO.password);
   await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
   const bodies = await sentBodies(request, 'login');
