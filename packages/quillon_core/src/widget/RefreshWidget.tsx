@@ -76,7 +76,10 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
     const runLoad = async () => {
       const { props: p, controller: c } = latest.current;
       const load = p.onLoading;
-      if (!p.enablePullUp || !load || c.isBusy || c.loadState === 'noMore') return;
+      // While the refresh header is still shown it pushes the content down and can make a short list
+      // scroll; loads started by that scrolling would repeat the refresh just made.
+      if (!p.enablePullUp || !load || c.refreshState !== 'idle' || c.isBusy || c.loadState === 'noMore')
+        return;
       c.startLoading();
       let answer: unknown;
       try {

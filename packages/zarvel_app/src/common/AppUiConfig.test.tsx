@@ -164,6 +164,30 @@ describe('pull to refresh', () => {
     },
   );
 
+  it('scrolling while the refresh header is still shown starts no load', async () => {
+    const state = new PageListState<string>();
+    const more = vi.fn(async () => true);
+    render(
+      <>
+        {LoadingHelper.refreshBoth({
+          content: list(state),
+          onLoadMore: more,
+          onRefresh: async () => true,
+          listState: state,
+        })}
+      </>,
+    );
+    await loaded(state, ok(['a']));
+    const scroller = document.querySelector('[data-refresh-state]')!;
+    touch(scroller, 'touchstart', 100);
+    touch(scroller, 'touchmove', 240);
+    touch(scroller, 'touchend', 240);
+    await waitFor(() => expect(scroller.getAttribute('data-refresh-state')).toBe('completed'));
+    fireEvent.scroll(scroller);
+    fireEvent.scroll(scroller);
+    expect(more).not.toHaveBeenCalled();
+  });
+
   it('a short pull springs back without refreshing', async () => {
     const state = new PageListState<string>();
     const onRefresh = vi.fn(async () => true);
