@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PrintUtil } from 'quillon_core/utils/PrintUtil';
+import { format } from 'date-fns';
+import { localIsoTime, PrintUtil } from 'quillon_core/utils/PrintUtil';
 
 const ISO_PREFIX = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} /;
 
@@ -36,5 +37,16 @@ describe('PrintUtil.print', () => {
   it('never splits a character made of two code units', () => {
     const out = printed('a'.repeat(799) + '😀' + 'b');
     expect(out.map((l) => l.replace(ISO_PREFIX, ''))).toEqual(['a'.repeat(799) + '😀', 'b']);
+  });
+});
+
+describe('localIsoTime', () => {
+  it.each([
+    new Date(2026, 0, 5, 3, 4, 5, 6),
+    new Date(2026, 11, 31, 23, 59, 59, 999),
+    new Date(987, 1, 28, 0, 0, 0, 0),
+    new Date(2024, 1, 29, 12, 30, 0, 50),
+  ])('writes %s like the ISO local pattern', (at) => {
+    expect(localIsoTime(at)).toBe(format(at, "yyyy-MM-dd'T'HH:mm:ss.SSS"));
   });
 });
