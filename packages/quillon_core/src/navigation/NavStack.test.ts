@@ -3,6 +3,7 @@ import { Controller } from '../di/Controller';
 import { Injector } from '../di/Injector';
 import { GetExt } from '../ext/GetExt';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { DeferredBinding } from './DeferredBinding';
 import { NavStack } from './NavStack';
 import type { RouteEntry } from './RouteEntry';
 
@@ -203,5 +204,47 @@ describe('controllers of a route', () => {
     expect(Injector.find(ApiService)).toBe(api);
     Injector.delete(ApiService);
     expect(Injector.isRegistered(ApiService)).toBe(false);
+  });
+});
+
+describe('a deferred binding', () => {
+  function deferredRoute(): { binding: DeferredBinding; arrive: () => void } {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const binding = new DeferredBinding(() => arrived.then(() => pinBinding));
+    routes[4].binding = binding;
+    return { binding, arrive };
+  }
+  afterEach(() => {
+    routes[4].binding = pinBinding;
+  });
+
+  it('binds the route when its module arrives, then at once on later pushes; disposed with the route', async () => {
+    const { arrive } = deferredRoute();
+    void NavigatorUtil.pushName('/verify/SetupCardPinPage');
+    const bound = stack().top?.bound;
+    expect(bound).toBeInstanceOf(Promise);
+    expect(Injector.isRegistered(PinController)).toBe(false);
+    arrive();
+    await bound;
+    const first = Injector.find(PinController);
+    NavigatorUtil.pop();
+    expect(first.closed).toBe(true);
+
+    void NavigatorUtil.pushName('/verify/SetupCardPinPage');
+    expect(stack().top?.bound).toBeUndefined();
+    expect(Injector.find(PinController)).not.toBe(first);
+    NavigatorUtil.pop();
+    expect(Injector.isRegistered(PinController)).toBe(false);
+  });
+
+  it('registers nothing for a route that left before its module arrived', async () => {
+    const { arrive } = deferredRoute();
+    void NavigatorUtil.pushName('/verify/SetupCardPinPage');
+    const bound = stack().top?.bound;
+    NavigatorUtil.pop();
+    arrive();
+    await bound;
+    expect(Injector.isRegistered(PinController)).toBe(false);
   });
 });

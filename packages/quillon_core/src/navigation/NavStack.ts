@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import { Injector } from '../di/Injector';
+import { DeferredBinding } from './DeferredBinding';
 import type { RouteEntry } from './RouteEntry';
 
 export type EntryKind = 'page' | 'dialog' | 'bottomSheet' | 'loading';
@@ -19,6 +20,8 @@ export interface StackEntry {
   /** The content of a dialog, bottom sheet or loading dialog. */
   render?: () => ReactNode;
   barrierDismissible: boolean;
+  /** Set while the page's deferred binding is still loading; its screen is drawn once this settles. */
+  bound?: Promise<void>;
 }
 
 type BackHandler = () => boolean | Promise<boolean>;
@@ -186,7 +189,12 @@ export class NavStack {
       barrierDismissible: false,
     };
     const binding = route.binding;
-    if (binding) Injector.bindFor(entry.key, () => binding.dependencies());
+    if (binding instanceof DeferredBinding && !binding.binding) {
+      // Bound on arrival, unless the page has left the stack meanwhile (its registrations would outlive it).
+      entry.bound = binding.resolve().then((loaded) => {
+        if (this.results.has(entry.key)) Injector.bindFor(entry.key, () => loaded.dependencies());
+      });
+    } else if (binding) Injector.bindFor(entry.key, () => binding.dependencies());
     return entry;
   }
 

@@ -5,7 +5,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
-import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavStack, type StackEntry } from './NavStack';
 import { OverlayLayer } from './OverlayLayer';
 import { RouteContext } from './RouteContext';
@@ -76,6 +76,12 @@ class EntryBoundary extends Component<{ children: ReactNode; name: string }, { f
   }
 }
 
+/** Holds a page back until its deferred binding has run, so the screen finds its controllers. */
+function AfterBinding({ bound, children }: { bound: Promise<void>; children: ReactNode }): ReactNode {
+  use(bound);
+  return children;
+}
+
 interface LayerProps {
   entry: StackEntry;
   visible: boolean;
@@ -86,7 +92,16 @@ interface LayerProps {
 
 function EntryLayer({ entry, visible, interactive, leaving, motion }: LayerProps): ReactNode {
   // Built once per entry: the screen instance lives as long as the entry is on the stack.
-  const [content] = useState<ReactNode>(() => (entry.route ? entry.route.builder() : entry.render?.()));
+  const [content] = useState<ReactNode>(() => {
+    if (!entry.route) return entry.render?.();
+    const screen = entry.route.builder();
+    if (!entry.bound) return screen;
+    return (
+      <Suspense fallback={null}>
+        <AfterBinding bound={entry.bound}>{screen}</AfterBinding>
+      </Suspense>
+    );
+  });
   const layer = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

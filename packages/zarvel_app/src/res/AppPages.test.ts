@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Bindings } from 'quillon_core/di/Bindings';
+import { DeferredBinding } from 'quillon_core/navigation/DeferredBinding';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { AppPages, rightToLeft } from './AppPages';
@@ -68,7 +70,7 @@ describe('AppPages', () => {
     expect(stack.resolve('/no/SuchPage').name).toBe('/IntroPage');
   });
 
-  it('holds its entries in the order of the full table, each with its binding and options', () => {
+  it('holds its entries in the order of the full table, each with its binding and options', async () => {
     const order = FULL_TABLE.map(([name]) => name);
     const names = AppPages.routes.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
@@ -76,9 +78,13 @@ describe('AppPages', () => {
     expect(positions).not.toContain(-1);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
 
-    const described = AppPages.routes.map((r) => [
+    // Bindings load with their screens: the table names the class each one resolves to.
+    const bindingName = async (binding: Bindings | undefined) =>
+      (binding instanceof DeferredBinding ? await binding.resolve() : binding)?.constructor.name ?? '';
+    const bindings = await Promise.all(AppPages.routes.map((r) => bindingName(r.binding)));
+    const described = AppPages.routes.map((r, i) => [
       r.name,
-      r.binding?.constructor.name ?? '',
+      bindings[i],
       r.fullscreenDialog ? 'fullscreen' : r.transition === rightToLeft ? 'rtl' : '',
     ]);
     expect(described).toEqual(FULL_TABLE.filter(([name]) => names.includes(name)));

@@ -4,14 +4,9 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Bindings } from 'quillon_core/di/Bindings';
+import { DeferredBinding } from 'quillon_core/navigation/DeferredBinding';
 import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
-import { AuthBinding } from '@/ui/auth/AuthBinding';
-import { PinBinding } from '@/ui/auth/PinBinding';
-import { HomeBinding } from '@/ui/home/HomeBinding';
-import { TransactionBinding } from '@/ui/home/transaction/TransactionBinding';
-import { OTPBinding } from '@/ui/home/verify/OTPBinding';
-import { SelectCountriesBinding } from '@/ui/profile/SelectCountriesBinding';
 import { IntroPage } from '@/ui/splash/IntroPage';
 
 /** The transition value of the entries marked right-to-left; reported on the debug console only. */
@@ -23,13 +18,30 @@ export interface PageOptions {
   transition?: string;
 }
 
+/** A screen builder whose module can also be fetched ahead of the first push. */
+type LazyScreen = (() => ReactNode) & { preload: () => Promise<unknown> };
+
 /**
  * A screen whose module loads when the route is first built, so the first screens do not carry the
- * code of screens they never draw.
+ * code of screens they never draw. Once loaded, the screen is built directly, without a suspended pass.
  */
-function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): () => ReactNode {
-  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
-  return () => createElement(Suspense, { fallback: null }, createElement(Screen));
+function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+  let loaded: ComponentType | undefined;
+  const preload = () => load().then((module) => (loaded = pick(module)));
+  const Screen = lazy(() => preload().then((component) => ({ default: component })));
+  const builder = () =>
+    loaded ? createElement(loaded) : createElement(Suspense, { fallback: null }, createElement(Screen));
+  return Object.assign(builder, { preload });
+}
+
+/** Fetches the screens the welcome screen leads to once the browser is idle, so a tap finds them loaded. */
+function preloadWhenIdle(screens: LazyScreen[], bindings: DeferredBinding[]): void {
+  const run = () => {
+    for (const screen of screens) void screen.preload().catch(() => undefined);
+    for (const binding of bindings) void binding.resolve().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 export class AppPages {
@@ -60,34 +72,37 @@ export class AppPages {
     // Dark status-bar icons over the light pages; the web has no status bar.
     if (Capacitor.isNativePlatform()) void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
     const page = AppPages._page;
-    const pinBinding = new PinBinding();
-    const authBinding = new AuthBinding();
+    // Each binding module comes with its controllers; it loads with the first screen that needs it.
+    const pinBinding = new DeferredBinding(() =>
+      import('@/ui/auth/PinBinding').then((m) => new m.PinBinding()),
+    );
+    const authBinding = new DeferredBinding(() =>
+      import('@/ui/auth/AuthBinding').then((m) => new m.AuthBinding()),
+    );
+    const splashScreen = lazyScreen(
+      () => import('@/ui/splash/SplashPage'),
+      (m) => m.SplashPage,
+    );
+    const loginScreen = lazyScreen(
+      () => import('@/ui/auth/LoginPage'),
+      (m) => m.LoginPage,
+    );
+    const signUpScreen = lazyScreen(
+      () => import('@/ui/auth/SignUpPage'),
+      (m) => m.SignUpPage,
+    );
     return [
       page('/IntroPage', () => createElement(IntroPage)),
       page(
         '/SplashPage',
-        lazyScreen(
-          () => import('@/ui/splash/SplashPage'),
-          (m) => m.SplashPage,
-        ),
+        () => {
+          preloadWhenIdle([loginScreen, signUpScreen], [authBinding]);
+          return splashScreen();
+        },
         { fullscreenDialog: true },
       ),
-      page(
-        '/auth/LoginPage',
-        lazyScreen(
-          () => import('@/ui/auth/LoginPage'),
-          (m) => m.LoginPage,
-        ),
-        { binding: authBinding, transition: rightToLeft },
-      ),
-      page(
-        '/auth/SignUpPage',
-        lazyScreen(
-          () => import('@/ui/auth/SignUpPage'),
-          (m) => m.SignUpPage,
-        ),
-        { binding: authBinding, transition: rightToLeft },
-      ),
+      page('/auth/LoginPage', loginScreen, { binding: authBinding, transition: rightToLeft }),
+      page('/auth/SignUpPage', signUpScreen, { binding: authBinding, transition: rightToLeft }),
       page(
         '/home/HomePage',
         lazyScreen(
@@ -110,7 +125,12 @@ export class AppPages {
           () => import('@/ui/home/MainPage'),
           (m) => m.MainPage,
         ),
-        { binding: new HomeBinding(), transition: rightToLeft },
+        {
+          binding: new DeferredBinding(() =>
+            import('@/ui/home/HomeBinding').then((m) => new m.HomeBinding()),
+          ),
+          transition: rightToLeft,
+        },
       ),
       page(
         '/verify/SetupCardPinPage',
@@ -126,7 +146,11 @@ export class AppPages {
           () => import('@/ui/home/verify/OtpVerificationPage'),
           (m) => m.OtpVerificationPage,
         ),
-        { binding: new OTPBinding() },
+        {
+          binding: new DeferredBinding(() =>
+            import('@/ui/home/verify/OTPBinding').then((m) => new m.OTPBinding()),
+          ),
+        },
       ),
       page(
         '/verify/VerifySuccessPage',
@@ -149,7 +173,11 @@ export class AppPages {
           () => import('@/ui/home/transaction/TransactionHistoryPage'),
           (m) => m.TransactionHistoryPage,
         ),
-        { binding: new TransactionBinding() },
+        {
+          binding: new DeferredBinding(() =>
+            import('@/ui/home/transaction/TransactionBinding').then((m) => new m.TransactionBinding()),
+          ),
+        },
       ),
       page(
         '/setting/SettingPage',
@@ -193,7 +221,11 @@ export class AppPages {
           () => import('@/ui/profile/SelectCountryPage'),
           (m) => m.SelectCountryPage,
         ),
-        { binding: new SelectCountriesBinding() },
+        {
+          binding: new DeferredBinding(() =>
+            import('@/ui/profile/SelectCountriesBinding').then((m) => new m.SelectCountriesBinding()),
+          ),
+        },
       ),
       page(
         '/verify/ConfirmCardPinPage',
