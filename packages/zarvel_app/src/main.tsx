@@ -1,5 +1,6 @@
 // Process entry of the Zarvel client: installs the error guard, draws the app in its phone frame and
-// hands start-up to the core library, which runs the app's wiring and then the root view.
+// hands start-up to the core library. Once the store is open the root view is drawn first and the app's
+// wiring (the request stack) runs after that first frame; the intro awaits it before calling the backend.
 import '@/res/frame.css';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -33,9 +34,15 @@ export function main(): void {
     version,
     buildNumber: '',
   });
-  const onReady = async (): Promise<void> => {
-    await DependencyInjection.init();
+  const onReady = (): Promise<void> => {
     createRoot(frame).render(<RootView />);
+    // After the frame is painted: a macrotask queued from the next animation frame runs past its paint.
+    // A failing wiring step is an escaping error and reaches the guard handler.
+    // A page started hidden gets no animation frames, hence the plain timer as well (the wiring runs once).
+    const wire = () => void DependencyInjection.init();
+    requestAnimationFrame(() => setTimeout(wire, 0));
+    setTimeout(wire, 1000);
+    return Promise.resolve();
   };
   void Global.init(onReady, ELanguageModel.appLanguages());
 }

@@ -1,28 +1,61 @@
-// The app's one-time wiring, run by start-up before the root view: the server environment, the request
-// manager, the core library's image and list configurations, and the registered ApiService.
+// The app's one-time wiring: the server environment, the request manager, the core library's image and
+// list configurations, and the registered ApiService. Start-up draws the root view first and runs this
+// after the first frame, loading the request stack then; the intro's start-up work awaits `whenReady()`
+// before it calls the backend, and every other screen opens after the intro.
 import { Injector } from 'quillon_core/di/Injector';
-import { HttpManager } from 'quillon_core/net/HttpManager';
-import { AppUI } from 'quillon_core/widget/AppUI';
-import { ImageLoader } from 'quillon_core/widget/ImageLoader';
-import { AppImageConfig } from '@/common/AppImageConfig';
-import { AppUiConfig } from '@/common/AppUiConfig';
-import { ApiService } from '@/api/ApiService';
-import { Apis } from '@/api/Apis';
-import { CustomHttpManager } from '@/api/CustomHttpManager';
+import type { ApiService } from '@/api/ApiService';
+
+let wiring: Promise<typeof ApiService> | undefined;
+let markWired: (service: typeof ApiService) => void = () => undefined;
+const wired = new Promise<typeof ApiService>((resolve) => (markWired = resolve));
+
+async function wire(): Promise<typeof ApiService> {
+  const [
+    { HttpManager },
+    { AppUI },
+    { ImageLoader },
+    { AppImageConfig },
+    { AppUiConfig },
+    api,
+    { Apis },
+    custom,
+  ] = await Promise.all([
+    import('quillon_core/net/HttpManager'),
+    import('quillon_core/widget/AppUI'),
+    import('quillon_core/widget/ImageLoader'),
+    import('@/common/AppImageConfig'),
+    import('@/common/AppUiConfig'),
+    import('@/api/ApiService'),
+    import('@/api/Apis'),
+    import('@/api/CustomHttpManager'),
+  ]);
+  // Each step below is added with the module it wires; they run in this order.
+  // Step 1, server environment: the production API base URL.
+  Apis.init();
+  // Step 2, request manager: the one manager of the process; its pipeline follows once the app
+  //   directory is known, and its device id when that arrives.
+  HttpManager.instance = new custom.CustomHttpManager();
+  // Step 3, core configurations (UI kit): an AppImageConfig as the image loader's configuration and an
+  //   AppUiConfig as AppUI's instance.
+  ImageLoader.init(new AppImageConfig());
+  AppUI.instance = new AppUiConfig();
+  // Step 4, backend operations: one ApiService, found by its type by screens and controllers.
+  Injector.put(api.ApiService, new api.ApiService());
+  return api.ApiService;
+}
 
 export class DependencyInjection {
-  static async init(): Promise<void> {
-    // Each step below is added with the module it wires; they run in this order.
-    // Step 1, server environment: the production API base URL.
-    Apis.init();
-    // Step 2, request manager: the one manager of the process; its pipeline follows once the app
-    //   directory is known, and its device id when that arrives.
-    HttpManager.instance = new CustomHttpManager();
-    // Step 3, core configurations (UI kit): an AppImageConfig as the image loader's configuration and an
-    //   AppUiConfig as AppUI's instance.
-    ImageLoader.init(new AppImageConfig());
-    AppUI.instance = new AppUiConfig();
-    // Step 4, backend operations: one ApiService, found by its type by screens and controllers.
-    Injector.put(ApiService, new ApiService());
+  /** Runs the wiring once; later calls get the same run. */
+  static init(): Promise<void> {
+    wiring ??= wire().then((type) => {
+      markWired(type);
+      return type;
+    });
+    return wiring.then(() => undefined);
+  }
+
+  /** The registered ApiService once the wiring has run; waiting does not start the wiring. */
+  static async whenReady(): Promise<ApiService> {
+    return Injector.find(await wired);
   }
 }

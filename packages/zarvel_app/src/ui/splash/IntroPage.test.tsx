@@ -5,6 +5,7 @@ import { Global } from 'quillon_core/global/Global';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { ApiService } from '@/api/ApiService';
+import { DependencyInjection } from '@/common/DependencyInjection';
 import { ELanguageModel } from '@/model/ELanguageModel';
 import { IntroPage } from './IntroPage';
 
@@ -16,8 +17,9 @@ function fakeApi() {
   return api;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   Injector.resetForTests();
+  await DependencyInjection.init();
   Global.languages = ELanguageModel.appLanguages();
   NavStack.instance.configure(
     ['/IntroPage', '/DebugPage'].map((name) => ({ name, builder: () => null })),
@@ -31,10 +33,10 @@ afterEach(() => {
 });
 
 describe('IntroPage', () => {
-  it('starts the lookups and downloads every language table, in list order', () => {
+  it('once the wiring has run, starts the lookups and downloads every language table, in list order', async () => {
     const api = fakeApi();
     render(<IntroPage />);
-    expect(api.pullUserBaseInfo).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(api.pullUserBaseInfo).toHaveBeenCalledTimes(1));
     expect(vi.mocked(api.getTranslation).mock.calls.map(([code]) => code)).toEqual([
       'zh-CHT',
       'en-US',

@@ -2,12 +2,11 @@
 // every language's translations and the routing decision, which replaces this screen after 3 seconds.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Injector } from 'quillon_core/di/Injector';
 import { Global } from 'quillon_core/global/Global';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
-import { ApiService } from '@/api/ApiService';
+import { DependencyInjection } from '@/common/DependencyInjection';
 import { BgScaffold } from '@/widgets/BgScaffold';
 import { makeStatusBarTransparent } from './StatusBarStyle';
 import { SplashContent } from './SplashContent';
@@ -21,9 +20,10 @@ function addEnvironmentAction(): void {
   DebugConsole.addAction('Environment', () => void NavigatorUtil.pushName('/DebugPage'));
 }
 
-function startUp(): void {
+async function startUp(): Promise<void> {
   addEnvironmentAction();
-  const api = Injector.find(ApiService);
+  // The request stack is wired after the first frame.
+  const api = await DependencyInjection.whenReady();
   api.pullUserBaseInfo();
   for (const language of Global.languages) {
     PrintUtil.print(`_i18nLanguages: ${language.languageCode}`);
@@ -34,7 +34,7 @@ function startUp(): void {
 export const IntroPage = observer(function IntroPage() {
   useEffect(() => {
     makeStatusBarTransparent();
-    startUp();
+    void startUp();
   }, []);
   return (
     <BgScaffold
