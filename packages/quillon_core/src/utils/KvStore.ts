@@ -6,6 +6,7 @@ import { KvCipher } from 'quillon_core/utils/KvCipher';
 import { MemoryKeyHolder } from 'quillon_core/utils/MemoryKeyHolder';
 import { MemoryKvPersistence } from 'quillon_core/utils/MemoryKvPersistence';
 import { PreferencesPersistence } from 'quillon_core/utils/PreferencesPersistence';
+import { WebStoragePersistence } from 'quillon_core/utils/WebStoragePersistence';
 
 /** Where sealed values live on the device. It only ever sees ciphertext. */
 export interface KvPersistence {
@@ -24,10 +25,15 @@ export interface KvBackend {
   keyHolder: KvKeyHolder;
 }
 
+/** The plugin on the device; on the web localStorage directly, in the plugin's own layout. */
+function devicePersistence(): KvPersistence {
+  if (Capacitor.isNativePlatform()) return new PreferencesPersistence();
+  return typeof localStorage !== 'undefined' ? new WebStoragePersistence() : new MemoryKvPersistence();
+}
+
 function defaultBackend(): KvBackend {
-  const hasDeviceStorage = Capacitor.isNativePlatform() || typeof localStorage !== 'undefined';
   return {
-    persistence: hasDeviceStorage ? new PreferencesPersistence() : new MemoryKvPersistence(),
+    persistence: devicePersistence(),
     keyHolder: IndexedDbKeyHolder.isAvailable() ? new IndexedDbKeyHolder() : new MemoryKeyHolder(),
   };
 }
