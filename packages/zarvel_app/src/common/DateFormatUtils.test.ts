@@ -23,10 +23,15 @@ describe('DateFormatUtils.parseDateToLocal', () => {
     expect(DateFormatUtils.parseDateToLocal(text)).toBe(shown);
   });
 
-  it.each([[''], ['   '], [null], [undefined], ['25/JAN/2024 12:09'], ['not a date'], ['2024-13-40T99:00:00Z']])(
-    'shows a placeholder for %j',
-    (text) => {
-      expect(DateFormatUtils.parseDateToLocal(text)).toBe(UNKNOWN_DATE_TEXT);
-    },
-  );
+  it.each([
+    [''],
+    ['   '],
+    [null],
+    [undefined],
+    ['25/JAN/2024 12:09'],
+    ['not a date'],
+    ['2024-13-40T99:00:00Z'],
+  ])('shows a placeholder for %j', (text) => {
+    expect(DateFormatUtils.parseDateToLocal(text)).toBe(UNKNOWN_DATE_TEXT);
+  });
 });

@@ -41,7 +41,14 @@ function ActionItem({ icon, label, onTap, enabled }: ActionItemProps) {
       className="zv-button"
       aria-disabled={enabled ? undefined : true}
       onClick={onTap}
-      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: 0 }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        padding: 0,
+      }}
     >
       <span
         style={{
@@ -112,13 +119,20 @@ interface CardTabsProps {
 const CardTabs = observer(function CardTabs({ cards, index, onSelect }: CardTabsProps) {
   const pillHeight = h(37);
   return (
-    <div role="tablist" aria-label="Cards" style={{ display: 'flex', height: pillHeight, padding: `0 ${w(50)}px` }}>
+    <div
+      role="tablist"
+      aria-label="Cards"
+      style={{ display: 'flex', height: pillHeight, padding: `0 ${w(50)}px` }}
+    >
       {cards.map((card, i) => {
         const label = tabLabel(card);
         const textWidth = StringExt.paintWidthWithTextStyle(label, { fontSize: 14, fontWeight: 900 });
         const selected = i === index;
         return (
-          <div key={i} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', position: 'relative' }}>
+          <div
+            key={i}
+            style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', position: 'relative' }}
+          >
             <button
               type="button"
               role="tab"
@@ -246,4 +260,3 @@ export const BankCardInfoWidget = observer(function BankCardInfoWidget() {
     listState: controller.cards,
   });
 });
-

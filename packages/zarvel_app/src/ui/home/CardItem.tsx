@@ -81,7 +81,9 @@ export const CardItem = observer(function CardItem({ card, balanceVisible }: Car
       >
         <div style={{ textAlign: 'center' }}>
           <div style={{ ...ts.f25.w900.white.ellipsis.mk }}>{trn('My Card')}</div>
-          <div style={{ height: h(55), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+          <div
+            style={{ height: h(55), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+          >
             <div style={{ ...ts.primaryDarkColor.ellipsis.mk, fontSize: sp(14) }}>{trn('Card Balance')}</div>
             <BalanceLine card={card} balanceVisible={balanceVisible} />
           </div>
@@ -100,4 +102,3 @@ export const CardItem = observer(function CardItem({ card, balanceVisible }: Car
     </div>
   );
 });
-

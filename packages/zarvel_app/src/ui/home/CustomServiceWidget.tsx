@@ -9,7 +9,9 @@ export interface CustomServiceWidgetProps {
   color?: string;
 }
 
-export const CustomServiceWidget = observer(function CustomServiceWidget({ color }: CustomServiceWidgetProps) {
+export const CustomServiceWidget = observer(function CustomServiceWidget({
+  color,
+}: CustomServiceWidgetProps) {
   return (
     <button
       type="button"

@@ -28,7 +28,9 @@ describe('HomeController.getCards', () => {
 
   it('treats the 400 answer as having no card and shows its message', async () => {
     const toast = vi.spyOn(ToastExt, 'toast');
-    const { controller } = controllerAnswering(new ResultData(400, 'You have no card yet, please request one'));
+    const { controller } = controllerAnswering(
+      new ResultData(400, 'You have no card yet, please request one'),
+    );
     const result = await controller.getCards();
     expect(result.code).toBe(400);
     expect(controller.cards.viewState).toBe(ViewState.Empty);

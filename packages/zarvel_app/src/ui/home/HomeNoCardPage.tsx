@@ -8,7 +8,9 @@ import { trn } from '@/common/StringExtension';
 import { ts } from '@/res/TailWindExt';
 import { MainButton } from '@/widgets/MainButton';
 
-const flexSpace = (grow: number) => <div aria-hidden style={{ flexGrow: grow, flexBasis: 0, minHeight: 0 }} />;
+const flexSpace = (grow: number) => (
+  <div aria-hidden style={{ flexGrow: grow, flexBasis: 0, minHeight: 0 }} />
+);
 
 export const HomeNoCardPage = observer(function HomeNoCardPage() {
   // The button opens the identity check; the page around it reloads the cards, so the tap stops here.
@@ -61,9 +63,7 @@ export const HomeNoCardPage = observer(function HomeNoCardPage() {
             overflow: 'hidden',
           }}
         >
-          {trn(
-            'Get more from your money anywhere, any day, any time, you can always count on Zarvel cards.',
-          )}
+          {trn('Get more from your money anywhere, any day, any time, you can always count on Zarvel cards.')}
         </p>
         {flexSpace(4)}
         <div style={{ width: '100%' }} onClick={(e) => e.stopPropagation()}>

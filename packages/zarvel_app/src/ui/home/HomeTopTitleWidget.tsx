@@ -19,10 +19,23 @@ import type { NotificationController } from './notification/NotificationControll
 
 const BADGE_RED = '#F44336';
 
-const NotificationBell = observer(function NotificationBell({ controller }: { controller: NotificationController }) {
+const NotificationBell = observer(function NotificationBell({
+  controller,
+}: {
+  controller: NotificationController;
+}) {
   const count = controller.count;
   return (
-    <div style={{ width: r(40), height: r(70), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <div
+      style={{
+        width: r(40),
+        height: r(70),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
       <button
         type="button"
         className="zv-button"
@@ -74,10 +87,20 @@ export const HomeTopTitleWidget = observer(function HomeTopTitleWidget() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <p style={{ margin: 0, ...ts.bold.white.mk, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <p
+          style={{
+            margin: 0,
+            ...ts.bold.white.mk,
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {`${trn('Welcome')}\n${trn('Back')}`}
         </p>
-        <p style={{ margin: 0, minHeight: '1.2em', ...ts.f20.bold.tempPrimaryColor.ellipsis.mk }}>{userName}</p>
+        <p style={{ margin: 0, minHeight: '1.2em', ...ts.f20.bold.tempPrimaryColor.ellipsis.mk }}>
+          {userName}
+        </p>
       </div>
       <NotificationBell controller={notifications} />
       <WBox w={4} />

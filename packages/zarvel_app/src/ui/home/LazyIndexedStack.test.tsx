@@ -12,7 +12,17 @@ function Counter({ name }: { name: string }) {
   );
 }
 
-function Harness({ index, preload = -1, reuse = -1, builder }: { index: number; preload?: number; reuse?: number; builder: (i: number) => void }) {
+function Harness({
+  index,
+  preload = -1,
+  reuse = -1,
+  builder,
+}: {
+  index: number;
+  preload?: number;
+  reuse?: number;
+  builder: (i: number) => void;
+}) {
   return (
     <LazyIndexedStack
       index={index}

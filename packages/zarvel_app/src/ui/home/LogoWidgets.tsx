@@ -14,7 +14,14 @@ export const LogoWidgets = observer(function LogoWidgets() {
       <span
         role="img"
         aria-label="Zarvel"
-        style={{ display: 'block', width: size, height: size, backgroundColor: AppColors.white, mask, WebkitMask: mask }}
+        style={{
+          display: 'block',
+          width: size,
+          height: size,
+          backgroundColor: AppColors.white,
+          mask,
+          WebkitMask: mask,
+        }}
       />
     </div>
   );

@@ -109,7 +109,12 @@ export const MainPage = observer(function MainPage() {
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <LazyIndexedStack index={state.tabIndex} itemCount={TABS.length} itemBuilder={buildTab} preloadIndex={1} />
+        <LazyIndexedStack
+          index={state.tabIndex}
+          itemCount={TABS.length}
+          itemBuilder={buildTab}
+          preloadIndex={1}
+        />
       </div>
       <nav
         style={{
@@ -121,7 +126,12 @@ export const MainPage = observer(function MainPage() {
       >
         <div role="tablist" aria-label="Main" style={{ display: 'flex', alignItems: 'flex-start' }}>
           {TABS.map((tab, index) => (
-            <TabButton key={tab.label} tab={tab} selected={state.tabIndex === index} onTap={() => state.select(index)} />
+            <TabButton
+              key={tab.label}
+              tab={tab}
+              selected={state.tabIndex === index}
+              onTap={() => state.select(index)}
+            />
           ))}
         </div>
       </nav>

@@ -27,7 +27,8 @@ export function SwipePageView({ index, onIndexChange, pages, label, style }: Swi
     const target = index * el.clientWidth;
     if (Math.abs(el.scrollLeft - target) < 1) return;
     reported.current = index;
-    const smooth = typeof window !== 'undefined' && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    const smooth =
+      typeof window !== 'undefined' && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
     el.scrollTo({ left: target, behavior: smooth ? 'smooth' : 'auto' });
   }, [index]);
 
@@ -73,7 +74,13 @@ export function SwipePageView({ index, onIndexChange, pages, label, style }: Swi
         <div
           key={i}
           aria-hidden={i === index ? undefined : true}
-          style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          style={{
+            flex: '0 0 100%',
+            width: '100%',
+            height: '100%',
+            scrollSnapAlign: 'start',
+            scrollSnapStop: 'always',
+          }}
         >
           {page}
         </div>

@@ -52,7 +52,12 @@ export const MarkAsReadPopup = observer(function MarkAsReadPopup() {
       </p>
       <HBox h={24} />
       <div style={{ width: '100%' }}>
-        <RoundedBtn label={trn('Confirm')} color={AppColors.actionYellow} borderColor={AppColors.actionYellow} onTap={close} />
+        <RoundedBtn
+          label={trn('Confirm')}
+          color={AppColors.actionYellow}
+          borderColor={AppColors.actionYellow}
+          onTap={close}
+        />
       </div>
     </div>
   );

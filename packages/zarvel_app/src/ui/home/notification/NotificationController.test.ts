@@ -23,7 +23,9 @@ describe('NotificationController', () => {
   });
 
   it('without a page it asks for the next one, and an empty next page changes nothing', async () => {
-    const { controller, getNotification } = controllerWith((q) => new ResultData(0, '', q.page === 1 ? three : []));
+    const { controller, getNotification } = controllerWith(
+      (q) => new ResultData(0, '', q.page === 1 ? three : []),
+    );
     await controller.getNotification({ page: 1 });
     await controller.getNotification();
     expect(getNotification).toHaveBeenLastCalledWith({ page: 2, page_size: 20, forceCache: false });

@@ -41,6 +41,8 @@ export class NotificationController extends Controller {
 
   async getNotification({ page }: GetNotificationOptions = {}): Promise<ResultData> {
     this.notifications.put('page', page).put('page_size', NOTIFICATION_PAGE_SIZE).put('forceCache', false);
-    return toastIfSilentFailure(await this.notifications.request((params) => this.api.getNotification(params)));
+    return toastIfSilentFailure(
+      await this.notifications.request((params) => this.api.getNotification(params)),
+    );
   }
 }

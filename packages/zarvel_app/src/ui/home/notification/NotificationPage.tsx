@@ -26,7 +26,14 @@ import { notificationControllerFor } from './NotificationRegistration';
 /** A check list: three ticked lines. */
 function CheckListIcon({ size, color }: { size: number; color: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false" style={{ display: 'block' }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      focusable="false"
+      style={{ display: 'block' }}
+    >
       <g fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
         <path d="M3 6.5l1.6 1.6L8 4.8M3 13.5l1.6 1.6L8 11.8" />
         <path d="M11 6.5h10M11 13.5h10M3.5 19.5h17.5" />
@@ -37,7 +44,14 @@ function CheckListIcon({ size, color }: { size: number; color: string }) {
 
 const NotificationHeader = observer(function NotificationHeader() {
   return (
-    <header style={{ position: 'relative', flexShrink: 0, overflow: 'hidden', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <header
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        overflow: 'hidden',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
       <img
         src="assets/home/ic_bg.jpg"
         alt=""
@@ -112,7 +126,9 @@ export const NotificationItem = observer(function NotificationItem({ item }: { i
           <HBox h={4} />
           <span style={{ ...ts.f12.black.ellipsis.mk }}>{content}</span>
           <HBox h={4} />
-          <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...ts.f10.hintText2Color.mk }}>
+          <span
+            style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...ts.f10.hintText2Color.mk }}
+          >
             <span style={ts.ellipsis.mk}>{item.type ? trn(item.type).toUpperCase() : ''}</span>
             <span style={ts.ellipsis.mk}>{DateFormatUtils.parseDateToLocal(item.createdAt)}</span>
           </span>
@@ -122,7 +138,11 @@ export const NotificationItem = observer(function NotificationItem({ item }: { i
   );
 });
 
-const NotificationList = observer(function NotificationList({ controller }: { controller: NotificationController }) {
+const NotificationList = observer(function NotificationList({
+  controller,
+}: {
+  controller: NotificationController;
+}) {
   return (
     <ul aria-label={trn('Notification')} style={{ listStyle: 'none', margin: 0, padding: '0 28px' }}>
       {controller.notifications.data.map((item, i) => (

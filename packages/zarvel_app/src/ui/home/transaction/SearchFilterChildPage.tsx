@@ -43,7 +43,9 @@ export interface SearchFilterChildPageProps {
   label: string;
 }
 
-export const SearchFilterChildPage = observer(function SearchFilterChildPage({ label }: SearchFilterChildPageProps) {
+export const SearchFilterChildPage = observer(function SearchFilterChildPage({
+  label,
+}: SearchFilterChildPageProps) {
   const [range, setRange] = useState<number[]>([10, 30]);
   const color = TailWindExt.primaryColor;
   return (
@@ -58,12 +60,26 @@ export const SearchFilterChildPage = observer(function SearchFilterChildPage({ l
           step={1}
           minStepsBetweenThumbs={0}
           aria-label={`${label} range`}
-          style={{ position: 'relative', display: 'flex', alignItems: 'center', height: THUMB * 2, touchAction: 'none' }}
+          style={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            height: THUMB * 2,
+            touchAction: 'none',
+          }}
         >
           <Slider.Track
-            style={{ position: 'relative', flex: 1, height: 4, borderRadius: 2, backgroundColor: `${color}3D` }}
+            style={{
+              position: 'relative',
+              flex: 1,
+              height: 4,
+              borderRadius: 2,
+              backgroundColor: `${color}3D`,
+            }}
           >
-            <Slider.Range style={{ position: 'absolute', height: '100%', borderRadius: 2, backgroundColor: color }} />
+            <Slider.Range
+              style={{ position: 'absolute', height: '100%', borderRadius: 2, backgroundColor: color }}
+            />
           </Slider.Track>
           {range.map((value, i) => (
             <Slider.Thumb

@@ -14,7 +14,11 @@ import { CustomServiceWidget } from '../CustomServiceWidget';
 import { SwipePageView } from '../SwipePageView';
 import { SearchFilterChildPage } from './SearchFilterChildPage';
 
-const FILTERS: readonly FilterModel[] = [new FilterModel('All'), new FilterModel('Debit'), new FilterModel('Credit')];
+const FILTERS: readonly FilterModel[] = [
+  new FilterModel('All'),
+  new FilterModel('Debit'),
+  new FilterModel('Credit'),
+];
 
 export const SearchFilterPage = observer(function SearchFilterPage() {
   const [index, setIndex] = useState(0);
@@ -26,7 +30,11 @@ export const SearchFilterPage = observer(function SearchFilterPage() {
       body={
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
           <HBox h={22} />
-          <div role="tablist" aria-label="Filter" style={{ display: 'flex', height: h(37), padding: `0 ${w(30)}px` }}>
+          <div
+            role="tablist"
+            aria-label="Filter"
+            style={{ display: 'flex', height: h(37), padding: `0 ${w(30)}px` }}
+          >
             {FILTERS.map((filter, i) => {
               const selected = i === index;
               return (

@@ -36,6 +36,8 @@ export class TransactionController extends Controller {
    */
   async getTransactions({ forceCache = false }: GetTransactionsOptions = {}): Promise<ResultData> {
     this.transactions.put('page', 1).put('page_size', TRANSACTION_PAGE_SIZE).put('forceCache', forceCache);
-    return toastIfSilentFailure(await this.transactions.request((params) => this.api.getTransactions(params)));
+    return toastIfSilentFailure(
+      await this.transactions.request((params) => this.api.getTransactions(params)),
+    );
   }
 }

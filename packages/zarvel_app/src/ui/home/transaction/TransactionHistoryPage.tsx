@@ -28,9 +28,13 @@ export const TransactionItem = observer(function TransactionItem({ item }: { ite
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(22)}px` }}>
       <div style={{ width: screen * 0.35, flexShrink: 0, minWidth: 0 }}>
-        <div style={{ ...ts.f10.hintText3Color.ellipsis.mk }}>{DateFormatUtils.parseDateToLocal(item.createdAt)}</div>
+        <div style={{ ...ts.f10.hintText3Color.ellipsis.mk }}>
+          {DateFormatUtils.parseDateToLocal(item.createdAt)}
+        </div>
         <HBox h={4} />
-        <div style={{ ...ts.f12.black.mk, overflowWrap: 'anywhere' }}>{item.description || SAMPLE_DESCRIPTION}</div>
+        <div style={{ ...ts.f12.black.mk, overflowWrap: 'anywhere' }}>
+          {item.description || SAMPLE_DESCRIPTION}
+        </div>
       </div>
       <div
         style={{
@@ -68,7 +72,11 @@ export const TransactionItem = observer(function TransactionItem({ item }: { ite
   );
 });
 
-const TransactionList = observer(function TransactionList({ controller }: { controller: TransactionController }) {
+const TransactionList = observer(function TransactionList({
+  controller,
+}: {
+  controller: TransactionController;
+}) {
   return (
     <ul aria-label={trn('Transactions')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {controller.transactions.data.map((item, i) => (
