@@ -105,6 +105,21 @@ describe('KvStore', () => {
     expect(String(warn.mock.calls[0][0])).not.toContain('secret-x');
   });
 
+  it('opens an empty device without waiting for its key; writes wait for it and then persist', async () => {
+    const persistence = new MemoryKvPersistence();
+    const real = new MemoryKeyHolder();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const keyHolder: KvKeyHolder = { getKey: () => gate.then(() => real.getKey()) };
+    KvStore.useBackend({ persistence, keyHolder });
+    const store = await KvStore.open();
+    const write = store.putString('token', 't-1');
+    expect(store.getString('token')).toBe('t-1');
+    release();
+    await write;
+    expect((await restart({ persistence, keyHolder: real })).getString('token')).toBe('t-1');
+  });
+
   it('still opens when storage or the key holder fail', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const persistence = new MemoryKvPersistence();

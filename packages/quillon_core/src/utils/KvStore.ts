@@ -97,7 +97,9 @@ export class KvStore {
   }
 
   private static async load(backend: KvBackend): Promise<KvStore> {
-    const cipher = await KvStore.cipherFor(backend.keyHolder);
+    // Only stored values need the key before the store opens; a first start opens without waiting for
+    // the key store (writes wait for it instead).
+    const pendingCipher = KvStore.cipherFor(backend.keyHolder);
     const values = new Map<string, string>();
     let sealed = new Map<string, string>();
     try {
@@ -105,6 +107,8 @@ export class KvStore {
     } catch (error) {
       console.warn(`KvStore: stored values cannot be read, starting empty (${errorText(error)})`);
     }
+    if (sealed.size === 0) return new KvStore(backend.persistence, pendingCipher, values);
+    const cipher = await pendingCipher;
     await Promise.all(
       [...sealed].map(async ([key, text]) => {
         try {
