@@ -107,7 +107,17 @@ function EntryLayer({ entry, visible, interactive, leaving, motion }: LayerProps
   useEffect(() => {
     const el = layer.current;
     if (!interactive || !el) return;
-    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    // After the frame that shows the layer: focusing forces a layout, which that frame need not wait for.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [interactive]);
 
   const page = entry.kind === 'page';

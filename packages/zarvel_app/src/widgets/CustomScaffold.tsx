@@ -35,14 +35,17 @@ export interface CustomScaffoldWhiteModeProps {
   titleLabel?: string;
 }
 
-/** Height of the soft keyboard over the page, as the visual viewport reports it. */
+/**
+ * Height of the soft keyboard over the page, as the visual viewport reports it. A page opens with the
+ * keyboard down (the navigator moves the focus to it), so the inset starts at 0 and follows the
+ * viewport's events; reading the window's size on mount would force a layout in the frame that opens it.
+ */
 function useKeyboardInset(enabled: boolean): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const vv = typeof window !== 'undefined' ? window.visualViewport : null;
     if (!enabled || !vv) return;
     const update = (): void => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    update();
     vv.addEventListener('resize', update);
     vv.addEventListener('scroll', update);
     return () => {
