@@ -36,12 +36,15 @@ export function main(): void {
   });
   const onReady = (): Promise<void> => {
     createRoot(frame).render(<RootView />);
-    // After the frame is painted: a macrotask queued from the next animation frame runs past its paint.
+    // After the first frame is on screen: the second animation frame starts once the first was shown.
+    // A hidden page gets no animation frames, so it is wired at once (the wiring runs only once).
     // A failing wiring step is an escaping error and reaches the guard handler.
-    // A page started hidden gets no animation frames, hence the plain timer as well (the wiring runs once).
     const wire = () => void DependencyInjection.init();
-    requestAnimationFrame(() => setTimeout(wire, 0));
-    setTimeout(wire, 1000);
+    if (document.hidden) setTimeout(wire, 0);
+    else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(wire, 0)));
+    document.addEventListener('visibilitychange', () => {
+      if (document.hidden) wire();
+    });
     return Promise.resolve();
   };
   void Global.init(onReady, ELanguageModel.appLanguages());
