@@ -3,6 +3,7 @@
 // wiring (the request stack) runs after that first frame; the intro awaits it before calling the backend.
 import '@/res/frame.css';
 import type { ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ScreenUtil } from 'quillon_core/common/ScreenUtil';
 import { Global } from 'quillon_core/global/Global';
@@ -35,7 +36,9 @@ export function main(): void {
     buildNumber: '',
   });
   const onReady = (): Promise<void> => {
-    createRoot(frame).render(<RootView />);
+    // Drawn at once rather than in a later task, so the first frame after start-up already shows it.
+    const root = createRoot(frame);
+    flushSync(() => root.render(<RootView />));
     // After the first frame is on screen: the second animation frame starts once the first was shown.
     // A hidden page gets no animation frames, so it is wired at once (the wiring runs only once).
     // A failing wiring step is an escaping error and reaches the guard handler.
