@@ -9,6 +9,7 @@ export default tseslint.config(
       '**/dist/**',
       '**/android/**',
       'test-results/**',
+      'reports/**',
       'playwright-report/**',
       'packages/sandbox/data/**',
       'bench/.out/**',
