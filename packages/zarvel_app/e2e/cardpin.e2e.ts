@@ -62,6 +62,10 @@ test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the mai
   await test.step('the device sets up its app PIN, then logs out', async () => {
     await page.goto('/');
     await login(page, NEWCOMER.phone, NEWCOMER.password);
+    // The login screen is briefly on top again between the loading dialog and the PIN screen.
+    await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible({
+      timeout: 10_000,
+    });
     await typeCode(page, DEMO.appPin);
     await expect(screen(page).getByRole('heading', { name: 'Confirm App PIN' })).toBeVisible();
     await typeCode(page, DEMO.appPin);
