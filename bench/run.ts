@@ -30,8 +30,20 @@ const resultsFile = join(benchDir, 'results.json');
 const SLOGAN = 'Manage your Finance Easy';
 const WATCHDOG_MS = 20 * 60 * 1000;
 
+/** The groups of figures `--only` can pick, by the name the progress lines use. */
+const GROUPS = {
+  pipeline: 'request overhead',
+  startup: 'start-up and payload',
+  navigation: 'tap to page',
+  memory: 'heap growth',
+  list: 'country list',
+} as const;
+type Group = keyof typeof GROUPS;
+
 interface Options {
   build: boolean;
+  /** The groups to measure; all when `--only` is not given. */
+  only: Set<Group>;
   rounds: number;
   taps: number;
   roundTrips: number;
@@ -45,8 +57,14 @@ function readOptions(argv: string[]): Options {
     const n = i >= 0 ? Number(argv[i + 1]) : fallback;
     return Number.isInteger(n) && n >= min ? n : fallback;
   };
+  const onlyAt = argv.indexOf('--only');
+  const picked = (onlyAt >= 0 ? (argv[onlyAt + 1] ?? '') : '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name): name is Group => Object.hasOwn(GROUPS, name));
   return {
     build: !argv.includes('--no-build'),
+    only: new Set(picked.length > 0 ? picked : (Object.keys(GROUPS) as Group[])),
     rounds: value('--rounds', 11, 9),
     taps: value('--taps', 20, 20),
     roundTrips: value('--round-trips', 50, 50),
@@ -193,11 +211,17 @@ async function buildAll(options: Options, results: Results): Promise<{ app: bool
 }
 
 async function figure(
-  name: string,
+  group: Group,
+  options: Options,
   results: Results,
   keys: FigureKey[],
   run: () => Promise<void>,
 ): Promise<void> {
+  const name = GROUPS[group];
+  if (!options.only.has(group)) {
+    for (const key of keys) results.notes[key] ??= 'not measured in this run (--only)';
+    return;
+  }
   const started = Date.now();
   log(`measuring ${name} ...`);
   try {
@@ -245,7 +269,7 @@ async function measureAll(options: Options, results: Results): Promise<void> {
 
     if (sandbox) {
       const api = sandbox.origin;
-      await figure('request overhead', results, ['pipeline.overheadRatio'], async () => {
+      await figure('pipeline', options, results, ['pipeline.overheadRatio'], async () => {
         const r = await measurePipeline(api, options.requests);
         results.pipeline = {
           overheadRatio: round(r.ratio, 3),
@@ -273,7 +297,8 @@ async function measureAll(options: Options, results: Results): Promise<void> {
     if (!appUrl) results.notes.app = 'the app is not served (see build and sandbox notes)';
 
     await figure(
-      'start-up and payload',
+      'startup',
+      options,
       results,
       [
         'startup.ratio',
@@ -321,7 +346,7 @@ async function measureAll(options: Options, results: Results): Promise<void> {
     );
 
     if (appUrl) {
-      await figure('tap to page', results, ['navigation.tapToPageMs'], async () => {
+      await figure('navigation', options, results, ['navigation.tapToPageMs'], async () => {
         const r = await measureNavigation(chromium, appUrl, options.taps);
         results.navigation = {
           tapToPageMs: r.samples.length >= options.taps ? round(r.medianMs) : null,
@@ -332,7 +357,7 @@ async function measureAll(options: Options, results: Results): Promise<void> {
         };
         if (r.errors.length > 0) results.notes['navigation.tapToPageMs'] = r.errors.join('; ');
       });
-      await figure('heap growth', results, ['memory.heapGrowthRatio'], async () => {
+      await figure('memory', options, results, ['memory.heapGrowthRatio'], async () => {
         const r = await measureMemory(chromium, appUrl, 5, options.roundTrips, log);
         const before = r.afterFirst?.kinds;
         const after = r.afterAll?.kinds;
@@ -350,7 +375,7 @@ async function measureAll(options: Options, results: Results): Promise<void> {
         };
         if (r.errors.length > 0) results.notes['memory.heapGrowthRatio'] = r.errors.join('; ');
       });
-      await figure('country list', results, ['list.countriesRenderMs'], async () => {
+      await figure('list', options, results, ['list.countriesRenderMs'], async () => {
         const r = await measureCountries(chromium, appUrl, options.openings);
         results.list = {
           countriesRenderMs: round(r.medianMs),

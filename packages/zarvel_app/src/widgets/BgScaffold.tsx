@@ -25,6 +25,7 @@ export const BgScaffold = observer(function BgScaffold({
       <img
         src="assets/home/ic_bg.jpg"
         alt=""
+        decoding="async"
         aria-hidden
         draggable={false}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}

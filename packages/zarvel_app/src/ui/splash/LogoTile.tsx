@@ -27,6 +27,7 @@ export const LogoTile = observer(function LogoTile({ src, alt, widthFraction = 0
       <img
         src={src}
         alt={alt}
+        decoding="async"
         draggable={false}
         style={{ display: 'block', width: '100%', objectFit: 'cover' }}
       />

@@ -16,6 +16,7 @@ export const SplashContent = observer(function SplashContent() {
       <img
         src="assets/home/ic_zarvel_splash_image.png"
         alt=""
+        decoding="async"
         aria-hidden
         draggable={false}
         style={{ display: 'block', width: illustrationWidth ?? '75%', objectFit: 'cover' }}
