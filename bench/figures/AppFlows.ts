@@ -52,9 +52,15 @@ export function formField(route: string): string {
   return `[data-route="${route}"] input`;
 }
 
-/** Waits until no layer of `route` is left (popped pages stay mounted for their exit animation). */
+/**
+ * Waits until no layer of `route` is left (popped pages stay mounted for their exit animation); a page
+ * built ahead for the next tap (marked data-prepared) does not count.
+ */
 export async function gone(page: Page, route: string, timeoutMs = 10_000): Promise<void> {
-  await page.locator(`[data-route="${route}"]`).first().waitFor({ state: 'detached', timeout: timeoutMs });
+  await page
+    .locator(`[data-route="${route}"]:not([data-prepared])`)
+    .first()
+    .waitFor({ state: 'detached', timeout: timeoutMs });
 }
 
 /** A cold start of the app in a fresh context, left on the welcome screen once the routing has run. */

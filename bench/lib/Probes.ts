@@ -307,6 +307,53 @@ export function listProbe(): void {
  * The source of `probe(arg)` as an init script. The runner's compiler wraps named inner functions in a
  * `__name` helper that exists only in Node; the wrapper gives the probe a do-nothing one of its own.
  */
+/**
+ * A driver for figures that must not run the test driver's own page scripts while they measure (they
+ * live in the page's heap and are compiled and optimised there too). `window.__benchDriver` answers
+ * where to tap a button of the live layer of a route, and settles when a route is live or gone.
+ */
+export function driverProbe(): void {
+  const liveLayer = (route: string): Element | null =>
+    document.querySelector(`[data-route="${route}"]:not([inert])`);
+  const checks: Record<string, (route: string) => boolean> = {
+    // The layer takes input: it is the live one, done sliding in, and its first field is shown.
+    live: (route) => {
+      const layer = liveLayer(route);
+      const field = layer?.querySelector('input');
+      if (!layer || !(field instanceof HTMLElement)) return false;
+      if (layer.getAnimations().some((a) => a.playState === 'running')) return false;
+      return field.checkVisibility({ visibilityProperty: true });
+    },
+    // No layer of the route is left, other than one built ahead for a later tap.
+    gone: (route) => document.querySelector(`[data-route="${route}"]:not([data-prepared])`) === null,
+  };
+  Reflect.set(window, '__benchDriver', {
+    tapPoint(route: string, label: string): { x: number; y: number } | null {
+      const layer = liveLayer(route);
+      if (layer === null) return null;
+      for (const element of Array.from(layer.querySelectorAll('button, [role="button"]'))) {
+        if ((element.textContent ?? '').trim() !== label) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }
+      return null;
+    },
+    until(kind: string, route: string, timeoutMs: number): Promise<boolean> {
+      const check = checks[kind];
+      if (check === undefined) return Promise.resolve(false);
+      const deadline = performance.now() + timeoutMs;
+      return new Promise((resolve) => {
+        const poll = () => {
+          if (check(route)) resolve(true);
+          else if (performance.now() > deadline) resolve(false);
+          else setTimeout(poll, 16);
+        };
+        poll();
+      });
+    },
+  });
+}
+
 export function initScript<A>(probe: (arg: A) => void, arg: A): string {
   return `(() => { const __name = (f) => f; (${probe.toString()})(${JSON.stringify(arg ?? null)}); })();`;
 }

@@ -16,7 +16,7 @@ function screen(page: Page) {
 
 function stackOf(page: Page): Promise<string[]> {
   return page
-    .locator('[data-route]')
+    .locator('[data-route]:not([data-prepared])')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
 }
 

@@ -8,7 +8,7 @@ const shots = '/tmp/shots';
 /** The names of the routes on the stack, bottom first. */
 function stackOf(page: Page): Promise<string[]> {
   return page
-    .locator('[data-route]')
+    .locator('[data-route]:not([data-prepared])')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
 }
 

@@ -248,3 +248,60 @@ describe('a deferred binding', () => {
     expect(Injector.isRegistered(PinController)).toBe(false);
   });
 });
+
+describe('pages built ahead', () => {
+  const prepared = () => stack().prepared.map((e) => e.name);
+
+  it('a push without arguments takes the prepared entry; the others go with their controllers', async () => {
+    const under = stack().top!.key;
+    await stack().prepare('/verify/SetupCardPinPage', under);
+    await stack().prepare('/auth/LoginPage', under);
+    await stack().prepare('/auth/LoginPage', under);
+    expect(prepared()).toEqual(['/verify/SetupCardPinPage', '/auth/LoginPage']);
+    const ahead = stack().prepared[1];
+
+    void NavigatorUtil.pushName('/auth/LoginPage');
+    expect(stack().top).toBe(ahead);
+    expect(prepared()).toEqual([]);
+    expect(names()).toEqual(['/IntroPage', '/auth/LoginPage']);
+  });
+
+  it('are dropped, controllers closed, when another entry comes on top', async () => {
+    await stack().prepare('/verify/SetupCardPinPage', stack().top!.key);
+    const controller = Injector.find(PinController);
+    void stack().openOverlay('dialog', () => 'a dialog');
+    expect(prepared()).toEqual([]);
+    expect(controller.closed).toBe(true);
+  });
+
+  it('a push with arguments, an unknown name or a stale owner builds afresh', async () => {
+    const under = stack().top!.key;
+    await stack().prepare('/nowhere', under);
+    expect(prepared()).toEqual([]);
+    await stack().prepare('/auth/LoginPage', under);
+    const ahead = stack().prepared[0];
+    void NavigatorUtil.pushName('/auth/LoginPage', { phone: '1' });
+    expect(stack().top).not.toBe(ahead);
+    expect(stack().top?.arguments).toEqual({ phone: '1' });
+
+    // Prepared under an entry that is no longer on top: nothing.
+    await stack().prepare('/home/MainPage', under);
+    expect(prepared()).toEqual([]);
+  });
+
+  it('loads a deferred binding first and stays out when the owner left meanwhile', async () => {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    routes[4].binding = new DeferredBinding(() => arrived.then(() => pinBinding));
+    try {
+      const preparing = stack().prepare('/verify/SetupCardPinPage', stack().top!.key);
+      void NavigatorUtil.pushName('/auth/LoginPage');
+      arrive();
+      await preparing;
+      expect(prepared()).toEqual([]);
+      expect(Injector.isRegistered(PinController)).toBe(false);
+    } finally {
+      routes[4].binding = pinBinding;
+    }
+  });
+});

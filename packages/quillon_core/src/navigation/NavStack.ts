@@ -37,6 +37,13 @@ export class NavStack {
   }
 
   readonly entries: StackEntry[] = [];
+  /**
+   * Pages built ahead under the top entry, drawn hidden: pushing one of their names without arguments
+   * shows the built page instead of building it then. They go when the top entry changes.
+   */
+  readonly prepared: StackEntry[] = [];
+  /** The key of the top entry the prepared pages belong to. */
+  private preparedUnder: string | undefined;
   private routes: RouteEntry[] = [];
   private readonly results = new Map<string, (value: unknown) => void>();
   private readonly backHandlers = new Map<string, BackHandler>();
@@ -44,8 +51,9 @@ export class NavStack {
   onBackAtRoot: (() => void) | undefined;
 
   constructor() {
-    makeObservable<NavStack, 'remove'>(this, {
+    makeObservable<NavStack, 'remove' | 'addPrepared'>(this, {
       entries: observableShallow,
+      prepared: observableShallow,
       top: computed,
       isDialogOpen: computed,
       configure: action,
@@ -56,6 +64,7 @@ export class NavStack {
       popUntil: action,
       openOverlay: action,
       remove: action,
+      addPrepared: action,
     });
   }
 
@@ -91,9 +100,51 @@ export class NavStack {
   }
 
   push(name: string, args?: unknown): Promise<unknown> {
-    const entry = this.pageEntry(name, args);
+    const entry = this.takePrepared(name, args) ?? this.pageEntry(name, args);
     this.entries.push(entry);
+    this.topChanged();
     return this.awaitResult(entry);
+  }
+
+  /**
+   * Builds the named page ahead, hidden, while the entry `under` is on top, so that a push of that name
+   * shows it without building it first. Its code and binding are loaded first; nothing happens when
+   * `under` is no longer on top by then, when the name is not in the table or is already prepared. The
+   * page is built like a pushed one (its effects run while it is hidden, its controllers are created as
+   * it looks them up), so only pages that do nothing visible until shown should be prepared.
+   */
+  async prepare(name: string, under: string): Promise<void> {
+    const route = this.routes.find((r) => r.name === name);
+    if (!route || this.top?.key !== under) return;
+    try {
+      await route.preload?.();
+      if (route.binding instanceof DeferredBinding) await route.binding.resolve();
+    } catch {
+      return; // a load that failed is tried again on the push itself
+    }
+    this.addPrepared(route, under);
+  }
+
+  private addPrepared(route: RouteEntry, under: string): void {
+    if (this.top?.key !== under || this.prepared.some((e) => e.name === route.name)) return;
+    this.preparedUnder = under;
+    this.prepared.push(this.pageEntry(route.name, undefined));
+  }
+
+  /** The prepared page of `name`, taken out of the prepared ones, when it fits a push without arguments. */
+  private takePrepared(name: string, args: unknown): StackEntry | undefined {
+    if (args !== undefined || this.preparedUnder !== this.top?.key) return undefined;
+    const at = this.prepared.findIndex((e) => e.name === this.resolve(name).name);
+    if (at < 0) return undefined;
+    return this.prepared.splice(at, 1)[0];
+  }
+
+  /** Prepared pages belong to one top entry: once another is on top, they go with their controllers. */
+  private topChanged(): void {
+    if (this.prepared.length === 0 || this.preparedUnder === this.top?.key) return;
+    const gone = this.prepared.splice(0, this.prepared.length);
+    this.preparedUnder = undefined;
+    for (const entry of gone) Injector.releaseOwner(entry.key);
   }
 
   /** Replaces the top entry by the named page; the replaced entry's result is undefined. */
@@ -102,6 +153,7 @@ export class NavStack {
     const below = this.entries.length - 1;
     this.entries.push(entry);
     if (below >= 0) this.remove(below, 1, undefined);
+    this.topChanged();
     return this.awaitResult(entry);
   }
 
@@ -122,6 +174,7 @@ export class NavStack {
     }
     this.entries.push(entry);
     this.remove(keep, this.entries.length - 1 - keep, undefined);
+    this.topChanged();
     return this.awaitResult(entry);
   }
 
@@ -154,6 +207,7 @@ export class NavStack {
       barrierDismissible: opts.barrierDismissible ?? kind !== 'loading',
     };
     this.entries.push(entry);
+    this.topChanged();
     return this.awaitResult(entry);
   }
 
@@ -212,5 +266,6 @@ export class NavStack {
       this.results.delete(entry.key);
       complete?.(result);
     }
+    this.topChanged();
   }
 }

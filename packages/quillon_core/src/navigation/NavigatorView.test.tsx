@@ -9,6 +9,7 @@ import { useBackHandler, useRouteArguments } from './RouteContext';
 import type { RouteEntry } from './RouteEntry';
 
 let builds = 0;
+let aheadBuilds = 0;
 
 function Counter(): ReactNode {
   const label = useRouteArguments<string>() ?? 'first';
@@ -29,6 +30,7 @@ const routes: RouteEntry[] = [
   { name: '/A', builder: () => (builds++, (<Counter />)) },
   { name: '/B', builder: () => <Counter /> },
   { name: '/Refusing', builder: () => <Refusing /> },
+  { name: '/Ahead', builder: () => (aheadBuilds++, (<input aria-label="ahead" />)) },
 ];
 
 const layerOf = (el: HTMLElement) => el.closest('.qn-layer') as HTMLElement;
@@ -94,5 +96,32 @@ describe('NavigatorView', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(NavStack.instance.top?.name).toBe('/Refusing');
+  });
+});
+
+describe('a page built ahead', () => {
+  it('waits hidden and out of reach, then slides in as the same page on a push', async () => {
+    aheadBuilds = 0;
+    await act(() => NavStack.instance.prepare('/Ahead', NavStack.instance.top!.key));
+    const field = screen.getByLabelText('ahead', { selector: 'input' });
+    const layer = layerOf(field);
+    expect(layer.inert).toBe(true);
+    expect(layer.classList.contains('qn-hidden')).toBe(true);
+    expect(layer.hasAttribute('data-prepared')).toBe(true);
+    expect(aheadBuilds).toBe(1);
+
+    act(() => void NavigatorUtil.pushName('/Ahead'));
+    expect(layerOf(field)).toBe(layer);
+    expect(layer.inert).toBe(false);
+    expect(layer.classList.contains('qn-hidden')).toBe(false);
+    expect(layer.classList.contains('qn-enter')).toBe(true);
+    expect(layer.hasAttribute('data-prepared')).toBe(false);
+    expect(aheadBuilds).toBe(1);
+  });
+
+  it('goes when another page comes on top', async () => {
+    await act(() => NavStack.instance.prepare('/Ahead', NavStack.instance.top!.key));
+    act(() => void NavigatorUtil.pushName('/B', 'second'));
+    expect(screen.queryByLabelText('ahead', { selector: 'input' })).toBeNull();
   });
 });

@@ -4,8 +4,18 @@
 // from the bottom); the system back (browser history, Android back button) asks the stack to pop.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  startTransition,
+  use,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { NavStack, type StackEntry } from './NavStack';
 import { OverlayLayer } from './OverlayLayer';
 import { RouteContext } from './RouteContext';
@@ -88,9 +98,11 @@ interface LayerProps {
   interactive: boolean;
   leaving: boolean;
   motion: Motion;
+  /** A page built ahead (see `NavStack.prepare`): hidden, and marked as such. */
+  prepared?: boolean;
 }
 
-function EntryLayer({ entry, visible, interactive, leaving, motion }: LayerProps): ReactNode {
+function EntryLayer({ entry, visible, interactive, leaving, motion, prepared }: LayerProps): ReactNode {
   // Built once per entry: the screen instance lives as long as the entry is on the stack.
   const [content] = useState<ReactNode>(() => {
     if (!entry.route) return entry.render?.();
@@ -162,6 +174,7 @@ function EntryLayer({ entry, visible, interactive, leaving, motion }: LayerProps
       ref={layer}
       className={className}
       data-route={entry.name}
+      data-prepared={prepared ? '' : undefined}
       tabIndex={-1}
       inert={!interactive}
       aria-hidden={visible && !leaving ? undefined : true}
@@ -228,6 +241,17 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
   const [entering, setEntering] = useState<string | undefined>(undefined);
   const [uncovering, setUncovering] = useState<string | undefined>(undefined);
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  // Pages built ahead are drawn in a transition: building one can be interrupted by a tap.
+  const [shownPrepared, setShownPrepared] = useState<readonly StackEntry[]>([]);
+  useEffect(
+    () =>
+      reaction(
+        () => NavStack.instance.prepared.slice(),
+        (list) => startTransition(() => setShownPrepared(list)),
+        { fireImmediately: true },
+      ),
+    [],
+  );
   useSystemBack();
 
   // Work out what changed while rendering, so a popped entry is kept mounted (not re-created) for its
@@ -314,6 +338,25 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
     );
   });
   leaving.filter((l) => l.mode === 'exit').forEach((l) => layers.push(leavingLayer(l)));
+  // Built ahead and laid out, but hidden and out of reach until a push makes one the top entry (the
+  // same layer then slides in, without being built again).
+  // Only those still prepared: one that was pushed meanwhile is drawn above, one that went is gone.
+  const preparedNow = new Set(NavStack.instance.prepared.map((e) => e.key));
+  shownPrepared
+    .filter((entry) => preparedNow.has(entry.key))
+    .forEach((entry) =>
+      layers.push(
+        <EntryLayer
+          key={entry.key}
+          entry={entry}
+          visible={false}
+          interactive={false}
+          leaving={false}
+          motion="none"
+          prepared
+        />,
+      ),
+    );
 
   return (
     <div className="qn-nav">

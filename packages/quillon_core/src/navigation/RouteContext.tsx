@@ -1,5 +1,6 @@
 // What a screen knows about the stack entry it is drawn in: its arguments, its entry, whether it is on
 // top, and a way to answer the system back for itself.
+import { reaction } from 'mobx';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { Ctor } from '../di/Injector';
 import { Injector } from '../di/Injector';
@@ -45,4 +46,50 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
 export function useController<T>(type: Ctor<T>): T {
   const [instance] = useState(() => Injector.find(type));
   return instance;
+}
+
+/** Runs `run` when the browser is next idle (or after `timeoutMs` at the latest); returns the cancel. */
+function whenIdle(run: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Builds the named pages ahead, one per idle moment, while this route is on top, so that opening one
+ * of them shows it at once; again each time the route comes back on top. See `NavStack.prepare` for
+ * which pages suit this.
+ */
+export function usePreparedPages(names: readonly string[]): void {
+  const { key } = useRouteEntry();
+  const list = names.join('\n');
+  useEffect(() => {
+    const stack = NavStack.instance;
+    let cancel: (() => void) | undefined;
+    const prepareFrom = (index: number) => {
+      const name = list.split('\n')[index];
+      if (name === undefined || name === '') return;
+      cancel = whenIdle(() => {
+        void stack.prepare(name, key).then(() => {
+          if (stack.top?.key === key) prepareFrom(index + 1);
+        });
+      }, 1000);
+    };
+    const stop = reaction(
+      () => stack.top?.key === key,
+      (onTop) => {
+        cancel?.();
+        cancel = undefined;
+        if (onTop) prepareFrom(0);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      cancel?.();
+    };
+  }, [key, list]);
 }

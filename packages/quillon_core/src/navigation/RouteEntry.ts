@@ -6,6 +6,8 @@ export interface RouteEntry {
   /** Starts with "/"; matched exactly and case-sensitively. */
   name: string;
   builder: () => ReactNode;
+  /** Fetches the screen's code ahead of its first build, when it comes separately. */
+  preload?: () => Promise<unknown>;
   binding?: Bindings;
   /** The page opens as a full-screen dialog (slides up instead of in from the side). */
   fullscreenDialog?: boolean;

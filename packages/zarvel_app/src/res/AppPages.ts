@@ -34,14 +34,8 @@ function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentTyp
   return Object.assign(builder, { preload });
 }
 
-/** Fetches the screens the welcome screen leads to once the browser is idle, so a tap finds them loaded. */
-function preloadWhenIdle(screens: LazyScreen[], bindings: DeferredBinding[]): void {
-  const run = () => {
-    for (const screen of screens) void screen.preload().catch(() => undefined);
-    for (const binding of bindings) void binding.resolve().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+function isLazyScreen(builder: () => ReactNode): builder is LazyScreen {
+  return typeof (builder as Partial<LazyScreen>).preload === 'function';
 }
 
 export class AppPages {
@@ -62,6 +56,7 @@ export class AppPages {
         DebugConsole.add('Page', `PageName: ${name} Transition: ${transition ?? 'null'}`);
         return builder();
       },
+      preload: isLazyScreen(builder) ? builder.preload : undefined,
       binding,
       fullscreenDialog,
       transition,
@@ -93,14 +88,7 @@ export class AppPages {
     );
     return [
       page('/IntroPage', () => createElement(IntroPage)),
-      page(
-        '/SplashPage',
-        () => {
-          preloadWhenIdle([loginScreen, signUpScreen], [authBinding]);
-          return splashScreen();
-        },
-        { fullscreenDialog: true },
-      ),
+      page('/SplashPage', splashScreen, { fullscreenDialog: true }),
       page('/auth/LoginPage', loginScreen, { binding: authBinding, transition: rightToLeft }),
       page('/auth/SignUpPage', signUpScreen, { binding: authBinding, transition: rightToLeft }),
       page(

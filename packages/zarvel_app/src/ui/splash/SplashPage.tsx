@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { h, w } from 'quillon_core/common/ScreenUtil';
+import { usePreparedPages } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
@@ -15,8 +16,12 @@ import '@/ui/auth/OnDark.css';
 import { makeStatusBarTransparent } from './StatusBarStyle';
 import { SplashContent } from './SplashContent';
 
+/** Where the welcome screen leads: built ahead while it is idle, so a tap shows them at once. */
+const NEXT_PAGES = ['/auth/LoginPage', '/auth/SignUpPage'];
+
 export const SplashPage = observer(function SplashPage() {
   useEffect(makeStatusBarTransparent, []);
+  usePreparedPages(NEXT_PAGES);
   return (
     <CustomScaffold
       appBar={<AuthHeader leading={null} />}
