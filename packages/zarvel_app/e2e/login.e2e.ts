@@ -49,6 +49,8 @@ test.afterEach(async ({ request }) => {
 
 test('the form is checked in order, with one banner per refusal', async ({ page, request }) => {
   await openLogin(page);
+  // The page is usable as it starts sliding in; the picture is taken once it has arrived.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path: `${shots}/LoginPage.png` });
   const cases: { phone: string; password: string; banner?: string }[] = [
     { phone: '', password: '', banner: 'Phone number is required' },

@@ -252,7 +252,7 @@ describe('a deferred binding', () => {
 describe('pages built ahead', () => {
   const prepared = () => stack().prepared.map((e) => e.name);
 
-  it('a push without arguments takes the prepared entry; the others go with their controllers', async () => {
+  it('a push without arguments takes the prepared entry', async () => {
     const under = stack().top!.key;
     await stack().prepare('/verify/SetupCardPinPage', under);
     await stack().prepare('/auth/LoginPage', under);
@@ -262,14 +262,28 @@ describe('pages built ahead', () => {
 
     void NavigatorUtil.pushName('/auth/LoginPage');
     expect(stack().top).toBe(ahead);
-    expect(prepared()).toEqual([]);
+    expect(prepared()).toEqual(['/verify/SetupCardPinPage']);
     expect(names()).toEqual(['/IntroPage', '/auth/LoginPage']);
   });
 
-  it('are dropped, controllers closed, when another entry comes on top', async () => {
-    await stack().prepare('/verify/SetupCardPinPage', stack().top!.key);
+  it('stay while their entry is covered, and go with their controllers when it leaves', async () => {
+    const under = stack().top!.key;
+    await stack().prepare('/verify/SetupCardPinPage', under);
+    await stack().prepare('/auth/LoginPage', under);
     const controller = Injector.find(PinController);
+
+    // Covered: kept, but a push from the page on top builds afresh.
+    void NavigatorUtil.pushName('/auth/LoginPage');
     void stack().openOverlay('dialog', () => 'a dialog');
+    expect(prepared()).toEqual(['/verify/SetupCardPinPage']);
+    const ahead = stack().prepared[0];
+    void NavigatorUtil.pushName('/verify/SetupCardPinPage');
+    expect(stack().top).not.toBe(ahead);
+    NavigatorUtil.popUntil('/IntroPage');
+    expect(stack().top?.key).toBe(under);
+    expect(controller.closed).toBe(false);
+
+    void NavigatorUtil.pushReplacementNamed('/home/MainPage');
     expect(prepared()).toEqual([]);
     expect(controller.closed).toBe(true);
   });
@@ -284,9 +298,9 @@ describe('pages built ahead', () => {
     expect(stack().top).not.toBe(ahead);
     expect(stack().top?.arguments).toEqual({ phone: '1' });
 
-    // Prepared under an entry that is no longer on top: nothing.
+    // Asked for by an entry that is no longer on top: nothing more.
     await stack().prepare('/home/MainPage', under);
-    expect(prepared()).toEqual([]);
+    expect(prepared()).toEqual(['/auth/LoginPage']);
   });
 
   it('loads a deferred binding first and stays out when the owner left meanwhile', async () => {

@@ -11,6 +11,8 @@ export type EntryKind = 'page' | 'dialog' | 'bottomSheet' | 'loading';
 
 export interface StackEntry {
   key: string;
+  /** Rises with every entry made: later entries are drawn over earlier ones. */
+  order: number;
   name: string;
   arguments: unknown;
   kind: EntryKind;
@@ -38,11 +40,12 @@ export class NavStack {
 
   readonly entries: StackEntry[] = [];
   /**
-   * Pages built ahead under the top entry, drawn hidden: pushing one of their names without arguments
-   * shows the built page instead of building it then. They go when the top entry changes.
+   * Pages built ahead by one entry, drawn hidden: while that entry is on top, pushing one of their names
+   * without arguments shows the built page instead of building it then. They stay while pages are
+   * pushed over their entry (so they are ready again when it comes back) and go when it leaves.
    */
   readonly prepared: StackEntry[] = [];
-  /** The key of the top entry the prepared pages belong to. */
+  /** The key of the entry the prepared pages belong to. */
   private preparedUnder: string | undefined;
   private routes: RouteEntry[] = [];
   private readonly results = new Map<string, (value: unknown) => void>();
@@ -102,7 +105,7 @@ export class NavStack {
   push(name: string, args?: unknown): Promise<unknown> {
     const entry = this.takePrepared(name, args) ?? this.pageEntry(name, args);
     this.entries.push(entry);
-    this.topChanged();
+    this.stackChanged();
     return this.awaitResult(entry);
   }
 
@@ -126,7 +129,9 @@ export class NavStack {
   }
 
   private addPrepared(route: RouteEntry, under: string): void {
-    if (this.top?.key !== under || this.prepared.some((e) => e.name === route.name)) return;
+    if (this.top?.key !== under) return;
+    if (this.preparedUnder !== under) this.dropPrepared();
+    if (this.prepared.some((e) => e.name === route.name)) return;
     this.preparedUnder = under;
     this.prepared.push(this.pageEntry(route.name, undefined));
   }
@@ -139,9 +144,14 @@ export class NavStack {
     return this.prepared.splice(at, 1)[0];
   }
 
-  /** Prepared pages belong to one top entry: once another is on top, they go with their controllers. */
-  private topChanged(): void {
-    if (this.prepared.length === 0 || this.preparedUnder === this.top?.key) return;
+  /** Prepared pages go with their controllers once the entry they belong to has left the stack. */
+  private stackChanged(): void {
+    if (this.entries.some((e) => e.key === this.preparedUnder)) return;
+    this.dropPrepared();
+  }
+
+  private dropPrepared(): void {
+    if (this.prepared.length === 0) return;
     const gone = this.prepared.splice(0, this.prepared.length);
     this.preparedUnder = undefined;
     for (const entry of gone) Injector.releaseOwner(entry.key);
@@ -153,7 +163,7 @@ export class NavStack {
     const below = this.entries.length - 1;
     this.entries.push(entry);
     if (below >= 0) this.remove(below, 1, undefined);
-    this.topChanged();
+    this.stackChanged();
     return this.awaitResult(entry);
   }
 
@@ -174,7 +184,7 @@ export class NavStack {
     }
     this.entries.push(entry);
     this.remove(keep, this.entries.length - 1 - keep, undefined);
-    this.topChanged();
+    this.stackChanged();
     return this.awaitResult(entry);
   }
 
@@ -197,8 +207,10 @@ export class NavStack {
     render: () => ReactNode,
     opts: { barrierDismissible?: boolean; name?: string } = {},
   ): Promise<unknown> {
+    const order = ++nextKey;
     const entry: StackEntry = {
-      key: `${kind}-${++nextKey}`,
+      key: `${kind}-${order}`,
+      order,
       name: opts.name ?? `/${kind}`,
       arguments: undefined,
       kind,
@@ -207,7 +219,7 @@ export class NavStack {
       barrierDismissible: opts.barrierDismissible ?? kind !== 'loading',
     };
     this.entries.push(entry);
-    this.topChanged();
+    this.stackChanged();
     return this.awaitResult(entry);
   }
 
@@ -233,8 +245,10 @@ export class NavStack {
 
   private pageEntry(name: string, args: unknown): StackEntry {
     const route = this.resolve(name);
+    const order = ++nextKey;
     const entry: StackEntry = {
-      key: `page-${++nextKey}`,
+      key: `page-${order}`,
+      order,
       name: route.name,
       arguments: args,
       kind: 'page',
@@ -266,6 +280,6 @@ export class NavStack {
       this.results.delete(entry.key);
       complete?.(result);
     }
-    this.topChanged();
+    this.stackChanged();
   }
 }

@@ -119,9 +119,13 @@ describe('a page built ahead', () => {
     expect(aheadBuilds).toBe(1);
   });
 
-  it('goes when another page comes on top', async () => {
+  it('goes when the page that built it leaves', async () => {
     await act(() => NavStack.instance.prepare('/Ahead', NavStack.instance.top!.key));
     act(() => void NavigatorUtil.pushName('/B', 'second'));
+    expect(screen.getByLabelText('ahead', { selector: 'input' })).toBeTruthy();
+    act(() => void NavigatorUtil.pushReplacementNamed('/Refusing'));
+    act(() => NavStack.instance.popUntil('/Refusing'));
+    act(() => void NavStack.instance.pushAndRemoveUntil('/Refusing', '/Refusing'));
     expect(screen.queryByLabelText('ahead', { selector: 'input' })).toBeNull();
   });
 });

@@ -309,43 +309,53 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
     }
   }
 
-  const layers: ReactNode[] = [];
-  const leavingLayer = (l: Leaving) => (
-    <EntryLayer
-      key={l.entry.key}
-      entry={l.entry}
-      visible
-      interactive={false}
-      leaving
-      motion={l.mode === 'exit' ? 'exit' : 'none'}
-    />
-  );
+  // Drawn in the order the entries were made, which is the stack's order (a page sliding out or
+  // replaced sits where it was). Layers built ahead keep their place among them, so a push that shows
+  // one moves no layer in the document (moving one would lay the whole page out again).
+  const layers: { order: number; node: ReactNode }[] = [];
+  const leavingLayer = (l: Leaving) =>
+    layers.push({
+      order: l.entry.order,
+      node: (
+        <EntryLayer
+          key={l.entry.key}
+          entry={l.entry}
+          visible
+          interactive={false}
+          leaving
+          motion={l.mode === 'exit' ? 'exit' : 'none'}
+        />
+      ),
+    });
+  leaving.forEach(leavingLayer);
   entries.forEach((entry, i) => {
-    if (i === topPage) leaving.filter((l) => l.mode === 'under').forEach((l) => layers.push(leavingLayer(l)));
     let motion: Motion = 'none';
     if (entry.key === entering) motion = 'enter';
     else if (i === coveredPage) motion = 'cover';
     else if (entry.key === uncovering) motion = 'uncover';
-    layers.push(
-      <EntryLayer
-        key={entry.key}
-        entry={entry}
-        visible={i >= topPage || i === coveredPage}
-        interactive={i === entries.length - 1}
-        leaving={false}
-        motion={motion}
-      />,
-    );
+    layers.push({
+      order: entry.order,
+      node: (
+        <EntryLayer
+          key={entry.key}
+          entry={entry}
+          visible={i >= topPage || i === coveredPage}
+          interactive={i === entries.length - 1}
+          leaving={false}
+          motion={motion}
+        />
+      ),
+    });
   });
-  leaving.filter((l) => l.mode === 'exit').forEach((l) => layers.push(leavingLayer(l)));
   // Built ahead and laid out, but hidden and out of reach until a push makes one the top entry (the
-  // same layer then slides in, without being built again).
-  // Only those still prepared: one that was pushed meanwhile is drawn above, one that went is gone.
+  // same layer then slides in, without being built again). Only those still prepared: one that was
+  // pushed meanwhile is drawn as an entry, one that went is gone.
   const preparedNow = new Set(NavStack.instance.prepared.map((e) => e.key));
-  shownPrepared
-    .filter((entry) => preparedNow.has(entry.key))
-    .forEach((entry) =>
-      layers.push(
+  for (const entry of shownPrepared) {
+    if (!preparedNow.has(entry.key)) continue;
+    layers.push({
+      order: entry.order,
+      node: (
         <EntryLayer
           key={entry.key}
           entry={entry}
@@ -354,14 +364,16 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
           leaving={false}
           motion="none"
           prepared
-        />,
+        />
       ),
-    );
+    });
+  }
+  layers.sort((x, y) => x.order - y.order);
 
   return (
     <div className="qn-nav">
       <style>{CSS}</style>
-      {layers}
+      {layers.map((layer) => layer.node)}
       <OverlayLayerView />
     </div>
   );

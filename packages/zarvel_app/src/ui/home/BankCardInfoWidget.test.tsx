@@ -14,6 +14,7 @@ const hkd = new CardInfo({ currency: 'HKD', symbol: 'HK$', balance: 0, last4: '7
 
 const entry: StackEntry = {
   key: 'page-test',
+  order: 0,
   name: '/home/MainPage',
   arguments: undefined,
   kind: 'page',
