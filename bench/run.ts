@@ -65,7 +65,7 @@ function readOptions(argv: string[]): Options {
   return {
     build: !argv.includes('--no-build'),
     only: new Set(picked.length > 0 ? picked : (Object.keys(GROUPS) as Group[])),
-    rounds: value('--rounds', 11, 9),
+    rounds: value('--rounds', 21, 9),
     taps: value('--taps', 20, 20),
     roundTrips: value('--round-trips', 50, 50),
     requests: value('--requests', 500, 500),
