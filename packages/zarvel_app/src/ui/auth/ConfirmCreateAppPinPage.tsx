@@ -5,16 +5,14 @@ import { useState } from 'react';
 import { useRouteArguments } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { trn } from '@/common/StringExtension';
-import { SmsCodeWidget } from '@/ui/home/verify/SmsCodeWidget';
 import { OverlayView } from '@/widgets/OverlayView';
 import { pinsMatch } from './PinController';
-import { PinEntryLayout, pinRuleHint, usePinEntryState } from './PinEntryLayout';
+import { PIN_RULE, PinCodeScreen } from './PinCodeScreen';
 import { signUpMap } from './SignUpMap';
 
 export const SIGN_UP_PAGE = '/auth/SignUpPage';
 
 export const ConfirmCreateAppPinPage = observer(function ConfirmCreateAppPinPage() {
-  const { controller, obscure } = usePinEntryState();
   const routeArgs = useRouteArguments();
   const [args] = useState(() => signUpMap(routeArgs));
   const onCompleted = (code: string): void => {
@@ -24,23 +22,12 @@ export const ConfirmCreateAppPinPage = observer(function ConfirmCreateAppPinPage
   };
   const prompt = trn('Confirm your new App PIN Code');
   return (
-    <PinEntryLayout
+    <PinCodeScreen
       title={trn('Confirm App PIN')}
       prompt={prompt}
-      hint={pinRuleHint(
-        4,
-        trn('Characters, PIN code can not be the all same numbers or using a sequential numbers'),
-      )}
-      obscure={obscure}
-      entry={
-        <SmsCodeWidget
-          controller={controller}
-          length={4}
-          obscureText={obscure.get()}
-          onCompleted={onCompleted}
-          label={prompt}
-        />
-      }
+      rule={trn(PIN_RULE)}
+      length={4}
+      onCompleted={onCompleted}
     />
   );
 });

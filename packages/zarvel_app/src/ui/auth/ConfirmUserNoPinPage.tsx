@@ -4,12 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
 import { trn } from '@/common/StringExtension';
-import { SmsCodeWidget } from '@/ui/home/verify/SmsCodeWidget';
 import { PinController, pinsMatch } from './PinController';
-import { PinEntryLayout, pinRuleHint, usePinEntryState } from './PinEntryLayout';
+import { PIN_RULE, PinCodeScreen } from './PinCodeScreen';
 
 export const ConfirmUserNoPinPage = observer(function ConfirmUserNoPinPage() {
-  const { controller, obscure } = usePinEntryState();
   const pin = useController(PinController);
   const routeArgs = useRouteArguments();
   const [first] = useState(() => (typeof routeArgs === 'string' ? routeArgs : ''));
@@ -19,23 +17,12 @@ export const ConfirmUserNoPinPage = observer(function ConfirmUserNoPinPage() {
   };
   const prompt = trn('Confirm your new App PIN Code');
   return (
-    <PinEntryLayout
+    <PinCodeScreen
       title={trn('Confirm App PIN')}
       prompt={prompt}
-      hint={pinRuleHint(
-        4,
-        trn('Characters, PIN code can not be the all same numbers or using a sequential numbers'),
-      )}
-      obscure={obscure}
-      entry={
-        <SmsCodeWidget
-          controller={controller}
-          length={4}
-          obscureText={obscure.get()}
-          onCompleted={onCompleted}
-          label={prompt}
-        />
-      }
+      rule={trn(PIN_RULE)}
+      length={4}
+      onCompleted={onCompleted}
     />
   );
 });

@@ -5,15 +5,13 @@ import { useState } from 'react';
 import { useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { trn } from '@/common/StringExtension';
-import { SmsCodeWidget } from '@/ui/home/verify/SmsCodeWidget';
 import { PinController } from './PinController';
-import { PinEntryLayout, pinRuleHint, usePinEntryState } from './PinEntryLayout';
+import { PIN_RULE, PinCodeScreen } from './PinCodeScreen';
 import { signUpMap } from './SignUpMap';
 
 export const CONFIRM_CREATE_APP_PIN_PAGE = '/auth/ConfirmCreateAppPinPage';
 
 export const CreateAppPinPage = observer(function CreateAppPinPage() {
-  const { controller, obscure } = usePinEntryState();
   const pin = useController(PinController);
   const routeArgs = useRouteArguments();
   const [args] = useState(() => signUpMap(routeArgs));
@@ -24,23 +22,12 @@ export const CreateAppPinPage = observer(function CreateAppPinPage() {
   };
   const prompt = trn('Enter your New App PIN Code');
   return (
-    <PinEntryLayout
+    <PinCodeScreen
       title={trn('Reset App PIN')}
       prompt={prompt}
-      hint={pinRuleHint(
-        4,
-        trn('Characters, PIN code can not be the all same numbers or using a sequential numbers'),
-      )}
-      obscure={obscure}
-      entry={
-        <SmsCodeWidget
-          controller={controller}
-          length={4}
-          obscureText={obscure.get()}
-          onCompleted={onCompleted}
-          label={prompt}
-        />
-      }
+      rule={trn(PIN_RULE)}
+      length={4}
+      onCompleted={onCompleted}
     />
   );
 });

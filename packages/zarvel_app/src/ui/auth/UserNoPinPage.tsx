@@ -4,14 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useController } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { trn } from '@/common/StringExtension';
-import { SmsCodeWidget } from '@/ui/home/verify/SmsCodeWidget';
 import { PinController } from './PinController';
-import { PinEntryLayout, pinRuleHint, usePinEntryState } from './PinEntryLayout';
+import { PIN_RULE, PinCodeScreen } from './PinCodeScreen';
 
 export const CONFIRM_USER_NO_PIN_PAGE = '/auth/ConfirmUserNoPinPage';
 
 export const UserNoPinPage = observer(function UserNoPinPage() {
-  const { controller, obscure } = usePinEntryState();
   const pin = useController(PinController);
   const onCompleted = (code: string): void => {
     if (pin.isValidPin(code)) void NavigatorUtil.pushName(CONFIRM_USER_NO_PIN_PAGE, code);
@@ -19,23 +17,12 @@ export const UserNoPinPage = observer(function UserNoPinPage() {
   };
   const prompt = trn('Enter your New App PIN Code');
   return (
-    <PinEntryLayout
+    <PinCodeScreen
       title={trn('Setup App PIN')}
       prompt={prompt}
-      hint={pinRuleHint(
-        4,
-        trn('Characters, PIN code can not be the all same numbers or using a sequential numbers'),
-      )}
-      obscure={obscure}
-      entry={
-        <SmsCodeWidget
-          controller={controller}
-          length={4}
-          obscureText={obscure.get()}
-          onCompleted={onCompleted}
-          label={prompt}
-        />
-      }
+      rule={trn(PIN_RULE)}
+      length={4}
+      onCompleted={onCompleted}
     />
   );
 });

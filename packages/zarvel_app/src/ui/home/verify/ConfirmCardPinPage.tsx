@@ -7,13 +7,11 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { VerifyArgs } from '@/model/VerifyArgs';
 import { PinController, pinsMatch } from '@/ui/auth/PinController';
-import { PinEntryLayout, pinRuleHint, usePinEntryState } from '@/ui/auth/PinEntryLayout';
-import { SmsCodeWidget } from './SmsCodeWidget';
+import { PIN_RULE, PinCodeScreen } from '@/ui/auth/PinCodeScreen';
 
 export const VERIFY_PIN_PAGE = '/verify/VerifyPinPage';
 
 export const ConfirmCardPinPage = observer(function ConfirmCardPinPage() {
-  const { controller, obscure } = usePinEntryState();
   const pin = useController(PinController);
   const routeArgs = useRouteArguments();
   const [first] = useState(() => (typeof routeArgs === 'string' ? routeArgs : ''));
@@ -26,23 +24,12 @@ export const ConfirmCardPinPage = observer(function ConfirmCardPinPage() {
   };
   const prompt = tr('Confirm your New ATM PIN Code');
   return (
-    <PinEntryLayout
+    <PinCodeScreen
       title={tr('Change ATM PIN')}
       prompt={prompt}
-      hint={pinRuleHint(
-        6,
-        tr('Characters, PIN code can not be the all same numbers or using a sequential numbers'),
-      )}
-      obscure={obscure}
-      entry={
-        <SmsCodeWidget
-          controller={controller}
-          length={6}
-          obscureText={obscure.get()}
-          onCompleted={onCompleted}
-          label={prompt}
-        />
-      }
+      rule={tr(PIN_RULE)}
+      length={6}
+      onCompleted={onCompleted}
     />
   );
 });

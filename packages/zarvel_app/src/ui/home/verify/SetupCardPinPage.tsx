@@ -5,13 +5,11 @@ import { useController } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { trn } from '@/common/StringExtension';
 import { PinController } from '@/ui/auth/PinController';
-import { PinEntryLayout, pinRuleHint, usePinEntryState } from '@/ui/auth/PinEntryLayout';
-import { SmsCodeWidget } from './SmsCodeWidget';
+import { PIN_RULE, PinCodeScreen } from '@/ui/auth/PinCodeScreen';
 
 export const CONFIRM_CARD_PIN_PAGE = '/verify/ConfirmCardPinPage';
 
 export const SetupCardPinPage = observer(function SetupCardPinPage() {
-  const { controller, obscure } = usePinEntryState();
   const pin = useController(PinController);
   const onCompleted = (code: string): void => {
     if (pin.isValidPin(code)) void NavigatorUtil.pushName(CONFIRM_CARD_PIN_PAGE, code);
@@ -19,23 +17,12 @@ export const SetupCardPinPage = observer(function SetupCardPinPage() {
   };
   const prompt = trn('Enter your New ATM PIN Code');
   return (
-    <PinEntryLayout
+    <PinCodeScreen
       title={trn('Change ATM PIN')}
       prompt={prompt}
-      hint={pinRuleHint(
-        6,
-        trn('Characters, PIN code can not be the all same numbers or using a sequential numbers'),
-      )}
-      obscure={obscure}
-      entry={
-        <SmsCodeWidget
-          controller={controller}
-          length={6}
-          obscureText={obscure.get()}
-          onCompleted={onCompleted}
-          label={prompt}
-        />
-      }
+      rule={trn(PIN_RULE)}
+      length={6}
+      onCompleted={onCompleted}
     />
   );
 });

@@ -1,0 +1,48 @@
+// The set-up and confirmation steps of every PIN: the shared PIN frame with the digit-count rule under
+// the prompt and the boxed code entry, which hands the full code to the step.
+import { observer } from 'mobx-react-lite';
+import { SmsCodeWidget } from '@/ui/home/verify/SmsCodeWidget';
+import { PinEntryLayout, pinRuleHint, usePinEntryState } from './PinEntryLayout';
+
+/** The rule shown after the digit count on every PIN step (a translation key). */
+export const PIN_RULE = 'Characters, PIN code can not be the all same numbers or using a sequential numbers';
+
+export interface PinCodeScreenProps {
+  /** Header title (already translated). */
+  title: string;
+  /** The line under the picture, also the entry's label (already translated). */
+  prompt: string;
+  /** The rule after the digit count (already translated). */
+  rule: string;
+  /** Digits of the PIN: 4 for the app PIN, 6 for the card PIN. */
+  length: number;
+  /** The code once every digit is in. */
+  onCompleted: (code: string) => void;
+}
+
+export const PinCodeScreen = observer(function PinCodeScreen({
+  title,
+  prompt,
+  rule,
+  length,
+  onCompleted,
+}: PinCodeScreenProps) {
+  const { controller, obscure } = usePinEntryState();
+  return (
+    <PinEntryLayout
+      title={title}
+      prompt={prompt}
+      hint={pinRuleHint(length, rule)}
+      obscure={obscure}
+      entry={
+        <SmsCodeWidget
+          controller={controller}
+          length={length}
+          obscureText={obscure.get()}
+          onCompleted={onCompleted}
+          label={prompt}
+        />
+      }
+    />
+  );
+});
