@@ -105,7 +105,6 @@ export class NavStack {
   push(name: string, args?: unknown): Promise<unknown> {
     const entry = this.takePrepared(name, args) ?? this.pageEntry(name, args);
     this.entries.push(entry);
-    this.stackChanged();
     return this.awaitResult(entry);
   }
 
@@ -144,8 +143,8 @@ export class NavStack {
     return this.prepared.splice(at, 1)[0];
   }
 
-  /** Prepared pages go with their controllers once the entry they belong to has left the stack. */
-  private stackChanged(): void {
+  /** After `remove` (the only way out of the stack): prepared pages go once their entry has left. */
+  private dropPreparedOfGoneOwner(): void {
     if (this.entries.some((e) => e.key === this.preparedUnder)) return;
     this.dropPrepared();
   }
@@ -163,7 +162,6 @@ export class NavStack {
     const below = this.entries.length - 1;
     this.entries.push(entry);
     if (below >= 0) this.remove(below, 1, undefined);
-    this.stackChanged();
     return this.awaitResult(entry);
   }
 
@@ -184,7 +182,6 @@ export class NavStack {
     }
     this.entries.push(entry);
     this.remove(keep, this.entries.length - 1 - keep, undefined);
-    this.stackChanged();
     return this.awaitResult(entry);
   }
 
@@ -219,7 +216,6 @@ export class NavStack {
       barrierDismissible: opts.barrierDismissible ?? kind !== 'loading',
     };
     this.entries.push(entry);
-    this.stackChanged();
     return this.awaitResult(entry);
   }
 
@@ -280,6 +276,6 @@ export class NavStack {
       this.results.delete(entry.key);
       complete?.(result);
     }
-    this.stackChanged();
+    this.dropPreparedOfGoneOwner();
   }
 }
