@@ -7,21 +7,11 @@
 // has none, logs out (the PIN stays on the device), and the card owner logs in.
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, resetSandbox, sentBodies } from './support/sandbox';
+import { screen, stackOf } from './support/stack';
 
 const shots = '/tmp/shots';
 const NEWCOMER = { phone: '23456789', password: 'demo1234' };
 const NEW_CARD_PIN = '135790';
-
-/** The screen that takes input now (the top page, or the dialog over it). */
-function screen(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
-
-function stackOf(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route]:not([data-prepared])')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
-}
 
 /** Replaces whatever the code cells of the top screen hold by `code`, typed digit by digit. */
 async function typeCode(page: Page, code: string): Promise<void> {

@@ -5,14 +5,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { clearFaults, DEMO, resetSandbox, setFault } from './support/sandbox';
+import { screen } from './support/stack';
 
 const shots = '/tmp/shots';
 const GREEN = 'rgb(0, 180, 42)';
 const RED = 'rgb(235, 0, 27)';
-
-function screen(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
 
 const historyPage = (page: Page) => page.locator('[data-route="/home/transaction/TransactionHistoryPage"]');
 

@@ -13,14 +13,10 @@ import {
   setFault,
   type FaultMode,
 } from './support/sandbox';
+import { screen } from './support/stack';
 
 const shots = '/tmp/shots';
 const NO_CARD_USER = { phone: '76543210', password: 'secret12', appPin: '4321' } as const;
-
-/** The screen that takes input now (the top page, or the dialog over it). */
-function screen(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
 
 const mainPage = (page: Page) => page.locator('[data-route="/home/MainPage"]');
 

@@ -3,13 +3,9 @@
 // takes the chosen dialling code and keeps it; going back without a choice changes nothing.
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, resetSandbox, setFault } from './support/sandbox';
+import { screen } from './support/stack';
 
 const shots = '/tmp/shots';
-
-/** The screen that takes input now (the top page, or the dialog over it). */
-function screen(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
 
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);

@@ -3,22 +3,12 @@
 // PIN leads to the main page alone on the stack.
 import { expect, test, type Page } from '@playwright/test';
 import { readOtp, resetSandbox, sentBodies } from './support/sandbox';
+import { screen, stackOf } from './support/stack';
 
 const shots = '/tmp/shots';
 /** The sandbox's second demo account: no app PIN and no card. */
 const NEWCOMER = { phone: '23456789', password: 'demo1234' };
 const RULE_MESSAGE = 'PIN can not be all the same number or using a sequential numbers';
-
-/** The screen that takes input now (the top page, or the dialog over it). */
-function screen(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
-
-function stackOf(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route]:not([data-prepared])')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
-}
 
 /** Replaces whatever the code cells of the top screen hold by `code`, typed digit by digit. */
 async function typeCode(page: Page, code: string): Promise<void> {

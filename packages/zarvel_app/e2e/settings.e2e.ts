@@ -4,21 +4,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { DEMO, expireTokens, resetSandbox, sentBodies } from './support/sandbox';
+import { screen, stackOf } from './support/stack';
 
 const shots = '/tmp/shots';
 /** The sandbox's second demo account: no app PIN yet, so the app stores the one chosen here. */
 const NEWCOMER = { phone: '23456789', password: 'demo1234', appPin: '4826' };
-
-/** The screen that takes input now (the top page, or the dialog over it). */
-function screen(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
-
-function stackOf(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route]:not([data-prepared])')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
-}
 
 /** A value of the app's key-value store, through the debug build's test hook. */
 function readStore(page: Page, key: string): Promise<string> {

@@ -3,6 +3,7 @@
 // nothing.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readOtp, resetSandbox, sentBodies } from './support/sandbox';
+import { screen, stackOf } from './support/stack';
 
 const shots = '/tmp/shots';
 const NEW_USER = {
@@ -16,17 +17,6 @@ const NEW_USER = {
 /** Replaces a text field's text, whether or not it has the focus yet. */
 async function fillField(field: Locator, value: string): Promise<void> {
   await field.fill(value);
-}
-
-/** The screen that takes input now (the top page, or the dialog over it). */
-function screen(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
-
-function stackOf(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route]:not([data-prepared])')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
 }
 
 async function openSignUp(page: Page): Promise<void> {

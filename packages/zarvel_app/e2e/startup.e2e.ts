@@ -2,24 +2,13 @@
 // stored session, each time alone on the stack; the welcome screen stays below login and sign-up.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO, resetSandbox } from './support/sandbox';
+import { screen, stackOf } from './support/stack';
 
 const shots = '/tmp/shots';
-
-/** The names of the routes on the stack, bottom first. */
-function stackOf(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route]:not([data-prepared])')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
-}
 
 /** Replaces a text field's text, whether or not it has the focus yet. */
 async function fillField(field: Locator, value: string): Promise<void> {
   await field.fill(value);
-}
-
-/** The screen that takes input now (the top page, or the dialog over it). */
-function screen(page: Page) {
-  return page.locator('[data-route]:not([inert])');
 }
 
 async function expectStack(page: Page, names: string[]): Promise<void> {
