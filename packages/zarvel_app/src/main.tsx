@@ -1,6 +1,7 @@
 // Process entry of the Zarvel client: installs the error guard, draws the app in its phone frame and
 // hands start-up to the core library. Once the store is open the root view is drawn first and the app's
 // wiring (the request stack) runs after that first frame; the intro awaits it before calling the backend.
+import '@/res/theme.css';
 import '@/res/frame.css';
 import type { ComponentType } from 'react';
 import { flushSync } from 'react-dom';

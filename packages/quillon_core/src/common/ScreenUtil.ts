@@ -127,3 +127,15 @@ export function sp(v: number): number {
 }
 
 if (hasDom()) stopTracking = track(undefined);
+
+/**
+ * The same design lengths as CSS lengths over the design units the page's stylesheet defines on the
+ * app frame ("--u" width-scaled, "--uh" height-scaled, "--ur" radius-scaled). A style built from these
+ * follows a resize without any script running; use them where a length depends on state.
+ */
+export const cssUnits = {
+  w: (v: number): string => `calc(${v} * var(--u))`,
+  h: (v: number): string => `calc(${v} * var(--uh))`,
+  r: (v: number): string => `calc(${v} * var(--ur))`,
+  sp: (v: number): string => `calc(${v} * var(--u))`,
+} as const;

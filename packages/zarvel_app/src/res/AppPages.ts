@@ -69,7 +69,7 @@ export class AppPages {
     const page = AppPages._page;
     // Each binding module comes with its controllers; it loads with the first screen that needs it.
     const pinBinding = new DeferredBinding(() =>
-      import('@/ui/auth/PinBinding').then((m) => new m.PinBinding()),
+      import('@/ui/pin/PinBinding').then((m) => new m.PinBinding()),
     );
     const authBinding = new DeferredBinding(() =>
       import('@/ui/auth/AuthBinding').then((m) => new m.AuthBinding()),

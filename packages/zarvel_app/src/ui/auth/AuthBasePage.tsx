@@ -8,7 +8,7 @@ import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
 import { ts } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
-import { AuthHeader } from './AuthHeader';
+import { AuthHeader } from '@/widgets/AuthHeader';
 
 export interface AuthBasePageProps {
   /** The views of the panel, under the logo and the sub-heading. */

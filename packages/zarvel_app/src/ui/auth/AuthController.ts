@@ -10,7 +10,7 @@ import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
 import { UserInfo } from '@/model/UserInfo';
 import type { SignUpForm } from './AuthValidation';
-import { failureMessage } from './FailureMessage';
+import { failureMessage } from '@/common/FailureMessage';
 
 export { failureMessage };
 

@@ -6,8 +6,8 @@ import { useRouteArguments } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { trn } from '@/common/StringExtension';
 import { OverlayView } from '@/widgets/OverlayView';
-import { pinsMatch } from './PinController';
-import { PIN_RULE, PinCodeScreen } from './PinCodeScreen';
+import { pinsMatch } from '@/ui/pin/PinController';
+import { PIN_RULE, PinCodeScreen } from '@/ui/pin/PinCodeScreen';
 import { signUpMap } from './SignUpMap';
 
 export const SIGN_UP_PAGE = '/auth/SignUpPage';

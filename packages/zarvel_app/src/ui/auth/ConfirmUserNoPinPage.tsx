@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
 import { trn } from '@/common/StringExtension';
-import { PinController, pinsMatch } from './PinController';
-import { PIN_RULE, PinCodeScreen } from './PinCodeScreen';
+import { PinController, pinsMatch } from '@/ui/pin/PinController';
+import { PIN_RULE, PinCodeScreen } from '@/ui/pin/PinCodeScreen';
 
 export const ConfirmUserNoPinPage = observer(function ConfirmUserNoPinPage() {
   const pin = useController(PinController);

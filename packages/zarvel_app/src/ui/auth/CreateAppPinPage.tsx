@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { trn } from '@/common/StringExtension';
-import { PinController } from './PinController';
-import { PIN_RULE, PinCodeScreen } from './PinCodeScreen';
+import { PinController } from '@/ui/pin/PinController';
+import { PIN_RULE, PinCodeScreen } from '@/ui/pin/PinCodeScreen';
 import { signUpMap } from './SignUpMap';
 
 export const CONFIRM_CREATE_APP_PIN_PAGE = '/auth/ConfirmCreateAppPinPage';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { BgScaffold } from '@/widgets/BgScaffold';
 import { BankCardInfoWidget } from './BankCardInfoWidget';
-import { CustomServiceWidget } from './CustomServiceWidget';
+import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { HomeTopTitleWidget } from './HomeTopTitleWidget';
 import { LogoWidgets } from './LogoWidgets';
 

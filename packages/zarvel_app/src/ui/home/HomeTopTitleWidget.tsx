@@ -11,7 +11,7 @@ import { WBox } from 'quillon_core/widget/WBox';
 import { Application } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
 import { TailWindExt, ts } from '@/res/TailWindExt';
-import { HeaderLanguageWidget } from '@/ui/profile/HeaderLanguageWidget';
+import { HeaderLanguageWidget } from '@/widgets/HeaderLanguageWidget';
 import '@/widgets/PinButton.css';
 import './HomeTopTitleWidget.css';
 import { notificationControllerFor } from './notification/NotificationRegistration';

@@ -7,7 +7,7 @@ import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { ts } from '@/res/TailWindExt';
 import '@/widgets/PinButton.css';
-import { flagAsset } from './FlagAsset';
+import { flagAsset } from '@/widgets/FlagAsset';
 
 export const CountryLocationWidget = observer(function CountryLocationWidget() {
   const language = LanguageUtil.getCurrentLanguage();

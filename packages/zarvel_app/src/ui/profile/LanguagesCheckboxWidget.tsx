@@ -5,7 +5,7 @@ import type { LanguageModel } from 'quillon_core/model/LanguageModel';
 import { WBox } from 'quillon_core/widget/WBox';
 import { argb } from 'quillon_core/ext/ColorBuilder';
 import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
-import { flagAsset } from './FlagAsset';
+import { flagAsset } from '@/widgets/FlagAsset';
 
 /** The light grey ring of an unselected mark. */
 const RING_GREY = argb(0xffe0e0e0);

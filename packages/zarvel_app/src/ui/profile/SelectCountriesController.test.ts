@@ -4,7 +4,7 @@ import { Injector } from 'quillon_core/di/Injector';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { AreaCode } from '@/model/AreaCode';
-import { flagAsset } from './FlagAsset';
+import { flagAsset } from '@/widgets/FlagAsset';
 import { SelectCountriesController, type CountriesApi } from './SelectCountriesController';
 
 const country = (code: string) =>

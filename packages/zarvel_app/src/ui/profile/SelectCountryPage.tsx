@@ -10,7 +10,7 @@ import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
 import type { AreaCode } from '@/model/AreaCode';
 import { AppColors, ts } from '@/res/TailWindExt';
-import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
+import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import '@/widgets/PinButton.css';
 import { SelectCountriesController } from './SelectCountriesController';

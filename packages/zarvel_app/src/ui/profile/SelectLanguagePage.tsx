@@ -7,7 +7,7 @@ import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { trn } from '@/common/StringExtension';
 import { AppColors } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
-import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
+import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { LanguagesCheckboxWidget } from './LanguagesCheckboxWidget';
 
 export const SelectLanguagePage = observer(function SelectLanguagePage() {

@@ -12,7 +12,7 @@ import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { ApiService } from '@/api/ApiService';
 import { trn } from '@/common/StringExtension';
 import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
-import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
+import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { BgScaffold } from '@/widgets/BgScaffold';
 import '@/widgets/PinButton.css';
 import { AccountSettingController } from './AccountSettingController';

@@ -9,10 +9,10 @@ import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
 import { CustomBoxDecoration } from '@/res/CustomBoxDecoration';
 import { ts } from '@/res/TailWindExt';
-import { AuthHeader } from '@/ui/auth/AuthHeader';
+import { AuthHeader } from '@/widgets/AuthHeader';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { PinButton } from '@/widgets/PinButton';
-import '@/ui/auth/OnDark.css';
+import '@/widgets/OnDark.css';
 import { makeStatusBarTransparent } from './StatusBarStyle';
 import { SplashContent } from './SplashContent';
 

@@ -16,7 +16,7 @@ import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
 import { BackArrowButton } from '@/widgets/BackArrowButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import '@/widgets/PinButton.css';
-import { CustomServiceWidget } from '../CustomServiceWidget';
+import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { ScreenWidth } from '../ScreenWidth';
 import { MarkAsReadPopup } from './MarkAsReadPopup';
 import type { NotificationController } from './NotificationController';

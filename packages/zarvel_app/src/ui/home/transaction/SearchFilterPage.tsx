@@ -10,7 +10,7 @@ import { FilterModel } from '@/model/FilterModel';
 import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import '@/widgets/PinButton.css';
-import { CustomServiceWidget } from '../CustomServiceWidget';
+import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { SwipePageView } from '../SwipePageView';
 import { SearchFilterChildPage } from './SearchFilterChildPage';
 

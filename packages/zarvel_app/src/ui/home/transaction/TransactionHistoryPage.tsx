@@ -15,7 +15,7 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { SearchInputField } from '@/widgets/SearchInputField';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { transactionAmount } from '../AmountText';
-import { CustomServiceWidget } from '../CustomServiceWidget';
+import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { ScreenWidth } from '../ScreenWidth';
 import { TransactionController } from './TransactionController';
 

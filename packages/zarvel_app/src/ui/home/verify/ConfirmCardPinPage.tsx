@@ -6,8 +6,8 @@ import { useController, useRouteArguments } from 'quillon_core/navigation/RouteC
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { VerifyArgs } from '@/model/VerifyArgs';
-import { PinController, pinsMatch } from '@/ui/auth/PinController';
-import { PIN_RULE, PinCodeScreen } from '@/ui/auth/PinCodeScreen';
+import { PinController, pinsMatch } from '@/ui/pin/PinController';
+import { PIN_RULE, PinCodeScreen } from '@/ui/pin/PinCodeScreen';
 
 export const VERIFY_PIN_PAGE = '/verify/VerifyPinPage';
 

@@ -7,7 +7,7 @@ import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import type { ApiService } from '@/api/ApiService';
-import { failureMessage } from '@/ui/auth/FailureMessage';
+import { failureMessage } from '@/common/FailureMessage';
 
 /** The backend operations this controller uses (a part of the registered ApiService). */
 export type OtpRequests = Pick<ApiService, 'sendOTP' | 'verifyOTP'>;

@@ -15,8 +15,8 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import '@/widgets/PinButton.css';
 import { OTPController } from './OTPController';
-import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
-import { SmsCodeWidget } from './SmsCodeWidget';
+import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
+import { SmsCodeWidget } from '@/ui/pin/SmsCodeWidget';
 
 interface OtpTarget {
   phone: string | undefined;

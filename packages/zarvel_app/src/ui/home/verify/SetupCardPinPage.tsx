@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { trn } from '@/common/StringExtension';
-import { PinController } from '@/ui/auth/PinController';
-import { PIN_RULE, PinCodeScreen } from '@/ui/auth/PinCodeScreen';
+import { PinController } from '@/ui/pin/PinController';
+import { PIN_RULE, PinCodeScreen } from '@/ui/pin/PinCodeScreen';
 
 export const CONFIRM_CARD_PIN_PAGE = '/verify/ConfirmCardPinPage';
 

@@ -12,7 +12,7 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { VerifyArgs } from '@/model/VerifyArgs';
 import { ConfirmCreateAppPinPage } from '@/ui/auth/ConfirmCreateAppPinPage';
 import { CreateAppPinPage } from '@/ui/auth/CreateAppPinPage';
-import { PinController, type PinRequests } from '@/ui/auth/PinController';
+import { PinController, type PinRequests } from '@/ui/pin/PinController';
 import { VerifyPinPage } from './VerifyPinPage';
 
 const ok = new ResultData(200, 'done', null);

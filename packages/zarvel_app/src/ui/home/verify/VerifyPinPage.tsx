@@ -6,9 +6,9 @@ import { useState } from 'react';
 import { useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
 import { trn } from '@/common/StringExtension';
 import { VerifyArgs } from '@/model/VerifyArgs';
-import { PinCodeWidget } from '@/ui/auth/PinCodeWidget';
-import { PinController, returnToMainPage } from '@/ui/auth/PinController';
-import { PinEntryLayout, usePinEntryState } from '@/ui/auth/PinEntryLayout';
+import { PinCodeWidget } from '@/ui/pin/PinCodeWidget';
+import { PinController, returnToMainPage } from '@/ui/pin/PinController';
+import { PinEntryLayout, usePinEntryState } from '@/ui/pin/PinEntryLayout';
 
 export const VerifyPinPage = observer(function VerifyPinPage() {
   const { controller, obscure } = usePinEntryState();

@@ -4,10 +4,10 @@ import { h, w } from 'quillon_core/common/ScreenUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
 import { TailWindExt, ts } from '@/res/TailWindExt';
-import { returnToMainPage } from '@/ui/auth/PinController';
+import { returnToMainPage } from '@/ui/pin/PinController';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { MainButton } from '@/widgets/MainButton';
-import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
+import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { VerifySuccessWidget } from './VerifySuccessWidget';
 
 const GREEN = TailWindExt.zarvelGreen;

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PinCodeWidget } from '@/ui/auth/PinCodeWidget';
-import { ShowMyPinWidget } from '@/ui/auth/ShowMyPinWidget';
+import { PinCodeWidget } from './PinCodeWidget';
+import { ShowMyPinWidget } from './ShowMyPinWidget';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { SmsCodeWidget } from './SmsCodeWidget';
 

@@ -11,7 +11,7 @@ import { tr } from 'quillon_core/utils/TranslationStore';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
 import { OverlayView } from '@/widgets/OverlayView';
-import { failureMessage } from './FailureMessage';
+import { failureMessage } from '@/common/FailureMessage';
 
 /** The backend operations this controller sends (a part of the registered ApiService). */
 export type PinRequests = Pick<ApiService, 'createAppPin' | 'resetAppPin' | 'createCardPin'>;

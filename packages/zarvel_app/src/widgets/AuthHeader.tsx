@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
-import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
-import { HeaderLanguageWidget } from '@/ui/profile/HeaderLanguageWidget';
+import { CustomServiceWidget } from './CustomServiceWidget';
+import { HeaderLanguageWidget } from './HeaderLanguageWidget';
 import '@/widgets/PinButton.css';
 import './OnDark.css';
 

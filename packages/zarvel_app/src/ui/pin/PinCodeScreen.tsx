@@ -1,7 +1,7 @@
 // The set-up and confirmation steps of every PIN: the shared PIN frame with the digit-count rule under
 // the prompt and the boxed code entry, which hands the full code to the step.
 import { observer } from 'mobx-react-lite';
-import { SmsCodeWidget } from '@/ui/home/verify/SmsCodeWidget';
+import { SmsCodeWidget } from './SmsCodeWidget';
 import { PinEntryLayout, pinRuleHint, usePinEntryState } from './PinEntryLayout';
 
 /** The rule shown after the digit count on every PIN step (a translation key). */

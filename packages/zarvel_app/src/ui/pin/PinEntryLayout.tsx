@@ -7,7 +7,7 @@ import { r, w } from 'quillon_core/common/ScreenUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { AppColors, ts } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
-import { CustomServiceWidget } from '@/ui/home/CustomServiceWidget';
+import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { ShowMyPinWidget } from './ShowMyPinWidget';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { h, r, sp } from 'quillon_core/common/ScreenUtil';
 import { TailWindExt } from '@/res/TailWindExt';
 import type { TextEditingController } from '@/widgets/TextEditingController';
-import { CodeCellsInput, cellText } from '@/ui/home/verify/CodeCellsInput';
+import { CodeCellsInput, cellText } from './CodeCellsInput';
 
 const LIGHT_PRIMARY_FILL = 'rgba(203, 0, 152, 0.08)';
 const PIN_LENGTH = 4;
