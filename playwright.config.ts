@@ -24,6 +24,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
+    // SANDBOX_APP_DIR, when set, serves another build than packages/zarvel_app/dist.
     env: { PORT: String(port), SANDBOX_DB: ':memory:', SANDBOX_TOKEN_TTL: '86400' },
   },
 });

@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { ResultData } from 'quillon_core/net/ResultData';
+import { TranslationStore } from 'quillon_core/utils/TranslationStore';
 import { PageListState } from './PageListState';
 import type { PageState } from './PageState';
 import { PageWrapListState } from './PageWrapListState';
@@ -24,7 +25,7 @@ class Marks implements RefreshController {
 }
 
 /** Counts the notifications a bound view would redraw on. */
-function watch(state: PageState<unknown>): { count: () => number; stop: () => void } {
+function watch(state: PageState<unknown, unknown>): { count: () => number; stop: () => void } {
   let runs = -1;
   const stop = autorun(() => {
     void state.viewState;
@@ -33,8 +34,9 @@ function watch(state: PageState<unknown>): { count: () => number; stop: () => vo
   return { count: () => runs, stop };
 }
 
-const ok = (data: unknown) => new ResultData(0, '', data);
-const failed = (msg: string) => new ResultData(500, msg);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads of any shape, as the backend may send
+const ok = (data: any) => new ResultData<any>(0, '', data);
+const failed = (msg: string) => new ResultData<never>(500, msg);
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -76,12 +78,19 @@ describe('PageListState request step', () => {
     expect(controller.marks).toEqual(marks);
   });
 
-  it('shows the failure message as a toast, and none for an empty message', async () => {
+  it.each([
+    ["the backend's message as it is", 'Card service down', 'Card service down'],
+    ['the network text for a failure without a message', '', 'Disconnected from the network'],
+    ['the words of a client message key, never the key', 'serverException', 'Server exception'],
+  ])('toasts each failed load once: %s', async (_name, msg, shown) => {
+    TranslationStore.instance.setTranslations({
+      'en-US': { disconnectedNetwork: 'Disconnected from the network', serverException: 'Server exception' },
+    });
+    TranslationStore.instance.setLanguage('en-US');
     const state = new PageListState<string>();
-    await state.put('page', 1).request(async () => failed('Card service down'));
-    await state.put('page', 1).request(async () => failed(''));
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('Card service down');
+    await state.put('page', 1).request(async () => failed(msg));
+    await state.put('page', 1).request(async () => failed(msg));
+    expect(toast.mock.calls).toEqual([[shown], [shown]]);
   });
 
   it('keeps the shown items when a reload fails', async () => {
@@ -120,7 +129,7 @@ describe('PageListState request step', () => {
 
   it('changes nothing for a cached answer without data', async () => {
     const state = new PageListState<string>({ viewState: ViewState.Busy });
-    const cached = new ResultData(0, '', undefined, true);
+    const cached = new ResultData<never>(0, '', undefined, true);
     await state.put('page', 1).request(async () => ok(['a']));
     await state.put('page', 1).request(async () => cached);
     expect(state.data).toEqual(['a']);
@@ -154,7 +163,7 @@ describe('PageWrapListState request step', () => {
   }
 
   function wrapState(): { state: PageWrapListState<Page, string>; controller: Marks } {
-    const state = new PageWrapListState<Page, string>({ wrapper: Page, mapper: (page) => page.items });
+    const state = new PageWrapListState<Page, string>({ mapper: (page) => page.items });
     const controller = new Marks();
     state.bindRefreshController(controller);
     return { state, controller };
@@ -179,7 +188,8 @@ describe('PageWrapListState request step', () => {
     const { state, controller } = wrapState();
     if (shown.length > 0) await state.put('page', 1).request(async () => ok(new Page(shown)));
     controller.marks.length = 0;
-    const result = await state.put('page', page).request(async () => ok({ unexpected: true }));
+    // The repository found no record in the answer.
+    const result = await state.put('page', page).request(async () => ok(undefined));
     expect(state.viewState).toBe(view);
     expect(state.data).toEqual(data);
     expect(controller.marks).toEqual(marks);

@@ -2,10 +2,8 @@
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { PageState } from './PageState';
 
-export class PageListState<T> extends PageState<T> {
-  protected applySuccess(result: ResultData, page: number): void {
-    const data: unknown = result.data;
-    // The list came from the repository's list decoding, so its elements are the records of T.
-    this.applyItems(result, page, Array.isArray(data) ? (data as T[]) : undefined);
+export class PageListState<T> extends PageState<T, T[]> {
+  protected applySuccess(result: ResultData<T[]>, page: number): void {
+    this.applyItems(result, page, result.data);
   }
 }

@@ -3,12 +3,13 @@
 // exactly when the step notifies, so its changes are published explicitly rather than field by field.
 import { createAtom, type IAtom } from 'mobx';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { failureText } from 'quillon_core/net/FailureText';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import type { RefreshController } from './RefreshController';
 import { ViewState } from './ViewState';
 
 /** Runs one request with the parameters of that request, normally an `ApiService` method. */
-export type PageFetch = (params: Record<string, unknown>) => Promise<ResultData>;
+export type PageFetch<D> = (params: Record<string, unknown>) => Promise<ResultData<D>>;
 
 export interface PageStateOptions {
   /** The current page; the next request without a "page" parameter asks for the one after it. */
@@ -24,7 +25,11 @@ function pageOf(value: unknown): number | undefined {
   return undefined;
 }
 
-export abstract class PageState<T> {
+/**
+ * `T` is the type of the list's items, `D` the payload of one answer (a list of items, or a record that
+ * holds them). A failed load is told to the user here, once, as a toast.
+ */
+export abstract class PageState<T, D> {
   private readonly atom: IAtom = createAtom('PageState');
   private params: Record<string, unknown> | undefined;
   private items: T[] | undefined;
@@ -70,7 +75,7 @@ export abstract class PageState<T> {
   }
 
   /** Runs one request with the parameters put so far and applies its result; returns that result. */
-  async request(fetch: PageFetch): Promise<ResultData> {
+  async request(fetch: PageFetch<D>): Promise<ResultData<D>> {
     const page = pageOf(this.params?.page) ?? this.currentPage + 1;
     const params: Record<string, unknown> = { ...this.params };
     this.params = undefined;
@@ -89,7 +94,8 @@ export abstract class PageState<T> {
       this.applySuccess(result, page);
       return result;
     }
-    if (typeof result.msg === 'string' && result.msg !== '') ToastExt.toast(result.msg);
+    // A dropped connection carries no message, and a failed load must not pass in silence.
+    ToastExt.toast(failureText(result, 'disconnectedNetwork'));
     if (items.length > 0) return result;
     this.state = ViewState.Error;
     this.notify();
@@ -97,10 +103,10 @@ export abstract class PageState<T> {
   }
 
   /** Applies a successful result of the request for `page`. */
-  protected abstract applySuccess(result: ResultData, page: number): void;
+  protected abstract applySuccess(result: ResultData<D>, page: number): void;
 
   /** Appends a page of items, or starts the list over for page 1. */
-  protected applyItems(result: ResultData, page: number, received: readonly T[] | undefined): void {
+  protected applyItems(result: ResultData<D>, page: number, received: readonly T[] | undefined): void {
     const items = (this.items ??= []);
     const lastPage = this.pageSize > 0 && (received?.length ?? 0) < this.pageSize;
     if (page !== 1) {

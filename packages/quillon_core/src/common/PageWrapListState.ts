@@ -4,20 +4,17 @@ import { PageState, type PageStateOptions } from './PageState';
 import { ViewState } from './ViewState';
 
 export interface PageWrapListStateOptions<W, T> extends PageStateOptions {
-  /** The wrapper's record class; a payload of another type counts as no wrapper. */
-  wrapper: abstract new (...args: never[]) => W;
   /** The items inside a wrapper. */
   mapper: (wrapper: W) => readonly T[] | undefined;
 }
 
-export class PageWrapListState<W, T> extends PageState<T> {
+/** An answer without a wrapper record (the repository found no record in it) counts as no items. */
+export class PageWrapListState<W, T> extends PageState<T, W> {
   private last: W | undefined;
-  private readonly wrapperType: abstract new (...args: never[]) => W;
   private readonly mapper: (wrapper: W) => readonly T[] | undefined;
 
   constructor(options: PageWrapListStateOptions<W, T>) {
     super(options);
-    this.wrapperType = options.wrapper;
     this.mapper = options.mapper;
   }
 
@@ -26,9 +23,9 @@ export class PageWrapListState<W, T> extends PageState<T> {
     return this.last;
   }
 
-  protected applySuccess(result: ResultData, page: number): void {
-    const data: unknown = result.data;
-    if (!(data instanceof this.wrapperType)) {
+  protected applySuccess(result: ResultData<W>, page: number): void {
+    const data = result.data;
+    if (data === undefined || data === null) {
       if (this.isEmpty) {
         this.setViewState(ViewState.Empty);
         this.notify();

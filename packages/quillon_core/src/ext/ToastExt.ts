@@ -23,9 +23,6 @@ class ToastStore {
   }
 
   add(text: string): void {
-    // The repository toasts a failed post and the calling controller toasts the same message again;
-    // one copy on screen is enough.
-    if (this.items.some((shown) => shown.text === text)) return;
     const item: ToastItem = { key: `toast-${++nextKey}`, text };
     this.items.push(item);
     setTimeout(() => this.remove(item.key), TOAST_DURATION_MS);
@@ -41,8 +38,8 @@ export class ToastExt {
   static readonly store = new ToastStore();
 
   /**
-   * Shows `text` as a toast; nothing for an empty or missing text, or for a text already on screen. A new
-   * toast leaves the others.
+   * Shows `text` as a toast; nothing for an empty or missing text. A new toast leaves the others. Each
+   * failure has one owner that toasts it, so the same text twice means it happened twice.
    */
   static toast(text: string | undefined | null): void {
     if (text === undefined || text === null || text === '') return;

@@ -40,11 +40,12 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('get and post', () => {
-  it('decodes a map payload on success and leaves other payloads as they are', async () => {
+  it('decodes a map payload on success and drops a payload that is no record', async () => {
     repo.next = new ResultData(200, '', { name: 'Dara' });
     expect((await repo.get('auth', Item.fromJson)).data).toEqual(new Item('Dara'));
     repo.next = new ResultData(0, '', 'plain');
-    expect((await repo.get('auth', Item.fromJson)).data).toBe('plain');
+    const plain = await repo.get('auth', Item.fromJson);
+    expect(plain).toMatchObject({ code: 0, data: undefined });
   });
 
   it('gives -3 when the payload cannot be decoded', async () => {
@@ -61,14 +62,11 @@ describe('get and post', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('toasts the message of a failed POST, and nothing when there is none', async () => {
+  it('keeps the payload of a failed POST and shows nothing: the caller tells the user', async () => {
     repo.next = new ResultData(400, 'Wrong password', { detail: 1 });
     const result = await repo.post('login', {}, Item.fromJson);
-    expect(result.data).toEqual({ detail: 1 });
-    expect(toast).toHaveBeenCalledWith('Wrong password');
-    repo.next = new ResultData(400, '');
-    await repo.post('login');
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(result).toMatchObject({ code: 400, msg: 'Wrong password', data: { detail: 1 } });
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('builds a record from a successful POST only when a builder is given', async () => {
@@ -78,11 +76,11 @@ describe('get and post', () => {
     expect((await repo.post('logout')).data).toEqual({ name: 'Dara' });
   });
 
-  it('drops the payload of a failed upload and toasts its message', async () => {
+  it('drops the payload of a failed upload and shows nothing', async () => {
     repo.next = new ResultData(666, 'Network Error', 'Network Error');
     const result = await repo.postImage(new FormData());
-    expect(result.data).toBeUndefined();
-    expect(toast).toHaveBeenCalledWith('Network Error');
+    expect(result).toMatchObject({ code: 666, msg: 'Network Error', data: undefined });
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
@@ -97,7 +95,7 @@ describe('getList', () => {
     ['"lists" after two absent keys', { items: null, lists: [b] }, [new Item('b')]],
     ['a list given as JSON text', { items: JSON.stringify([a]) }, [new Item('a')]],
     ['the next key after one that does not convert', { items: 5, list: [b] }, [new Item('b')]],
-    ['a list of lists', { items: [[a], [b]] }, [[new Item('a')], [new Item('b')]]],
+    ['a list of lists, as one list', { items: [[a], [b]] }, [new Item('a'), new Item('b')]],
     ['no list key at all', { total: 3 }, undefined],
   ])('reads %s', async (_name, payload, expected) => {
     repo.next = new ResultData(0, '', payload);

@@ -1,7 +1,6 @@
 // The repository layer over the request manager: GETs and POSTs whose payload is decoded into records,
-// list payloads found under the list keys, and uploads. POST and upload failures are shown as a toast;
-// GET failures are left to the caller.
-import { ToastExt } from 'quillon_core/ext/ToastExt';
+// list payloads found under the list keys, and uploads. It shows nothing: a failure is told to the user
+// once, by whoever asked (the controller for an action, the list state for a list load).
 import { isJsonMap, reportJsonError, textOf } from 'quillon_core/utils/JsonRead';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import type { RequestParams } from './_BaseHttpManager';
@@ -62,14 +61,20 @@ export function decodeListPayload<T>(
   return undefined;
 }
 
-function markUndecodable(result: ResultData, error: unknown): void {
+function markUndecodable<T>(result: ResultData<T>, error: unknown): ResultData<T> {
   PrintUtil.print(`error=>${String(error)}`);
   result.code = DECODE_FAILURE_CODE;
   result.msg = DECODE_FAILURE_MESSAGE;
+  result.data = undefined;
+  return result;
 }
 
-function toastFailure(result: ResultData): void {
-  if (typeof result.msg === 'string' && result.msg !== '') ToastExt.toast(result.msg);
+/** The records of a decoded list payload: a list of records, or the records of a list of lists. */
+function flatRecords<T>(decoded: unknown): T[] | undefined {
+  if (!Array.isArray(decoded)) return undefined;
+  return decoded.every((element) => Array.isArray(element)) && decoded.length > 0
+    ? (decoded as T[][]).flat()
+    : (decoded as T[]);
 }
 
 export class BaseRepository {
@@ -84,55 +89,52 @@ export class BaseRepository {
     return HttpManager.instance;
   }
 
-  /** GET; on success a map payload becomes a record. */
-  async get<T>(path: string, fromJson: FromJson<T>, query?: RequestParams): Promise<ResultData> {
+  /**
+   * GET; on success a map payload becomes a record. Any other payload, and the payload of a failure,
+   * is dropped: the result carries a record or nothing.
+   */
+  async get<T>(path: string, fromJson: FromJson<T>, query?: RequestParams): Promise<ResultData<T>> {
     const result = await this.http.getData(path, query);
-    if (!result.isSuccess) {
-      result.data = undefined;
-      return result;
-    }
-    if (isJsonMap(result.data)) {
-      try {
-        result.data = fromJson(result.data);
-      } catch (error) {
-        markUndecodable(result, error);
-      }
-    }
-    return result;
-  }
-
-  /** POST; on success a map payload becomes a record when a builder is given; failures are toasted. */
-  async post<T>(path: string, body?: RequestParams, builder?: FromJson<T>): Promise<ResultData> {
-    const result = await this.http.postData(path, body);
-    if (!result.isSuccess) {
-      toastFailure(result);
-      return result;
-    }
-    if (builder && isJsonMap(result.data)) result.data = builder(result.data);
-    return result;
-  }
-
-  /** GET of a list; on success `data` is the list of records (or undefined when none was found). */
-  async getList<T>(path: string, fromJson: FromJson<T>, query?: RequestParams): Promise<ResultData> {
-    const result = await this.http.getData(path, query);
-    if (!result.isSuccess) {
-      result.data = undefined;
-      return result;
-    }
+    const payload = result.data;
+    if (!result.isSuccess || !isJsonMap(payload)) return result.withData<T>(undefined);
     try {
-      result.data = decodeListPayload(result.data, fromJson, this.listKeys);
+      return result.withData(fromJson(payload));
     } catch (error) {
-      markUndecodable(result, error);
+      return markUndecodable(result.withData<T>(undefined), error);
     }
-    return result;
   }
 
-  /** Multipart upload; failures are toasted and lose their payload. */
+  /**
+   * POST; on success a map payload becomes a record. Without a builder the payload stays as it came;
+   * a failure keeps its payload too (the backend may explain itself there).
+   */
+  post(path: string, body?: RequestParams): Promise<ResultData>;
+  post<T>(path: string, body: RequestParams | undefined, builder: FromJson<T>): Promise<ResultData<T>>;
+  async post<T>(path: string, body?: RequestParams, builder?: FromJson<T>): Promise<ResultData<T | unknown>> {
+    const result = await this.http.postData(path, body);
+    if (!result.isSuccess || !builder) return result;
+    const payload = result.data;
+    return result.withData(isJsonMap(payload) ? builder(payload) : undefined);
+  }
+
+  /**
+   * GET of a list; on success `data` is the list of records (undefined when none was found). The
+   * records of a list of lists come as one list, in order.
+   */
+  async getList<T>(path: string, fromJson: FromJson<T>, query?: RequestParams): Promise<ResultData<T[]>> {
+    const result = await this.http.getData(path, query);
+    if (!result.isSuccess) return result.withData<T[]>(undefined);
+    try {
+      return result.withData(flatRecords<T>(decodeListPayload(result.data, fromJson, this.listKeys)));
+    } catch (error) {
+      return markUndecodable(result.withData<T[]>(undefined), error);
+    }
+  }
+
+  /** Multipart upload; a failure loses its payload. */
   async postImage(formData: FormData): Promise<ResultData> {
     const result = await this.http.postFile(formData);
-    if (result.isSuccess) return result;
-    result.data = undefined;
-    toastFailure(result);
+    if (!result.isSuccess) result.data = undefined;
     return result;
   }
 }

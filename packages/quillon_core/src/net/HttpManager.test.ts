@@ -15,13 +15,13 @@ let online = true;
 
 class RecordingManager extends HttpManager {
   sessionEnds = 0;
-  protected override onSessionExpired(): void {
-    this.sessionEnds += 1;
-  }
 }
 
 async function manager(settings: Partial<HttpManagerSettings> = {}): Promise<RecordingManager> {
-  const m = new RecordingManager({
+  const m: RecordingManager = new RecordingManager({
+    onUnauthorized: () => {
+      m.sessionEnds += 1;
+    },
     appId: APP_ID,
     host: () => `${server.origin}/api/v1/`,
     deviceId: () => Promise.resolve('device-1'),
@@ -233,13 +233,26 @@ describe('envelopes of failed requests', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('a 401 navigates to the intro screen and ends the session, and the caller still gets the envelope', async () => {
+  it("a 401 calls the app's handler once and navigates nowhere itself; the caller still gets the envelope", async () => {
     server.handle((_req, res) => sendJson(res, 401, { message: 'Session expired' }));
     const m = await manager();
     const result = await m.postData('auth/pin', { pin: 1234 });
     expect(result).toMatchObject({ code: 401, msg: 'Session expired' });
-    expect(navigate).toHaveBeenCalledWith('/IntroPage', '/SplashPage');
     expect(m.sessionEnds).toBe(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a handler that throws or rejects does not change the result', async () => {
+    server.handle((_req, res) => sendJson(res, 401, { message: 'Session expired' }));
+    for (const onUnauthorized of [
+      () => {
+        throw new Error('boom');
+      },
+      () => Promise.reject(new Error('boom')),
+    ]) {
+      const m = await manager({ onUnauthorized });
+      expect(await m.getData('x')).toMatchObject({ code: 401, msg: 'Session expired' });
+    }
   });
 
   it('throws a Failure for errors outside the HTTP client', async () => {

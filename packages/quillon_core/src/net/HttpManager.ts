@@ -1,12 +1,11 @@
 // The request manager every backend call goes through (`HttpManager.instance`): the common headers and
-// query parameters, the session token, the reaction to an ended session (401) and the messages of failed
-// requests. The app's subclass supplies its settings and what ending a session means to it.
+// query parameters, the session token, the messages of failed requests, and the call to the app's
+// handler when the backend says the session has ended (401). Where the app goes then is the app's.
 import { Network } from '@capacitor/network';
 import { QuillonCore } from 'quillon_core/QuillonCore';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
-import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import {
   _BaseHttpManager,
@@ -34,6 +33,11 @@ export interface HttpManagerSettings extends BaseHttpManagerSettings {
   omitForbiddenHeaders?: boolean;
   /** Epoch milliseconds (tests fix it). */
   now?: () => number;
+  /**
+   * Called once for every answer with code 401: the session has ended. The app ends it on its side
+   * and shows what it shows then; a handler that throws or rejects is only printed.
+   */
+  onUnauthorized?: () => void | Promise<void>;
 }
 
 /** Store key of the session token. */
@@ -118,6 +122,7 @@ export class HttpManager extends _BaseHttpManager {
   private readonly appId: string;
   private readonly omitForbiddenHeaders: boolean;
   private readonly networkAvailable: () => Promise<boolean>;
+  private readonly onUnauthorized: (() => void | Promise<void>) | undefined;
 
   constructor(settings: HttpManagerSettings) {
     super(baseHeaders(), settings);
@@ -125,6 +130,7 @@ export class HttpManager extends _BaseHttpManager {
     this.appId = settings.appId;
     this.omitForbiddenHeaders = settings.omitForbiddenHeaders ?? false;
     this.networkAvailable = settings.isNetworkAvailable ?? platformNetworkAvailable;
+    this.onUnauthorized = settings.onUnauthorized;
     const deviceId = settings.deviceId ?? (() => QuillonCore.getDeviceId());
     deviceId()
       .then((id) => {
@@ -180,23 +186,18 @@ export class HttpManager extends _BaseHttpManager {
     return networkErrorMessage(kind, response?.data);
   }
 
-  /** A 401 ends the session: the intro screen is shown and the session cleared. The result is unchanged. */
+  /** A 401 ends the session: the app's handler is told. The result is unchanged. */
   interceptResultData(result: ResultData): ResultData {
-    if (result.code === 401) {
+    if (result.code === 401 && this.onUnauthorized) {
+      const report = (error: unknown) => PrintUtil.print(`401 handler: ${String(error)}`);
       try {
-        NavigatorUtil.pushNamedAndRemoveUntil('/IntroPage', '/SplashPage').catch((error: unknown) =>
-          PrintUtil.print(`401 navigation: ${String(error)}`),
-        );
+        Promise.resolve(this.onUnauthorized()).catch(report);
       } catch (error) {
-        PrintUtil.print(`401 navigation: ${String(error)}`);
+        report(error);
       }
-      this.onSessionExpired();
     }
     return result;
   }
-
-  /** What ending the session means to the app; the app's manager clears its session here. */
-  protected onSessionExpired(): void {}
 
   createKeyBuilder(request: CacheKeyRequest): string {
     return createKeyBuilder(request);

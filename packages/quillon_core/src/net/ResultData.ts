@@ -58,13 +58,17 @@ function dataText(data: unknown): string {
   return textOf(data) || String(data);
 }
 
-export class ResultData {
+/**
+ * `T` is the payload's type once the repository has decoded it: a record, a list of records, or
+ * `unknown` for an answer that no reader has looked at. A failed result carries no payload it can trust.
+ */
+export class ResultData<T = unknown> {
   code: number;
   msg?: string;
-  data: unknown;
+  data: T | undefined;
   fromCache: boolean;
 
-  constructor(code: number, msg?: string, data?: unknown, fromCache = false) {
+  constructor(code: number, msg?: string, data?: T, fromCache = false) {
     this.code = code;
     this.msg = msg;
     this.data = data;
@@ -73,6 +77,16 @@ export class ResultData {
 
   get isSuccess(): boolean {
     return SUCCESS_CODES.has(this.code);
+  }
+
+  /**
+   * This envelope, now carrying the decoded payload `data`. Code, message and cache flag stay; the
+   * envelope is the same object, so a caller that held it sees the payload too.
+   */
+  withData<U>(data: U | undefined): ResultData<U> {
+    const typed = this as unknown as ResultData<U>;
+    typed.data = data;
+    return typed;
   }
 
   /** Code and message by the lenient reading rules; `data` is the map's "data", or the map when absent. */

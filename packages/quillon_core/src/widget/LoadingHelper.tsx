@@ -14,7 +14,7 @@ export type RefreshCallback = (showLoading: boolean, controller?: RefreshViewCon
 export type LoadMoreCallback = (controller: RefreshViewController) => Promise<unknown>;
 
 export interface LoadingHelperProps<T> {
-  listState: PageState<T>;
+  listState: PageState<T, unknown>;
   content: () => ReactNode;
   empty?: () => ReactNode;
   error?: () => ReactNode;
@@ -106,7 +106,7 @@ export class LoadingHelper {
     empty?: () => ReactNode;
     error?: () => ReactNode;
     onRefresh: RefreshCallback;
-    listState: PageState<T>;
+    listState: PageState<T, unknown>;
   }): ReactNode {
     return <LoadingHelperView {...options} enablePullDown enablePullUp={false} withController={false} />;
   }
@@ -116,7 +116,7 @@ export class LoadingHelper {
     content: () => ReactNode;
     onLoadMore: LoadMoreCallback;
     onRefresh: RefreshCallback;
-    listState: PageState<T>;
+    listState: PageState<T, unknown>;
   }): ReactNode {
     return <LoadingHelperView {...options} enablePullDown enablePullUp withController />;
   }

@@ -106,7 +106,7 @@ export class ApiService extends BaseRepository {
     return Injector.find(ApiService);
   }
 
-  login(body: LoginBody): Promise<ResultData> {
+  login(body: LoginBody): Promise<ResultData<UserInfo>> {
     const json = new RequestBody()
       .number('phone', body.phone)
       .text('password', body.password)
@@ -126,7 +126,7 @@ export class ApiService extends BaseRepository {
   }
 
   /** Never sends a "userName". */
-  register(body: RegisterBody): Promise<ResultData> {
+  register(body: RegisterBody): Promise<ResultData<UserInfo>> {
     const json = new RequestBody()
       .text('firstName', body.firstName)
       .text('lastName', body.lastName)
@@ -139,7 +139,7 @@ export class ApiService extends BaseRepository {
     return this.post('register', json, UserInfo.fromJson);
   }
 
-  authInfo(): Promise<ResultData> {
+  authInfo(): Promise<ResultData<UserInfo>> {
     return this.get('auth', UserInfo.fromJson);
   }
 
@@ -183,12 +183,12 @@ export class ApiService extends BaseRepository {
   }
 
   /** Always carries every field of the model. */
-  cardRequest(model: CardRequestModel): Promise<ResultData> {
+  cardRequest(model: CardRequestModel): Promise<ResultData<CardResponseModel>> {
     return this.post('cards/request', model.toJson(), CardResponseModel.fromJson);
   }
 
   /** A time-stamped path, so the answer is never one from the response cache. */
-  getCards(): Promise<ResultData> {
+  getCards(): Promise<ResultData<CardInfo[]>> {
     const ms = Date.now();
     PrintUtil.print(`getCards: --> ${ms}`);
     // The manager's own "t" overwrites this one; the request carries the manager's.
@@ -196,11 +196,11 @@ export class ApiService extends BaseRepository {
     return this.getList(`cards?${ms}`, CardInfo.fromJson, query);
   }
 
-  getTransactions(query: RequestParams): Promise<ResultData> {
+  getTransactions(query: RequestParams): Promise<ResultData<TransactionModel>> {
     return this.get('card-accounts/transactions', TransactionModel.fromJson, query);
   }
 
-  getNotification(query: RequestParams = {}): Promise<ResultData> {
+  getNotification(query: RequestParams = {}): Promise<ResultData<Notifications[]>> {
     return this.getList('notifications', Notifications.fromJson, {
       page_size: 20,
       forceCache: false,
@@ -208,19 +208,19 @@ export class ApiService extends BaseRepository {
     });
   }
 
-  getCountries(query: RequestParams = {}): Promise<ResultData> {
+  getCountries(query: RequestParams = {}): Promise<ResultData<AreaCode[]>> {
     return this.getList('countries', AreaCode.fromJson, query);
   }
 
-  getCountry(country: string): Promise<ResultData> {
+  getCountry(country: string): Promise<ResultData<AreaCode[]>> {
     return this.getList('countries', AreaCode.fromJson, { q: country });
   }
 
-  getDocumentTypes(): Promise<ResultData> {
+  getDocumentTypes(): Promise<ResultData<DocumentTypeModel[]>> {
     return this.getList('document-types', DocumentTypeModel.fromJson);
   }
 
-  getCurrency(): Promise<ResultData> {
+  getCurrency(): Promise<ResultData<CardCurrencyModel[]>> {
     return this.getList('currencies', CardCurrencyModel.fromJson);
   }
 
@@ -249,7 +249,7 @@ export class ApiService extends BaseRepository {
   }
 
   /** The phone's country by its IP, from the third-party service: only its token goes there. */
-  async getUserIpInfo(): Promise<ResultData> {
+  async getUserIpInfo(): Promise<ResultData<IpInfo>> {
     let result: ResultData;
     try {
       const response: AxiosResponse = await this.plain.get(ApiConfig.ipInfoUrl, {
@@ -260,9 +260,8 @@ export class ApiService extends BaseRepository {
       if (!axios.isAxiosError(error)) throw error;
       result = resultOfFailedRequest(error);
     }
-    if (result.isSuccess && isJsonMap(result.data)) result.data = IpInfo.fromJson(result.data);
-    else if (!result.isSuccess) result.data = undefined;
-    return result;
+    const payload = result.data;
+    return result.withData(result.isSuccess && isJsonMap(payload) ? IpInfo.fromJson(payload) : undefined);
   }
 
   /**
@@ -281,18 +280,16 @@ export class ApiService extends BaseRepository {
 
   private async storeCountryOfIp(): Promise<void> {
     const ip = await this.getUserIpInfo();
-    if (!ip.isSuccess || !(ip.data instanceof IpInfo)) return;
     const ipInfo = ip.data;
+    if (!ip.isSuccess || ipInfo === undefined) return;
     Application._getInstance().saveIpInfo(ipInfo).catch(reportFailure);
     // Without a country every entry of an unfiltered list would look like a match.
     if (ipInfo.country === '') return;
     const countries = await this.getCountry(ipInfo.country);
-    if (!countries.isSuccess || !Array.isArray(countries.data)) return;
+    if (!countries.isSuccess) return;
     const wanted = ipInfo.country.toLowerCase();
-    const match: unknown = countries.data.find(
-      (entry: unknown) => entry instanceof AreaCode && entry.countryCode.toLowerCase() === wanted,
-    );
-    if (match instanceof AreaCode) Application._getInstance().saveAreaCode(match).catch(reportFailure);
+    const match = countries.data?.find((entry) => entry.countryCode.toLowerCase() === wanted);
+    if (match) Application._getInstance().saveAreaCode(match).catch(reportFailure);
   }
 
   /**

@@ -1,10 +1,9 @@
-// The app's request manager: its application id and API host, the browser's header limits, and what
-// an ended session (401) means here — the stored session is cleared.
+// The app's request manager: its application id and API host and the browser's header limits. What an
+// ended session (401) means is handed in by the wiring (`onUnauthorized`).
 import { Capacitor } from '@capacitor/core';
 import { HttpManager, type HttpManagerSettings } from 'quillon_core/net/HttpManager';
 import { ApiConfig } from '@/api/ApiConfig';
 import { Apis } from '@/api/Apis';
-import { Application } from '@/common/Application';
 
 export class CustomHttpManager extends HttpManager {
   constructor(settings: Partial<HttpManagerSettings> = {}) {
@@ -15,9 +14,5 @@ export class CustomHttpManager extends HttpManager {
       omitForbiddenHeaders: !Capacitor.isNativePlatform(),
       ...settings,
     });
-  }
-
-  protected override onSessionExpired(): void {
-    void Application._getInstance().clear();
   }
 }

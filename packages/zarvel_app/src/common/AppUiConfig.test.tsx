@@ -17,8 +17,8 @@ beforeAll(() => {
 });
 afterEach(cleanup);
 
-const ok = (items: unknown[]) => new ResultData(200, 'ok', items);
-const failed = () => new ResultData(500, 'Server exception', undefined);
+const ok = (items: string[]) => new ResultData(200, 'ok', items);
+const failed = () => new ResultData<string[]>(500, 'Server exception', undefined);
 const list = (state: PageListState<string>) => () => (
   <ul>
     {state.data.map((s) => (
@@ -28,7 +28,7 @@ const list = (state: PageListState<string>) => () => (
 );
 const footer = () => screen.queryByTestId('load-more-footer');
 
-async function loaded(state: PageListState<string>, answer: ResultData): Promise<void> {
+async function loaded(state: PageListState<string>, answer: ResultData<string[]>): Promise<void> {
   await act(() => state.put('page', 1).request(async () => answer));
 }
 

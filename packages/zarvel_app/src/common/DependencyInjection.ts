@@ -19,6 +19,7 @@ async function wire(): Promise<typeof ApiService> {
     api,
     { Apis },
     custom,
+    session,
   ] = await Promise.all([
     import('quillon_core/net/HttpManager'),
     import('quillon_core/widget/AppUI'),
@@ -28,13 +29,15 @@ async function wire(): Promise<typeof ApiService> {
     import('@/api/ApiService'),
     import('@/api/Apis'),
     import('@/api/CustomHttpManager'),
+    import('@/common/SessionEnd'),
   ]);
   // Each step below is added with the module it wires; they run in this order.
   // Step 1, server environment: the production API base URL.
   Apis.init();
   // Step 2, request manager: the one manager of the process; its pipeline follows once the app
-  //   directory is known, and its device id when that arrives.
-  HttpManager.instance = new custom.CustomHttpManager();
+  //   directory is known, and its device id when that arrives. A 401 answer ends the session the
+  //   app's way.
+  HttpManager.instance = new custom.CustomHttpManager({ onUnauthorized: session.onUnauthorized });
   // Step 3, core configurations (UI kit): an AppImageConfig as the image loader's configuration and an
   //   AppUiConfig as AppUI's instance.
   ImageLoader.init(new AppImageConfig());

@@ -10,7 +10,8 @@ import { AreaCode } from '@/model/AreaCode';
 import { UserInfo } from '@/model/UserInfo';
 import { TranslationService } from '@/res/TranslationService';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
-import { AuthController, failureMessage, phoneNumberValue, type AuthApi } from './AuthController';
+import { failureText } from 'quillon_core/net/FailureText';
+import { AuthController, phoneNumberValue, type AuthApi } from './AuthController';
 
 const routeNames = [
   '/IntroPage',
@@ -25,13 +26,15 @@ const routeNames = [
 ];
 const routes: RouteEntry[] = routeNames.map((name) => ({ name, builder: () => null }));
 
-const ok = (data?: unknown) => new ResultData(0, 'ok', data);
-const refused = (msg: string) => new ResultData(400, msg);
+const ok = (data?: UserInfo) => new ResultData(0, 'ok', data);
+const refused = (msg: string) => new ResultData<UserInfo>(400, msg);
 
 /** A fake backend that records the bodies it is sent. */
-function fakeApi(answers: Partial<Record<keyof AuthApi, () => ResultData | Promise<ResultData>>> = {}) {
+function fakeApi(
+  answers: Partial<Record<keyof AuthApi, () => ResultData<UserInfo> | Promise<ResultData<UserInfo>>>> = {},
+) {
   const sent: Record<string, object[]> = { login: [], checkIsExistingUser: [], register: [] };
-  const answer = (name: keyof AuthApi, fallback: ResultData) => async () =>
+  const answer = (name: keyof AuthApi, fallback: ResultData<UserInfo>) => async () =>
     (answers[name] ?? (() => fallback))();
   const api: AuthApi = {
     login: async (body) => (sent.login.push(body), answer('login', ok(new UserInfo({ token: 'tok-1' })))()),
@@ -225,7 +228,7 @@ describe('phoneNumberValue', () => {
   });
 });
 
-describe('failureMessage', () => {
+describe("the words of a failure, in the app's tables", () => {
   beforeEach(() => {
     TranslationService.install();
     TranslationStore.instance.setLanguage('en-US');
@@ -248,7 +251,24 @@ describe('failureMessage', () => {
       'The connection is abnormal, please check the network and try again!',
     ],
     ['an error status without text', new ResultData(502, ''), 'Server exception'],
-  ])('%s', (_, result, text) => {
-    expect(failureMessage(result)).toBe(text);
+    ['a client message key', new ResultData(500, 'serverException'), 'Server exception'],
+    [
+      'a time-out key',
+      new ResultData(-2, 'connectionTimedOut'),
+      'Connection timed out, please check the network and try again!',
+    ],
+    [
+      'a key only downloaded tables carry',
+      new ResultData(-9, 'disconnectedNetwork_V2'),
+      'The connection is abnormal, please check the network and try again!',
+    ],
+    [
+      'a list load without text',
+      new ResultData(666, undefined),
+      'Disconnected from the network',
+      'disconnectedNetwork',
+    ],
+  ])('%s', (_, result, text, silentKey?: string) => {
+    expect(failureText(result, silentKey)).toBe(text);
   });
 });

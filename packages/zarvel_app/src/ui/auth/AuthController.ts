@@ -3,6 +3,7 @@
 // it opens, and then creates the account.
 import { Controller } from 'quillon_core/di/Controller';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { failureText } from 'quillon_core/net/FailureText';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -10,9 +11,6 @@ import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
 import { UserInfo } from '@/model/UserInfo';
 import type { SignUpForm } from './AuthValidation';
-import { failureMessage } from '@/common/FailureMessage';
-
-export { failureMessage };
 
 /** The backend operations this controller uses. */
 export type AuthApi = Pick<ApiService, 'login' | 'checkIsExistingUser' | 'register' | 'authInfo'>;
@@ -56,7 +54,7 @@ async function withLoading(request: () => Promise<ResultData>): Promise<ResultDa
   } finally {
     LoadingUtil.dismiss();
   }
-  if (!result.isSuccess) ToastExt.toast(failureMessage(result));
+  if (!result.isSuccess) ToastExt.toast(failureText(result));
   return result;
 }
 
@@ -85,7 +83,7 @@ export class AuthController extends Controller {
   async _authInfo(): Promise<ResultData> {
     const result = await this.api.authInfo();
     if (!result.isSuccess) {
-      ToastExt.toast(failureMessage(result));
+      ToastExt.toast(failureText(result));
       return result;
     }
     const user = result.data instanceof UserInfo ? result.data : UserInfo.fromJson(result.data);

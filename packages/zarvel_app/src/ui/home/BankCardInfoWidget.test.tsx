@@ -22,7 +22,7 @@ const entry: StackEntry = {
   barrierDismissible: false,
 };
 
-function renderArea(getCards: () => Promise<ResultData>) {
+function renderArea(getCards: () => Promise<ResultData<CardInfo[]>>) {
   const controller = new HomeController({ getCards });
   Injector.put(HomeController, controller);
   render(
@@ -73,10 +73,13 @@ describe('BankCardInfoWidget', () => {
   });
 
   it.each([
-    ['the 400 answer for no card', new ResultData(400, 'You have no card yet, please request one')],
-    ['a failed load', new ResultData(500, 'Server error')],
+    [
+      'the 400 answer for no card',
+      new ResultData<CardInfo[]>(400, 'You have no card yet, please request one'),
+    ],
+    ['a failed load', new ResultData<CardInfo[]>(500, 'Server error')],
   ])('%s shows the card-request page, and a tap on it loads again', async (_, failure) => {
-    const getCards = vi.fn<() => Promise<ResultData>>();
+    const getCards = vi.fn<() => Promise<ResultData<CardInfo[]>>>();
     getCards.mockResolvedValueOnce(failure).mockResolvedValueOnce(new ResultData(0, '', [usd]));
     renderArea(getCards);
     const request = await screen.findByRole('button', { name: 'Request a Card' });

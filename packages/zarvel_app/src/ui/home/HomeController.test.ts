@@ -8,8 +8,8 @@ import { HomeController } from './HomeController';
 const usd = new CardInfo({ currency: 'USD', symbol: '$', balance: 995, last4: '4242' });
 const hkd = new CardInfo({ currency: 'HKD', symbol: 'HK$', balance: 10, last4: '1111' });
 
-function controllerAnswering(...answers: ResultData[]) {
-  const getCards = vi.fn<() => Promise<ResultData>>();
+function controllerAnswering(...answers: ResultData<CardInfo[]>[]) {
+  const getCards = vi.fn<() => Promise<ResultData<CardInfo[]>>>();
   for (const answer of answers) getCards.mockResolvedValueOnce(answer);
   return { controller: new HomeController({ getCards }), getCards };
 }

@@ -3,12 +3,12 @@ import { ViewState } from 'quillon_core/common/ViewState';
 import { Controller } from 'quillon_core/di/Controller';
 import { Injector } from 'quillon_core/di/Injector';
 import type { ResultData } from 'quillon_core/net/ResultData';
+import type { CardInfo } from '@/model/CardInfo';
 import { CardListState } from './CardListState';
-import { toastIfSilentFailure } from './FailureMessage';
 
 /** The backend operation this controller uses (a part of `ApiService`). */
 export interface HomeApi {
-  getCards(): Promise<ResultData>;
+  getCards(): Promise<ResultData<CardInfo[]>>;
 }
 
 /** The backend answers 400 to a user who has no card yet. */
@@ -30,9 +30,9 @@ export class HomeController extends Controller {
    * Reloads the cards from the first page. A failure toasts the backend's message; the answer for a user
    * without a card shows the card-request page rather than the error page.
    */
-  async getCards(): Promise<ResultData> {
+  async getCards(): Promise<ResultData<CardInfo[]>> {
     this.cards.put('page', 1);
-    const result = toastIfSilentFailure(await this.cards.request(() => this.api.getCards()));
+    const result = await this.cards.request(() => this.api.getCards());
     if (result.code === NO_CARD_CODE) this.cards.markNoCard();
     return result;
   }

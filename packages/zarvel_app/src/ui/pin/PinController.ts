@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Controller } from 'quillon_core/di/Controller';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { failureText } from 'quillon_core/net/FailureText';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -11,7 +12,6 @@ import { tr } from 'quillon_core/utils/TranslationStore';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
 import { OverlayView } from '@/widgets/OverlayView';
-import { failureMessage } from '@/common/FailureMessage';
 
 /** The backend operations this controller sends (a part of the registered ApiService). */
 export type PinRequests = Pick<ApiService, 'createAppPin' | 'resetAppPin' | 'createCardPin'>;
@@ -108,7 +108,7 @@ export class PinController extends Controller {
   async createAppPin(pin: string): Promise<void> {
     const result = await underLoading(() => this.api.createAppPin({ pin: pinNumber(pin) }));
     if (!result.isSuccess) {
-      ToastExt.toast(failureMessage(result));
+      ToastExt.toast(failureText(result));
       return;
     }
     void Application._getInstance().savePin(pin);
@@ -126,7 +126,7 @@ export class PinController extends Controller {
     }
     if (!result.isSuccess) {
       LoadingUtil.dismiss();
-      ToastExt.toast(failureMessage(result));
+      ToastExt.toast(failureText(result));
       return;
     }
     const view = this.resetSuccessView;
@@ -152,7 +152,7 @@ export class PinController extends Controller {
   async createCardPin(pin: string): Promise<void> {
     const result = await underLoading(() => this.api.createCardPin({ pin }));
     if (!result.isSuccess) {
-      ToastExt.toast(failureMessage(result));
+      ToastExt.toast(failureText(result));
       return;
     }
     void NavigatorUtil.pushNamedAndRemoveUntil(VERIFY_SUCCESS_PAGE, MAIN_PAGE);

@@ -16,7 +16,7 @@ function fakeApi(pages: Record<number, AreaCode[]>, failing = false) {
   const api: CountriesApi = {
     getCountries: (query) => {
       queries.push(query);
-      if (failing) return Promise.resolve(new ResultData(500, 'Server busy', null));
+      if (failing) return Promise.resolve(new ResultData<AreaCode[]>(500, 'Server busy'));
       const page = typeof query.page === 'number' ? query.page : 0;
       return Promise.resolve(new ResultData(200, 'ok', pages[page] ?? []));
     },

@@ -8,7 +8,7 @@ import type { AreaCode } from '@/model/AreaCode';
 
 /** The backend operation this controller uses (a part of `ApiService`). */
 export interface CountriesApi {
-  getCountries(query: Record<string, unknown>): Promise<ResultData>;
+  getCountries(query: Record<string, unknown>): Promise<ResultData<AreaCode[]>>;
 }
 
 export class SelectCountriesController extends Controller {
@@ -25,7 +25,7 @@ export class SelectCountriesController extends Controller {
   }
 
   /** Loads `page`, or the page after the last one loaded when no page is given. */
-  getCountries(page?: number): Promise<ResultData> {
+  getCountries(page?: number): Promise<ResultData<AreaCode[]>> {
     return this.countries.put('page', page).request((query) => this.api.getCountries(query));
   }
 }

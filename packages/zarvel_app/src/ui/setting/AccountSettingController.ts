@@ -2,6 +2,7 @@
 // session and starts the app over at the intro screen.
 import { Controller } from 'quillon_core/di/Controller';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { failureText } from 'quillon_core/net/FailureText';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -43,7 +44,7 @@ export class AccountSettingController extends Controller {
       void NavigatorUtil.pushNamedAndRemoveUntil(INTRO_ROUTE, INTRO_ROUTE);
       await Application._getInstance().clear();
     } else {
-      ToastExt.toast(result.msg);
+      ToastExt.toast(failureText(result));
     }
     return result;
   }

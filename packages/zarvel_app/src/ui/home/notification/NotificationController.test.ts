@@ -7,7 +7,7 @@ import { NotificationController } from './NotificationController';
 
 const three = [1, 2, 3].map((i) => new Notifications({ title: `n${i}` }));
 
-function controllerWith(answer: (query: Record<string, unknown>) => ResultData) {
+function controllerWith(answer: (query: Record<string, unknown>) => ResultData<Notifications[]>) {
   const getNotification = vi.fn(async (query: Record<string, unknown>) => answer(query));
   return { controller: new NotificationController({ getNotification }), getNotification };
 }

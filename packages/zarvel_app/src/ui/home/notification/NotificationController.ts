@@ -5,11 +5,10 @@ import { ViewState } from 'quillon_core/common/ViewState';
 import { Controller } from 'quillon_core/di/Controller';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import type { Notifications } from '@/model/Notifications';
-import { toastIfSilentFailure } from '../FailureMessage';
 
 /** The backend operation this controller uses (a part of `ApiService`). */
 export interface NotificationApi {
-  getNotification(query: Record<string, unknown>): Promise<ResultData>;
+  getNotification(query: Record<string, unknown>): Promise<ResultData<Notifications[]>>;
 }
 
 export const NOTIFICATION_PAGE_SIZE = 20;
@@ -39,10 +38,8 @@ export class NotificationController extends Controller {
     return this.notifications.data.length;
   }
 
-  async getNotification({ page }: GetNotificationOptions = {}): Promise<ResultData> {
+  async getNotification({ page }: GetNotificationOptions = {}): Promise<ResultData<Notifications[]>> {
     this.notifications.put('page', page).put('page_size', NOTIFICATION_PAGE_SIZE).put('forceCache', false);
-    return toastIfSilentFailure(
-      await this.notifications.request((params) => this.api.getNotification(params)),
-    );
+    return this.notifications.request((params) => this.api.getNotification(params));
   }
 }

@@ -12,7 +12,7 @@ function pageOf(count: number, from = 0): TransactionModel {
   return new TransactionModel({ transactions, nextPageToken: 'cGFnZToy' });
 }
 
-function controllerWith(fetch: (query: Record<string, unknown>) => Promise<ResultData>) {
+function controllerWith(fetch: (query: Record<string, unknown>) => Promise<ResultData<TransactionModel>>) {
   const getTransactions = vi.fn(fetch);
   return { controller: new TransactionController({ getTransactions }), getTransactions };
 }
@@ -39,8 +39,9 @@ describe('TransactionController.getTransactions', () => {
 
   it.each([
     ['no transactions', ViewState.Empty, new ResultData(0, '', new TransactionModel({ transactions: [] }))],
-    ['a payload that is not a page', ViewState.Empty, new ResultData(0, '', 'ok')],
-    ['a failure', ViewState.Error, new ResultData(500, 'Server error')],
+    // The repository drops a payload that is not a record.
+    ['a payload that is not a page', ViewState.Empty, new ResultData<TransactionModel>(0, '')],
+    ['a failure', ViewState.Error, new ResultData<TransactionModel>(500, 'Server error')],
   ])('a first load answering %s shows %s', async (_, state, answer) => {
     const { controller } = controllerWith(async () => answer);
     await controller.getTransactions();

@@ -3,12 +3,11 @@ import { PageWrapListState } from 'quillon_core/common/PageWrapListState';
 import { ViewState } from 'quillon_core/common/ViewState';
 import { Controller } from 'quillon_core/di/Controller';
 import type { ResultData } from 'quillon_core/net/ResultData';
-import { TransactionModel, type Transactions } from '@/model/TransactionModel';
-import { toastIfSilentFailure } from '../FailureMessage';
+import type { TransactionModel, Transactions } from '@/model/TransactionModel';
 
 /** The backend operation this controller uses (a part of `ApiService`). */
 export interface TransactionApi {
-  getTransactions(query: Record<string, unknown>): Promise<ResultData>;
+  getTransactions(query: Record<string, unknown>): Promise<ResultData<TransactionModel>>;
 }
 
 export const TRANSACTION_PAGE_SIZE = 20;
@@ -22,7 +21,6 @@ export class TransactionController extends Controller {
   readonly transactions = new PageWrapListState<TransactionModel, Transactions>({
     page: 1,
     viewState: ViewState.Busy,
-    wrapper: TransactionModel,
     mapper: (model) => model.transactions,
   });
 
@@ -34,10 +32,10 @@ export class TransactionController extends Controller {
    * Loads the first page, whoever asks: a pull-up reloads it too, so the list never grows past one page
    * (the backend's page tokens are not followed).
    */
-  async getTransactions({ forceCache = false }: GetTransactionsOptions = {}): Promise<ResultData> {
+  async getTransactions({ forceCache = false }: GetTransactionsOptions = {}): Promise<
+    ResultData<TransactionModel>
+  > {
     this.transactions.put('page', 1).put('page_size', TRANSACTION_PAGE_SIZE).put('forceCache', forceCache);
-    return toastIfSilentFailure(
-      await this.transactions.request((params) => this.api.getTransactions(params)),
-    );
+    return this.transactions.request((params) => this.api.getTransactions(params));
   }
 }

@@ -2,12 +2,12 @@
 // moves the sign-up or the password change on.
 import { Controller } from 'quillon_core/di/Controller';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { failureText } from 'quillon_core/net/FailureText';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import type { ApiService } from '@/api/ApiService';
-import { failureMessage } from '@/common/FailureMessage';
 
 /** The backend operations this controller uses (a part of the registered ApiService). */
 export type OtpRequests = Pick<ApiService, 'sendOTP' | 'verifyOTP'>;
@@ -55,7 +55,7 @@ export class OTPController extends Controller {
         phoneCountry: present(phoneCountry)?.toUpperCase(),
       }),
     );
-    if (!result.isSuccess) ToastExt.toast(failureMessage(result));
+    if (!result.isSuccess) ToastExt.toast(failureText(result));
   }
 
   /** On success the code joins the sign-up map and the app-PIN creation opens over this page. */
@@ -82,7 +82,7 @@ export class OTPController extends Controller {
         phoneCountry: present(phoneCountry)?.toUpperCase(),
       }),
     );
-    if (!result.isSuccess) ToastExt.toast(failureMessage(result));
+    if (!result.isSuccess) ToastExt.toast(failureText(result));
     return result.isSuccess;
   }
 }
