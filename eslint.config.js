@@ -1,6 +1,32 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+const root = import.meta.dirname;
+const appSrc = `${root}/packages/zarvel_app/src`;
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+/** The app's feature folders under ui/: each stands on the shared folders, ui/pin and the core alone. */
+const FEATURES = ['auth', 'home', 'profile', 'setting', 'splash'];
+/** What a feature may take from another one: the main page shows the settings tab and registers its controller. */
+const FEATURE_EXCEPTIONS = { home: { setting: ['./SettingPage.tsx', './AccountSettingController.ts'] } };
+
+const featureZones = FEATURES.flatMap((feature) =>
+  FEATURES.filter((other) => other !== feature).map((other) => ({
+    target: `${appSrc}/ui/${feature}`,
+    from: `${appSrc}/ui/${other}`,
+    except: FEATURE_EXCEPTIONS[feature]?.[other] ?? [],
+    message: `ui/${feature} must not import ui/${other}: move what both need to ui/pin, widgets/ or common/.`,
+  })),
+);
+const pinZone = {
+  target: `${appSrc}/ui/pin`,
+  from: FEATURES.map((feature) => `${appSrc}/ui/${feature}`),
+  message: 'ui/pin is shared by the features and imports none of them.',
+};
 
 export default tseslint.config(
   {
@@ -23,6 +49,64 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // React code: the app, the core and the browser tests' fixture screens (not the Playwright scripts,
+    // whose `use…` helpers are not hooks).
+    files: ['packages/{zarvel_app,quillon_core}/src/**/*.{ts,tsx}', 'packages/zarvel_app/e2e/**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['packages/zarvel_app/src/**/*.{ts,tsx}', 'packages/quillon_core/src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      // Modules are followed through TypeScript sources; the path aliases come from the tsconfigs.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs'],
+      'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: [
+            `${root}/packages/zarvel_app/tsconfig.json`,
+            `${root}/packages/quillon_core/tsconfig.json`,
+          ],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['packages/zarvel_app/src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...featureZones,
+            pinZone,
+            {
+              // The shared folders serve the screens; only the route table names them.
+              target: ['widgets', 'common', 'res', 'model', 'api'].map((dir) => `${appSrc}/${dir}`),
+              from: `${appSrc}/ui`,
+              message: 'Shared folders must not import screens; only res/AppPages.ts lists them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The route table lists every screen.
+    files: ['packages/zarvel_app/src/res/AppPages.ts'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     // The core library is shared by apps: it must never reach into one.

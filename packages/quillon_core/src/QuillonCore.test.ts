@@ -20,7 +20,7 @@ describe('QuillonCore.getDeviceId', () => {
 
   it('makes a version-1 UUID on first start and reuses it after a restart', async () => {
     const device = { persistence: new MemoryKvPersistence(), keyHolder: new MemoryKeyHolder() };
-    KvStore.useBackend(device);
+    KvStore.setBackend(device);
     await KvStore.open();
     const first = await QuillonCore.getDeviceId();
     expect(first).toMatch(UUID_V1);
@@ -28,7 +28,7 @@ describe('QuillonCore.getDeviceId', () => {
     await vi.waitFor(() => expect(device.persistence.raw.has('DEVICE_ID')).toBe(true));
 
     QuillonCore.resetCacheForTests();
-    KvStore.useBackend(device);
+    KvStore.setBackend(device);
     await KvStore.open();
     expect(await QuillonCore.getDeviceId()).toBe(first);
   });

@@ -7,9 +7,9 @@
 // has none, logs out (the PIN stays on the device), and the card owner logs in.
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, resetSandbox, sentBodies } from './support/sandbox';
+import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 
-const shots = '/tmp/shots';
 const NEWCOMER = { phone: '23456789', password: 'demo1234' };
 const NEW_CARD_PIN = '135790';
 
@@ -33,11 +33,8 @@ async function expectBanner(page: Page, message: string, shot?: string): Promise
   const alert = page.getByRole('alert');
   await expect(alert).toContainText('Error');
   await expect(alert).toContainText(message);
-  if (shot) {
-    // Let the banner finish sliding in before the picture.
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `${shots}/${shot}.png` });
-  }
+  // The picture is taken once the banner has slid in.
+  if (shot) await snap(page, shot);
   await expect(alert).toHaveCount(0, { timeout: 5000 });
 }
 
@@ -73,7 +70,7 @@ test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the mai
     await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
     await expect(screen(page).getByRole('heading', { name: 'Change ATM PIN' })).toBeVisible();
     await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();
-    await page.screenshot({ path: `${shots}/SetupCardPinPage.png` });
+    await snap(page, 'SetupCardPinPage');
   });
 
   await test.step('six equal digits and a rising run are refused', async () => {
@@ -107,7 +104,7 @@ test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the mai
     await expect
       .poll(() => stackOf(page))
       .toEqual(['/home/MainPage', '/verify/SetupCardPinPage', '/verify/VerifyPinPage']);
-    await page.screenshot({ path: `${shots}/VerifyPinPage.png` });
+    await snap(page, 'VerifyPinPage');
     await typeCode(page, '2468');
     await expectBanner(page, 'Invalid PIN!', 'VerifyPinPage-invalid');
     expect(await sentBodies(request, 'cards/change-pin')).toEqual([]);
@@ -123,7 +120,7 @@ test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the mai
     const sent = await sentBodies(request, 'cards/change-pin');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ pin: NEW_CARD_PIN });
-    await page.screenshot({ path: `${shots}/VerifySuccessPage.png` });
+    await snap(page, 'VerifySuccessPage');
   });
 
   await test.step('"Done" lands on the main page alone', async () => {

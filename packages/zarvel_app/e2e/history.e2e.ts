@@ -5,9 +5,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { clearFaults, DEMO, resetSandbox, setFault } from './support/sandbox';
+import { snap } from './support/shots';
 import { screen } from './support/stack';
+import { drag } from './support/touch';
 
-const shots = '/tmp/shots';
 const GREEN = 'rgb(0, 180, 42)';
 const RED = 'rgb(235, 0, 27)';
 
@@ -34,21 +35,6 @@ async function transactionQueries(request: APIRequestContext): Promise<Record<st
   });
 }
 
-/** A finger dragged `dy` pixels straight down (positive) or up from (x, y), as the touch screen sends it. */
-async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 16;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test.beforeAll(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -67,7 +53,7 @@ test('the history lists the first page of the card, credits green and debits red
   await expect(history.getByRole('heading', { name: 'History' })).toBeVisible();
   const rows = history.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
   await expect(rows).toHaveCount(20);
-  await page.screenshot({ path: `${shots}/TransactionHistoryPage.png` });
+  await snap(page, 'TransactionHistoryPage');
 
   const credit = history.getByText(/^\+\(USD\d+(\.\d+)?\)$/).first();
   const debit = history.getByText(/^-\(USD\d+(\.\d+)?\)$/).first();
@@ -119,7 +105,7 @@ test('a pull down and a pull up both reload the first page, never a second one',
 
   // Pull down from the top of the list: the header shows while page 1 loads again.
   await request.delete('/__sandbox/requests');
-  await drag(page, x, box.y + 20, 260);
+  await drag(page, x, box.y + 20, 0, 260);
   await expect(scroller).not.toHaveAttribute('data-refresh-state', 'idle');
   await expect.poll(async () => (await transactionQueries(request)).length).toBe(1);
   await expect(scroller).toHaveAttribute('data-refresh-state', 'idle');
@@ -127,12 +113,12 @@ test('a pull down and a pull up both reload the first page, never a second one',
 
   // Push the list up past its end: the load-more asks for page 1 again and replaces the rows.
   await request.delete('/__sandbox/requests');
-  for (let i = 0; i < 4; i++) await drag(page, x, box.y + box.height - 20, -(box.height - 60));
+  for (let i = 0; i < 4; i++) await drag(page, x, box.y + box.height - 20, 0, -(box.height - 60));
   await expect(history.getByTestId('load-more-footer')).toBeInViewport();
   await expect.poll(async () => (await transactionQueries(request)).length).toBeGreaterThan(0);
   await expect(scroller).toHaveAttribute('data-load-state', /^(idle|canLoading)$/);
   await expect(rows).toHaveCount(20);
-  await page.screenshot({ path: `${shots}/TransactionHistoryPage-end.png` });
+  await snap(page, 'TransactionHistoryPage-end');
   for (const query of await transactionQueries(request))
     expect(query).toMatchObject({ page: '1', page_size: '20' });
 });
@@ -167,7 +153,7 @@ test('the filter screen switches its tabs by tap and by swipe, and keeps each ra
   await expect(filter.getByRole('heading', { name: 'Filter' })).toBeVisible();
   const tabs = filter.getByRole('tablist', { name: 'Filter' });
   await expect(tabs.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: `${shots}/SearchFilterPage.png` });
+  await snap(page, 'SearchFilterPage');
 
   const from = filter.getByRole('slider', { name: 'From' }).first();
   await from.focus();

@@ -13,9 +13,10 @@ import {
   setFault,
   type FaultMode,
 } from './support/sandbox';
+import { settled, snap } from './support/shots';
 import { screen } from './support/stack';
+import { drag } from './support/touch';
 
-const shots = '/tmp/shots';
 const NO_CARD_USER = { phone: '76543210', password: 'secret12', appPin: '4321' } as const;
 
 const mainPage = (page: Page) => page.locator('[data-route="/home/MainPage"]');
@@ -74,12 +75,12 @@ test('the demo user sees the USD card with its balance hidden, shows it, and it 
   await expect(main.getByText('*******', { exact: true })).toBeVisible();
   await expect(main.getByText(balanceText)).toHaveCount(0);
   await expect(main.getByLabel('Card number ending 4821')).toBeVisible();
-  await page.screenshot({ path: `${shots}/MainPage.png` });
+  await snap(page, 'MainPage');
 
   await main.getByRole('button', { name: 'Show balance' }).click();
   await expect(main.getByText(balanceText)).toBeVisible();
   await expect(main.getByText('*******', { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/MainPage-balance.png` });
+  await snap(page, 'MainPage-balance');
 
   await page.reload();
   await expect(mainPage(page).getByText(balanceText)).toBeVisible({ timeout: 10_000 });
@@ -99,7 +100,7 @@ test('the Setting tab is there from the start, and switching tabs keeps the home
   await expect(tabs.getByRole('tab', { name: 'Setting' })).toHaveAttribute('aria-selected', 'true');
   await expect(main.getByText('Logout', { exact: true })).toBeVisible();
   await expect(main.getByRole('tab', { name: 'USD' })).toBeHidden();
-  await page.screenshot({ path: `${shots}/MainPage-setting.png` });
+  await snap(page, 'MainPage-setting');
   await tabs.getByRole('tab', { name: 'Home' }).click();
   await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible();
   await expect(main.getByText(balanceText)).toBeVisible();
@@ -132,22 +133,20 @@ test('the bell counts the notifications, opens their list, and a row opens its s
   await expect(list.getByRole('heading', { name: 'Notification' })).toBeVisible();
   const rows = list.getByRole('list', { name: 'Notification' }).getByRole('listitem');
   await expect(rows).toHaveCount(4);
-  await page.screenshot({ path: `${shots}/NotificationPage.png` });
+  await snap(page, 'NotificationPage');
 
   await rows.first().getByRole('button').click();
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('heading')).not.toBeEmpty();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/NotificationDetailSheet.png` });
+  await snap(page, 'NotificationDetailSheet');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await screen(page).getByRole('button', { name: 'Mark all as read' }).click();
   const popup = page.getByRole('dialog');
   await expect(popup.getByRole('heading', { name: 'Are you sure to mark all as read?' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/MarkAsReadPopup.png` });
+  await snap(page, 'MarkAsReadPopup');
   await popup.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(rows).toHaveCount(4);
@@ -160,9 +159,10 @@ test('the bell counts the notifications, opens their list, and a row opens its s
     await request.delete('/__sandbox/requests');
     await drag(page, box.x + box.width / 2, dy > 0 ? box.y + 20 : box.y + box.height - 20, 0, dy);
     await expect.poll(async () => notificationPages(request)).toEqual(['1']);
-    // The header's tick holds it open a moment; the next pull starts once it has closed.
+    // The header's tick holds it open a moment; the next pull starts once it has closed and the list
+    // has slid back up.
     await expect(scroller).toHaveAttribute('data-refresh-state', 'idle');
-    await page.waitForTimeout(300);
+    await settled(page, scroller);
     await expect(rows).toHaveCount(4);
   }
 
@@ -181,7 +181,7 @@ test('a user without a card sees the card-request page, and its button starts th
   await expect(main.getByRole('tab', { name: 'USD' })).toHaveCount(0);
   await expect(page.getByRole('status')).toContainText('You have no card yet, please request one');
   await expect(main.getByTestId('notification-badge')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/HomeNoCardPage.png` });
+  await snap(page, 'HomeNoCardPage');
   await main.getByRole('button', { name: 'Request a Card', exact: true }).click();
   // The identity check opens over the main page (its screen may not be in the table yet).
   await expect(page.locator('[data-route]').last()).not.toHaveAttribute('data-route', '/home/MainPage');
@@ -204,7 +204,7 @@ for (const mode of faults) {
     });
     await expect(page.getByRole('status')).not.toBeEmpty();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
-    if (mode === 'html') await page.screenshot({ path: `${shots}/MainPage-fault.png` });
+    if (mode === 'html') await snap(page, 'MainPage-fault');
     // The page around the button reloads the cards.
     await clearFaults(request);
     await main.getByRole('heading', { name: /Zarvel/ }).click();
@@ -224,19 +224,6 @@ test('a slow card list shows the spinner until the cards arrive', async ({ page,
   await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible({ timeout: 10_000 });
   await expect(main.getByRole('progressbar')).toHaveCount(0);
 });
-
-/** A finger dragged by (dx, dy) from (x, y), as the touch screen sends it. */
-async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 16;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 function field(value: unknown, key: string): unknown {
   return typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined;
@@ -302,8 +289,11 @@ test('two cards: tabs and pages move together, and a pull-down selects the first
   await expect(hkd).toHaveAttribute('aria-selected', 'true');
   await expect(hkdFace).toBeInViewport({ ratio: 0.9 });
   await expect(main.locator('img[src="assets/bank/HK-front.png"]')).toBeInViewport({ ratio: 0.9 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/MainPage-two-cards.png` });
+  // The picture waits for the pages to come to rest on the HKD card.
+  await expect
+    .poll(() => main.getByLabel('Card pages').evaluate((el) => Math.abs(el.scrollLeft - el.clientWidth)))
+    .toBeLessThan(1);
+  await snap(page, 'MainPage-two-cards');
 
   // A swipe to the right brings the USD page and its tab back.
   const pager = main.getByLabel('Card pages');

@@ -3,9 +3,8 @@
 // takes the chosen dialling code and keeps it; going back without a choice changes nothing.
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, resetSandbox, setFault } from './support/sandbox';
+import { snap } from './support/shots';
 import { screen } from './support/stack';
-
-const shots = '/tmp/shots';
 
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
@@ -27,8 +26,7 @@ test('choosing ภาษาไทย switches the screen below at once and survi
   await expect(chooser.getByRole('heading', { name: 'Select Language' })).toBeVisible();
   await expect(chooser.getByRole('radio')).toHaveText(['中文', 'English', 'ภาษาไทย', 'Malay']);
   await expect(chooser.getByRole('radio', { checked: true })).toHaveText('English');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/SelectLanguagePage.png` });
+  await snap(page, 'SelectLanguagePage');
 
   await chooser.getByRole('radio', { name: 'ภาษาไทย' }).click();
   await expect(chooser.getByRole('radio', { checked: true })).toHaveText('ภาษาไทย');
@@ -37,7 +35,7 @@ test('choosing ภาษาไทย switches the screen below at once and survi
   await expect(
     route(page, '/SplashPage').getByRole('button', { name: 'เข้าสู่ระบบ', exact: true, includeHidden: true }),
   ).toHaveCount(1);
-  await page.screenshot({ path: `${shots}/SelectLanguagePage-th.png` });
+  await snap(page, 'SelectLanguagePage-th');
 
   await chooser.getByRole('button', { name: 'Back' }).click();
   await expect(screen(page).getByRole('button', { name: 'เข้าสู่ระบบ', exact: true })).toBeVisible();
@@ -82,8 +80,7 @@ test.describe('country chooser on the phone prefix', () => {
     // The list opens at its first page.
     await expect(chooser.getByRole('listitem').first()).toContainText('Afghanistan');
     await expect(chooser.getByRole('button', { name: /^Cambodia/ })).toContainText('+855');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${shots}/SelectCountryPage.png` });
+    await snap(page, 'SelectCountryPage');
     // Scrolling to the end loads the next page below the first.
     await expect(chooser.getByRole('listitem')).toHaveCount(50);
     await chooser.getByRole('listitem').last().scrollIntoViewIfNeeded();

@@ -1,27 +1,10 @@
 // The login screen against the sandbox: the form checks in their order with their exact banners, the
 // body that reaches the backend, and how the screen copes with a broken or slow answer.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { openLogin, submitLogin as submit } from './support/login';
 import { clearFaults, DEMO, resetSandbox, sentBodies, setFault, type FaultMode } from './support/sandbox';
+import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
-
-const shots = '/tmp/shots';
-
-/** Replaces a text field's text, whether or not it has the focus yet. */
-async function fillField(field: Locator, value: string): Promise<void> {
-  await field.fill(value);
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
-  await expect(screen(page).getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-}
-
-async function submit(page: Page, phone: string, password: string): Promise<void> {
-  await fillField(screen(page).getByRole('textbox', { name: 'Phone' }), phone);
-  await fillField(screen(page).getByRole('textbox', { name: 'Password' }), password);
-  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
-}
 
 /** Nothing blocks the screen: no loading dialog, and the login screen takes input. */
 async function expectUsable(page: Page): Promise<void> {
@@ -40,8 +23,7 @@ test.afterEach(async ({ request }) => {
 test('the form is checked in order, with one banner per refusal', async ({ page, request }) => {
   await openLogin(page);
   // The page is usable as it starts sliding in; the picture is taken once it has arrived.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `${shots}/LoginPage.png` });
+  await snap(page, 'LoginPage');
   const cases: { phone: string; password: string; banner?: string }[] = [
     { phone: '', password: '', banner: 'Phone number is required' },
     { phone: '1234567', password: 'demo1234', banner: 'Invalid phone number' },
@@ -56,7 +38,7 @@ test('the form is checked in order, with one banner per refusal', async ({ page,
       const alert = page.getByRole('alert');
       await expect(alert).toContainText('Error');
       await expect(alert).toContainText(banner);
-      if (banner === 'Invalid phone number') await page.screenshot({ path: `${shots}/LoginPage-banner.png` });
+      if (banner === 'Invalid phone number') await snap(page, 'LoginPage-banner');
       await expect(alert).toHaveCount(0, { timeout: 5000 });
       expect(await sentBodies(request, 'login'), `nothing sent for "${banner}"`).toHaveLength(before);
     } else {
@@ -122,7 +104,7 @@ test('a slow login answer keeps the loading dialog up until it arrives, then sho
   await setFault(request, { path: 'login', mode: 'delay', ms: 2500, times: 1 });
   await submit(page, DEMO.phone, 'not-the-password');
   await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/LoginPage-loading.png` });
+  await snap(page, 'LoginPage-loading');
   await expect(page.getByRole('status')).not.toBeEmpty({ timeout: 8000 });
   await expectUsable(page);
 });

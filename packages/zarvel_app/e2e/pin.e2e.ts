@@ -3,9 +3,9 @@
 // PIN leads to the main page alone on the stack.
 import { expect, test, type Page } from '@playwright/test';
 import { readOtp, resetSandbox, sentBodies } from './support/sandbox';
+import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 
-const shots = '/tmp/shots';
 /** The sandbox's second demo account: no app PIN and no card. */
 const NEWCOMER = { phone: '23456789', password: 'demo1234' };
 const RULE_MESSAGE = 'PIN can not be all the same number or using a sequential numbers';
@@ -39,7 +39,7 @@ test.describe.serial('a user without a PIN', () => {
   }) => {
     await loginAsNewcomer(page);
     await expect.poll(() => stackOf(page)).toEqual(['/SplashPage', '/auth/UserNoPinPage']);
-    await page.screenshot({ path: `${shots}/UserNoPinPage.png` });
+    await snap(page, 'UserNoPinPage');
 
     const rules: [pin: string, accepted: boolean][] = [
       ['1111', false],
@@ -60,10 +60,7 @@ test.describe.serial('a user without a PIN', () => {
           const alert = page.getByRole('alert');
           await expect(alert).toContainText('Error');
           await expect(alert).toContainText(RULE_MESSAGE);
-          if (pin === '1111') {
-            await page.waitForTimeout(800);
-            await page.screenshot({ path: `${shots}/UserNoPinPage-refused.png` });
-          }
+          if (pin === '1111') await snap(page, 'UserNoPinPage-refused');
           await expect(alert).toHaveCount(0, { timeout: 5000 });
           await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible();
         }
@@ -82,7 +79,7 @@ test.describe.serial('a user without a PIN', () => {
     const toggle = screen(page).getByRole('button', { name: 'Show my PIN' });
     await toggle.click();
     await expect(cells).toHaveText(['2', '4', '6', '9']);
-    await page.screenshot({ path: `${shots}/ConfirmUserNoPinPage.png` });
+    await snap(page, 'ConfirmUserNoPinPage');
     await toggle.click();
     await expect(cells).toHaveText(['*', '*', '*', '*']);
     await expect(alert).toHaveCount(0, { timeout: 5000 });
@@ -124,17 +121,25 @@ test('the SMS code step sends a code on opening and on each "Resend Code", and r
   await expect.poll(sentCodes).toBe(1);
   expect((await sentBodies(request, 'notification/otp'))[0]).toMatchObject({ phone, phoneCountry: 'KH' });
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/OtpVerificationPage.png` });
+  await snap(page, 'OtpVerificationPage');
 
   const resend = screen(page).getByRole('button', { name: 'Resend Code' });
   await resend.click();
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
   await resend.click();
   await expect.poll(sentCodes).toBe(3);
+  // The back is meant for the code page itself, not for the loading dialog of the last resend.
+  await expect
+    .poll(() => stackOf(page))
+    .toEqual(['/SplashPage', '/auth/SignUpPage', '/verify/OtpVerificationPage']);
 
+  // The system back is refused: once the app has dealt with it (it arms its history entry again), the code
+  // page still takes input (a page on its way out would not) and the stack is as it was.
   await page.goBack();
-  await page.waitForTimeout(400);
+  await page.waitForFunction(() => {
+    const state: unknown = window.history.state;
+    return typeof state === 'object' && state !== null && 'quillonNav' in state;
+  });
   await expect(screen(page).getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
   expect(await stackOf(page)).toEqual(['/SplashPage', '/auth/SignUpPage', '/verify/OtpVerificationPage']);
 
@@ -147,7 +152,7 @@ test('the SMS code step sends a code on opening and on each "Resend Code", and r
   await typeCode(page, await readOtp(request, phone));
   await expect(screen(page).getByText('Enter your New App PIN Code')).toBeVisible();
   await expect(screen(page).getByRole('heading', { name: 'Reset App PIN' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/CreateAppPinPage.png` });
+  await snap(page, 'CreateAppPinPage');
   await typeCode(page, '0123');
   await expect(page.getByRole('alert')).toContainText(RULE_MESSAGE);
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 5000 });
@@ -155,8 +160,7 @@ test('the SMS code step sends a code on opening and on each "Resend Code", and r
   await expect(screen(page).getByText('Confirm your new App PIN Code')).toBeVisible();
   await typeCode(page, '2469');
   await expect(page.getByRole('alert')).toContainText('App PIN number doesn’t match');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${shots}/ConfirmCreateAppPinPage.png` });
+  await snap(page, 'ConfirmCreateAppPinPage');
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 5000 });
   expect(await stackOf(page)).toEqual([
     '/SplashPage',

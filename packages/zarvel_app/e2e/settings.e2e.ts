@@ -3,10 +3,12 @@
 // returns to the foreground, which ends an expired session at its 401.
 import { expect, test, type Page } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
+import { watchApi } from './support/requests';
 import { DEMO, expireTokens, resetSandbox, sentBodies } from './support/sandbox';
+import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
+import { drag } from './support/touch';
 
-const shots = '/tmp/shots';
 /** The sandbox's second demo account: no app PIN yet, so the app stores the one chosen here. */
 const NEWCOMER = { phone: '23456789', password: 'demo1234', appPin: '4826' };
 
@@ -16,6 +18,11 @@ function readStore(page: Page, key: string): Promise<string> {
     (k) => (window as unknown as { __shell: { read(key: string): string } }).__shell.read(k),
     key,
   );
+}
+
+/** Sends a GET through the app's request pipeline and waits for its answer (debug build's test hook). */
+function probePipeline(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as { __shell: { probe(): Promise<void> } }).__shell.probe());
 }
 
 /** Sends the app to the background or brings it back, as the browser reports a hidden or shown tab. */
@@ -47,6 +54,17 @@ async function loginAsDemo(page: Page): Promise<void> {
   await openSettingTab(page);
 }
 
+/** Pulls the home tab's card area down and waits until the cards have loaded again. */
+async function reloadCards(page: Page): Promise<void> {
+  const main = page.locator('[data-route="/home/MainPage"]');
+  const area = main.locator('[data-refresh-state]');
+  const tabs = await main.getByRole('tablist', { name: 'Cards' }).boundingBox();
+  if (!tabs) throw new Error('the card tabs are not drawn');
+  await drag(page, tabs.x + 10, tabs.y + tabs.height / 2, 0, 260);
+  await expect(area).not.toHaveAttribute('data-refresh-state', 'idle');
+  await expect(area).toHaveAttribute('data-refresh-state', 'idle');
+}
+
 async function authChecks(page: Page): Promise<number> {
   return (await sentBodies(page.request, 'auth')).length;
 }
@@ -59,8 +77,7 @@ test('the Setting tab lists its rows and opens the deactivation page outside the
   await loginAsDemo(page);
   const rows = ['Language', 'Reset Password', 'Reset App PIN', 'Logout', 'Deactivate Account'];
   for (const row of rows) await expect(screen(page).getByRole('button', { name: row })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/SettingPage.png` });
+  await snap(page, 'SettingPage');
 
   const [opened] = await Promise.all([
     page.context().waitForEvent('page'),
@@ -103,11 +120,15 @@ test('logout ends on the welcome screen with the token gone and the app PIN kept
   expect(await readStore(page, 'userInfoKey')).toBe('');
   expect(await readStore(page, 'pinCode')).toBe(NEWCOMER.appPin);
 
-  // The Setting tab went with the main page: coming back to the foreground asks nothing.
+  // The Setting tab went with the main page: coming back to the foreground asks nothing. A check would
+  // go out through the request pipeline; a GET sent through it after the return has been answered only
+  // once every GET the return started has left the page.
   const before = await authChecks(page);
+  const checks = watchApi(page, 'auth');
   await setForeground(page, false);
   await setForeground(page, true);
-  await page.waitForTimeout(500);
+  await probePipeline(page);
+  expect(checks).toEqual([]);
   expect(await authChecks(page)).toBe(before);
 });
 
@@ -116,10 +137,14 @@ test('an expired session is noticed when the app returns to the foreground', asy
   await screen(page).getByRole('tab', { name: 'Home' }).click();
 
   const before = await authChecks(page);
+  const check = page.waitForRequest((req) => new URL(req.url()).pathname.endsWith('/api/v1/auth'));
   await setForeground(page, false);
   await setForeground(page, true);
   await expect.poll(() => authChecks(page)).toBe(before + 1);
-  await page.waitForTimeout(300);
+  // A valid session's check ends nothing. A card reload asked for once the check's answer has arrived is
+  // handled by the same pipeline after it: when the reload is done, so is the handling of that answer.
+  await (await check).response();
+  await reloadCards(page);
   await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
 
   await expireTokens(request, DEMO.phone);

@@ -1,10 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
-
-const shots = '/tmp/shots';
+import { snap } from './support/shots';
 
 interface ShellHooks {
   push(name: string, args?: unknown): void;
@@ -50,7 +49,7 @@ test.describe('navigator', () => {
     await page.getByRole('button', { name: 'Push' }).click();
     await expect(page.getByRole('heading', { name: 'Counter 2' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Counter 1' })).toBeHidden();
-    await page.screenshot({ path: `${shots}/shell-pushed.png` });
+    await snap(page, 'shell-pushed');
 
     await page.getByRole('button', { name: 'Pop', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Counter 1' })).toBeVisible();
@@ -94,7 +93,7 @@ test.describe('navigator', () => {
     // The page stays drawn under the barrier but takes no input.
     await expect(counterPage).toBeVisible();
     await expect(counterPage).toHaveAttribute('inert', '');
-    await page.screenshot({ path: `${shots}/shell-dialog.png` });
+    await snap(page, 'shell-dialog');
 
     // A tap over the page's button lands on the barrier, which closes the popup without a result.
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
@@ -117,8 +116,7 @@ test.describe('navigator', () => {
     await page.getByRole('button', { name: 'Banner' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'says no' })).toHaveText('<b>Server</b> says no');
     await expect(page.getByRole('alert')).toContainText('Invalid phone number');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `${shots}/shell-toast-banner.png` });
+    await snap(page, 'shell-toast-banner');
     await page.getByRole('button', { name: 'Show loading' }).click();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
     await page.goBack();
@@ -144,7 +142,7 @@ test.describe('UI kit', () => {
       );
     expect(unnamed).toBe(0);
     await expect(kit).not.toHaveClass(/qn-enter/);
-    await page.screenshot({ path: `${shots}/shell-kit.png` });
+    await snap(page, 'shell-kit');
 
     // The outlined button is drawn 37 high; a tap just above it still reaches it.
     const history = page.getByRole('button', { name: 'History' });
@@ -188,14 +186,14 @@ test.describe('debug console and debug page', () => {
     await openDebugPage();
     const tile = (label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
     await expect(tile('PRODUCTION')).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: `${shots}/shell-debug-page.png` });
+    await snap(page, 'shell-debug-page');
 
     await tile('TEST').click();
     await expect(tile('TEST')).toHaveAttribute('aria-pressed', 'true');
     await expect(tile('PRODUCTION')).toHaveAttribute('aria-pressed', 'false');
     const testUrl = (await tile('TEST').locator('span').last().textContent()) ?? '';
     expect(testUrl).toMatch(/api\/v1\/$/);
-    await page.screenshot({ path: `${shots}/shell-debug-page-test.png` });
+    await snap(page, 'shell-debug-page-test');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('heading', { name: 'Debug Page' })).toHaveCount(0);
     expect(await readStore(page, 'host_test_key')).toBe(testUrl);
@@ -209,7 +207,11 @@ test.describe('debug console and debug page', () => {
   });
 
   test('the release build carries no debug console', async ({ page }) => {
-    const dist = fileURLToPath(new URL('../dist', import.meta.url));
+    // The build the sandbox serves: SANDBOX_APP_DIR (from the sandbox's folder) when set, else dist/.
+    const served = process.env.SANDBOX_APP_DIR?.trim();
+    const dist = served
+      ? resolve(fileURLToPath(new URL('../../sandbox', import.meta.url)), served)
+      : fileURLToPath(new URL('../dist', import.meta.url));
     const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) =>
       /\.(js|html|css)$/.test(f),
     );

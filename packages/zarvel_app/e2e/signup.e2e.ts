@@ -2,10 +2,11 @@
 // twice, the registration, and a first login with the new account. Leaving at the code screen creates
 // nothing.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { watchApi } from './support/requests';
 import { readOtp, resetSandbox, sentBodies } from './support/sandbox';
+import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 
-const shots = '/tmp/shots';
 const NEW_USER = {
   firstName: 'Dara',
   lastName: 'Sok',
@@ -46,7 +47,7 @@ test.beforeAll(async ({ request }) => {
 
 test('the sign-up form is checked in order', async ({ page, request }) => {
   await openSignUp(page);
-  await page.screenshot({ path: `${shots}/SignUpPage.png` });
+  await snap(page, 'SignUpPage');
   const cases: { change: Partial<typeof NEW_USER>; banner: string }[] = [
     { change: { firstName: '', password: '' }, banner: 'First name is required' },
     { change: { lastName: '' }, banner: 'Last name is required' },
@@ -69,12 +70,15 @@ test('leaving the code screen by its arrow creates nothing', async ({ page, requ
   await fillForm(page, NEW_USER);
   await screen(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect(screen(page).getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  const registrations = watchApi(page, 'register');
   await screen(page).getByRole('button', { name: 'Back' }).click();
   await expect(screen(page).getByRole('heading', { name: 'Sign Up' })).toBeVisible();
   await expect(screen(page).getByRole('textbox', { name: 'First Name' })).toHaveValue(NEW_USER.firstName);
-  await page.waitForTimeout(500);
+  // The form learns that the code page has closed the moment it starts sliding away, and a registration
+  // would go out at once; the code page has gone from the document only once it has finished sliding.
+  await expect.poll(() => stackOf(page)).toEqual(['/SplashPage', '/auth/SignUpPage']);
+  expect(registrations).toEqual([]);
   expect(await sentBodies(request, 'register')).toEqual([]);
-  expect(await stackOf(page)).toEqual(['/SplashPage', '/auth/SignUpPage']);
 });
 
 test('sign-up with SMS code and app PIN, then a first login, ends on the main page', async ({

@@ -2,9 +2,8 @@
 // stored session, each time alone on the stack; the welcome screen stays below login and sign-up.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO, resetSandbox } from './support/sandbox';
+import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
-
-const shots = '/tmp/shots';
 
 /** Replaces a text field's text, whether or not it has the focus yet. */
 async function fillField(field: Locator, value: string): Promise<void> {
@@ -23,13 +22,12 @@ test('a fresh start shows the intro, then the welcome screen alone on the stack'
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Manage your Finance Easy' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/IntroPage.png` });
+  await snap(page, 'IntroPage');
 
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();
   await expectStack(page, ['/SplashPage']);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/SplashPage.png` });
+  await snap(page, 'SplashPage');
 });
 
 test('login and sign-up open over the welcome screen, and back walks through them', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The root view: the route table with its initial route, the app colour, the translations and
 // language, and the wrappers every screen sits in (toast host, tap-anywhere keyboard dismissal, the
 // navigator with its dialog and banner layers).
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { NavigatorView } from 'quillon_core/navigation/NavigatorView';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
@@ -9,6 +9,7 @@ import { CoreTheme } from 'quillon_core/widget/CoreTheme';
 import { ToastHost } from 'quillon_core/widget/ToastHost';
 import { AppPages } from '@/res/AppPages';
 import { TranslationService } from '@/res/TranslationService';
+import styles from './MyApp.module.css';
 
 export const APP_COLOR = '#CB0098';
 export const INITIAL_ROUTE = '/IntroPage';
@@ -25,28 +26,30 @@ function dismissKeyboard(event: MouseEvent<HTMLDivElement>): void {
   if (active instanceof HTMLElement && active.matches(TEXT_ENTRY)) active.blur();
 }
 
-function startOnce(): true {
+/**
+ * What the root view stands on, set up once per process before its first render: the app colour, the
+ * built-in translations, the language, and the route table with the initial route. Non-release builds
+ * also load the debug console.
+ */
+export function startMyApp(): void {
   CoreTheme.primaryColor = APP_COLOR;
   TranslationService.install();
   LanguageUtil.initLanguage();
   NavStack.instance.configure(AppPages.routes, INITIAL_ROUTE);
-  return true;
+  // A literal check, so that the release build drops the console and its import entirely.
+  if (import.meta.env.MODE !== 'production') {
+    void import('@/ui/DebugConsoleViewer').then((m) => m.attach());
+    // Screens for the shell's browser tests, in debug builds opened with "?shell-fixtures" only.
+    if (new URLSearchParams(window.location.search).has('shell-fixtures'))
+      void import('../e2e/fixtures/ShellFixtures').then((m) => m.register());
+  }
 }
 
+/** The root view; `startMyApp` has run before it is first drawn. */
 export function MyApp(): ReactNode {
-  useState(startOnce);
-  useEffect(() => {
-    // A literal check, so that the release build drops the console and its import entirely.
-    if (import.meta.env.MODE !== 'production') {
-      void import('@/ui/DebugConsoleViewer').then((m) => m.attach());
-      // Screens for the shell's browser tests, in debug builds opened with "?shell-fixtures" only.
-      if (new URLSearchParams(window.location.search).has('shell-fixtures'))
-        void import('../e2e/fixtures/ShellFixtures').then((m) => m.register());
-    }
-  }, []);
   return (
     <ToastHost>
-      <div style={{ position: 'absolute', inset: 0 }} onClick={dismissKeyboard}>
+      <div className={styles.root} onClick={dismissKeyboard}>
         <NavigatorView />
       </div>
     </ToastHost>

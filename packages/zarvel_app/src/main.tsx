@@ -3,7 +3,7 @@
 // wiring (the request stack) runs after that first frame; the intro awaits it before calling the backend.
 import '@/res/theme.css';
 import '@/res/frame.css';
-import type { ComponentType } from 'react';
+import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ScreenUtil } from 'quillon_core/common/ScreenUtil';
@@ -12,17 +12,9 @@ import { PackageUtils } from 'quillon_core/utils/PackageUtils';
 import { DependencyInjection } from '@/common/DependencyInjection';
 import { ErrorGuard } from '@/common/ErrorGuard';
 import { ELanguageModel } from '@/model/ELanguageModel';
+import { MyApp, startMyApp } from '@/MyApp';
 import capacitorConfig from '../capacitor.config';
 import { version } from '../package.json';
-
-// The root view is picked up once its module exists; until then a plain placeholder stands in.
-const rootViews = import.meta.glob<{ MyApp: ComponentType }>('./MyApp.tsx', { eager: true });
-
-function Placeholder() {
-  return <p>Zarvel</p>;
-}
-
-const RootView: ComponentType = Object.values(rootViews)[0]?.MyApp ?? Placeholder;
 
 export function main(): void {
   ErrorGuard.install(window);
@@ -39,7 +31,18 @@ export function main(): void {
   const onReady = (): Promise<void> => {
     // Drawn at once rather than in a later task, so the first frame after start-up already shows it.
     const root = createRoot(frame);
-    flushSync(() => root.render(<RootView />));
+    startMyApp();
+    // Development builds draw under StrictMode, which runs renders and effects twice to show up impure
+    // ones; a literal check, so that the release build carries none of it.
+    const view =
+      import.meta.env.MODE !== 'production' ? (
+        <StrictMode>
+          <MyApp />
+        </StrictMode>
+      ) : (
+        <MyApp />
+      );
+    flushSync(() => root.render(view));
     // After the first frame is on screen: the second animation frame starts once the first was shown.
     // A hidden page gets no animation frames, so it is wired at once (the wiring runs only once).
     // A failing wiring step is an escaping error and reaches the guard handler.

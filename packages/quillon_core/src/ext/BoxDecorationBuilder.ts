@@ -26,7 +26,7 @@ export interface BoxDecorationParts {
   shadows?: readonly BoxShadow[];
 }
 
-export class BoxDecorationBuilder extends ColorBuilder<BoxDecorationBuilder> {
+export class BoxDecorationBuilder extends ColorBuilder {
   readonly parts: Readonly<BoxDecorationParts>;
 
   constructor(parts: BoxDecorationParts = {}) {
@@ -34,50 +34,56 @@ export class BoxDecorationBuilder extends ColorBuilder<BoxDecorationBuilder> {
     this.parts = parts;
   }
 
-  private with(patch: BoxDecorationParts): BoxDecorationBuilder {
-    return new BoxDecorationBuilder({ ...this.parts, ...patch });
+  /** The next builder of a chain, of this builder's own class (as TextStyleBuilder.make). */
+  protected make(parts: BoxDecorationParts): this {
+    const Builder = this.constructor as new (parts: BoxDecorationParts) => this;
+    return new Builder(parts);
   }
 
-  override color(color: string): BoxDecorationBuilder {
+  private with(patch: BoxDecorationParts): this {
+    return this.make({ ...this.parts, ...patch });
+  }
+
+  override color(color: string): this {
     return this.with({ color });
   }
 
   /** Corner radius of `px` logical pixels (unscaled). */
-  radius(px: number): BoxDecorationBuilder {
+  radius(px: number): this {
     return this.with({ radius: px });
   }
 
   /** A round box (a circle when the box is square). */
-  get circle(): BoxDecorationBuilder {
+  get circle(): this {
     return this.with({ radius: 'circle' });
   }
 
-  shadow(...shadows: BoxShadow[]): BoxDecorationBuilder {
+  shadow(...shadows: BoxShadow[]): this {
     return this.with({ shadows });
   }
 
   // BorderRadiusBuilderExt
-  get r5(): BoxDecorationBuilder {
+  get r5(): this {
     return this.radius(r(5));
   }
-  get r7(): BoxDecorationBuilder {
+  get r7(): this {
     return this.radius(r(7));
   }
-  get r10(): BoxDecorationBuilder {
+  get r10(): this {
     return this.radius(r(10));
   }
-  get r20(): BoxDecorationBuilder {
+  get r20(): this {
     return this.radius(r(20));
   }
 
   // BoxDecorationBuilderExt
   /** A border of `width` pixels (1 unless given) in `color` on all sides. */
-  border(color: string, width = 1): BoxDecorationBuilder {
+  border(color: string, width = 1): this {
     return this.with({ border: { width, color } });
   }
 
   // BoxBorderColorBuilder
-  get borderGrey(): BoxDecorationBuilder {
+  get borderGrey(): this {
     return this.border(Colors.grey);
   }
 

@@ -1,5 +1,5 @@
 // The colour role shared by the text-style and box-decoration builders, with the standard colour
-// getters; an app adds its own named colours as further getters on ColorBuilder.prototype.
+// getters. An app names its own colours in a subclass of a builder (see TextStyleBuilder.make).
 
 /** CSS colour text of a 32-bit ARGB value such as 0xFFCB0098. */
 export function argb(value: number): string {
@@ -32,40 +32,28 @@ export const Colors = {
 } as const;
 
 /**
- * A builder that carries a colour. Builders are immutable: every getter returns a new builder, so a
- * shared starting builder (`ts`, `bd`) can never be changed by a chain that starts from it.
+ * A builder that carries a colour. Builders are immutable: every getter returns a new builder of the
+ * same class, so a shared starting builder (`ts`, `bd`) can never be changed by a chain that starts
+ * from it, and a subclass's own getters stay available all along a chain.
  */
-export abstract class ColorBuilder<B extends ColorBuilder<B>> {
-  /** The builder with its colour set to `color` (any CSS colour). */
-  abstract color(color: string): B;
+export abstract class ColorBuilder {
+  /** A builder like this one with its colour set to `color` (any CSS colour). */
+  abstract color(color: string): this;
 
   // ColorBuilderExt
-  get black(): B {
+  get black(): this {
     return this.color(Colors.black);
   }
 
-  get white(): B {
+  get white(): this {
     return this.color(Colors.white);
   }
 
-  get green(): B {
+  get green(): this {
     return this.color(Colors.green);
   }
 
-  get black26(): B {
+  get black26(): this {
     return this.color(Colors.black26);
   }
-}
-
-/**
- * Adds a named colour getter to every builder (text and box). The app declares the getter's type by
- * augmenting the ColorBuilder interface.
- */
-export function defineColorGetter(name: string, color: string): void {
-  Object.defineProperty(ColorBuilder.prototype, name, {
-    configurable: true,
-    get(this: ColorBuilder<never>) {
-      return this.color(color);
-    },
-  });
 }

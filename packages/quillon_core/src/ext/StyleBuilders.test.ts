@@ -1,8 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenUtil } from '../common/ScreenUtil';
-import { bd } from './BoxDecorationBuilder';
-import { argb, defineColorGetter } from './ColorBuilder';
-import { ts } from './TextStyleBuilder';
+import { bd, BoxDecorationBuilder } from './BoxDecorationBuilder';
+import { argb } from './ColorBuilder';
+import { TextStyleBuilder, ts } from './TextStyleBuilder';
+
+// An app's named colour, declared the way an app declares its own: a getter of a subclass.
+class PinkText extends TextStyleBuilder {
+  get testPink(): this {
+    return this.color('#FF98E5');
+  }
+}
+
+class PinkBox extends BoxDecorationBuilder {
+  get testPink(): this {
+    return this.color('#FF98E5');
+  }
+}
 
 describe('style builders', () => {
   beforeEach(() => ScreenUtil.setScreenSize(195, 422, 2));
@@ -47,11 +60,15 @@ describe('style builders', () => {
     expect(bd.border('#820062').circle.mk).toEqual({ border: '1px solid #820062', borderRadius: '50%' });
   });
 
-  it('accept colour getters added by an app on both builders', () => {
-    defineColorGetter('testPink', '#FF98E5');
-    const pinkText = (ts as unknown as Record<string, typeof ts>).testPink;
-    const pinkBox = (bd as unknown as Record<string, typeof bd>).testPink;
-    expect(pinkText.f12.mk).toEqual({ color: '#FF98E5', fontSize: 6 });
-    expect(pinkBox.mk).toEqual({ backgroundColor: '#FF98E5' });
+  it('keep a subclass, and its own getters, along every chain', () => {
+    const text = new PinkText();
+    expect(text.f12.bold.testPink.ellipsis.mk).toEqual({ ...ts.f12.bold.ellipsis.mk, color: '#FF98E5' });
+    expect(text.underline.size(10).weight(600).decorationColor('red')).toBeInstanceOf(PinkText);
+    expect(text.mk).toEqual({});
+
+    const box = new PinkBox();
+    expect(box.r10.testPink.borderGrey.mk).toEqual({ ...bd.r10.borderGrey.mk, backgroundColor: '#FF98E5' });
+    expect(box.circle.radius(3).shadow({ color: 'red' }).border('red')).toBeInstanceOf(PinkBox);
+    expect(box.mk).toEqual({});
   });
 });

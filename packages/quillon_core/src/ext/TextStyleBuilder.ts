@@ -18,7 +18,7 @@ export interface TextStyleParts {
   overflow?: 'ellipsis' | 'clip';
 }
 
-export class TextStyleBuilder extends ColorBuilder<TextStyleBuilder> {
+export class TextStyleBuilder extends ColorBuilder {
   readonly parts: Readonly<TextStyleParts>;
 
   constructor(parts: TextStyleParts = {}) {
@@ -26,90 +26,100 @@ export class TextStyleBuilder extends ColorBuilder<TextStyleBuilder> {
     this.parts = parts;
   }
 
-  private with(patch: TextStyleParts): TextStyleBuilder {
-    return new TextStyleBuilder({ ...this.parts, ...patch });
+  /**
+   * The next builder of a chain: one of this builder's own class, so that an app's subclass with its
+   * named colours keeps them along the chain. A subclass whose constructor takes other arguments
+   * overrides this.
+   */
+  protected make(parts: TextStyleParts): this {
+    const Builder = this.constructor as new (parts: TextStyleParts) => this;
+    return new Builder(parts);
   }
 
-  override color(color: string): TextStyleBuilder {
+  private with(patch: TextStyleParts): this {
+    return this.make({ ...this.parts, ...patch });
+  }
+
+  override color(color: string): this {
     return this.with({ color });
   }
 
   /** Font size of `size` design units (scaled like `sp`). */
-  size(size: number): TextStyleBuilder {
+  size(size: number): this {
     return this.with({ fontSize: sp(size) });
   }
 
-  weight(fontWeight: number): TextStyleBuilder {
+  weight(fontWeight: number): this {
     return this.with({ fontWeight });
   }
 
-  decorationColor(decorationColor: string): TextStyleBuilder {
+  decorationColor(decorationColor: string): this {
     return this.with({ decorationColor });
   }
 
   // FontSizeBuilderExt
-  get f9(): TextStyleBuilder {
+  get f9(): this {
     return this.size(9);
   }
-  get f10(): TextStyleBuilder {
+  get f10(): this {
     return this.size(10);
   }
-  get f12(): TextStyleBuilder {
+  get f12(): this {
     return this.size(12);
   }
-  get f13(): TextStyleBuilder {
+  get f13(): this {
     return this.size(13);
   }
-  get f14(): TextStyleBuilder {
+  get f14(): this {
     return this.size(14);
   }
-  get f16(): TextStyleBuilder {
+  get f16(): this {
     return this.size(16);
   }
-  get f18(): TextStyleBuilder {
+  get f18(): this {
     return this.size(18);
   }
-  get f20(): TextStyleBuilder {
+  get f20(): this {
     return this.size(20);
   }
-  get f23(): TextStyleBuilder {
+  get f23(): this {
     return this.size(23);
   }
-  get f24(): TextStyleBuilder {
+  get f24(): this {
     return this.size(24);
   }
-  get f25(): TextStyleBuilder {
+  get f25(): this {
     return this.size(25);
   }
-  get f30(): TextStyleBuilder {
+  get f30(): this {
     return this.size(30);
   }
-  get f40(): TextStyleBuilder {
+  get f40(): this {
     return this.size(40);
   }
 
   // FontWeightBuilderExt
-  get w500(): TextStyleBuilder {
+  get w500(): this {
     return this.weight(500);
   }
-  get w600(): TextStyleBuilder {
+  get w600(): this {
     return this.weight(600);
   }
-  get bold(): TextStyleBuilder {
+  get bold(): this {
     return this.weight(700);
   }
-  get w900(): TextStyleBuilder {
+  get w900(): this {
     return this.weight(900);
   }
 
   // TextStyleBuilderExt
-  get ellipsis(): TextStyleBuilder {
+  get ellipsis(): this {
     return this.with({ overflow: 'ellipsis' });
   }
-  get underline(): TextStyleBuilder {
+  get underline(): this {
     return this.with({ decoration: 'underline' });
   }
-  get dashed(): TextStyleBuilder {
+  get dashed(): this {
     return this.with({ decorationStyle: 'dashed' });
   }
 
@@ -136,8 +146,3 @@ export class TextStyleBuilder extends ColorBuilder<TextStyleBuilder> {
 
 /** A fresh text-style builder. */
 export const ts: TextStyleBuilder = new TextStyleBuilder();
-
-/** A text-style builder that starts with `color`. */
-export function tsOf(color: string): TextStyleBuilder {
-  return ts.color(color);
-}

@@ -40,7 +40,7 @@ vi.mock('@capacitor/screen-orientation', () => ({
 }));
 
 function freshStore() {
-  KvStore.useBackend({ persistence: new MemoryKvPersistence(), keyHolder: new MemoryKeyHolder() });
+  KvStore.setBackend({ persistence: new MemoryKvPersistence(), keyHolder: new MemoryKeyHolder() });
 }
 
 afterEach(() => {

@@ -27,9 +27,9 @@ const page = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry => ({
 const routes: RouteEntry[] = [
   page('/IntroPage'),
   page('/SplashPage', { fullscreenDialog: true }),
-  page('/auth/LoginPage'),
+  page('/auth/LoginPage', { buildAhead: true }),
   page('/home/MainPage'),
-  page('/verify/SetupCardPinPage', { binding: pinBinding }),
+  page('/verify/SetupCardPinPage', { binding: pinBinding, buildAhead: true }),
   page('/verify/ConfirmCardPinPage', { binding: pinBinding }),
 ];
 
@@ -288,9 +288,10 @@ describe('pages built ahead', () => {
     expect(controller.closed).toBe(true);
   });
 
-  it('a push with arguments, an unknown name or a stale owner builds afresh', async () => {
+  it('a push with arguments, an unknown name, a route not built ahead or a stale owner builds afresh', async () => {
     const under = stack().top!.key;
     await stack().prepare('/nowhere', under);
+    await stack().prepare('/verify/ConfirmCardPinPage', under);
     expect(prepared()).toEqual([]);
     await stack().prepare('/auth/LoginPage', under);
     const ahead = stack().prepared[0];

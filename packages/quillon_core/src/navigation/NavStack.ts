@@ -111,13 +111,17 @@ export class NavStack {
   /**
    * Builds the named page ahead, hidden, while the entry `under` is on top, so that a push of that name
    * shows it without building it first. Its code and binding are loaded first; nothing happens when
-   * `under` is no longer on top by then, when the name is not in the table or is already prepared. The
-   * page is built like a pushed one (its effects run while it is hidden, its controllers are created as
-   * it looks them up), so only pages that do nothing visible until shown should be prepared.
+   * `under` is no longer on top by then, when the name is not in the table, is already prepared, or is
+   * not a route that may be built ahead (`RouteEntry.buildAhead`): the page is built like a pushed one
+   * (its effects run while it is hidden, its controllers are created as it looks them up).
    */
   async prepare(name: string, under: string): Promise<void> {
     const route = this.routes.find((r) => r.name === name);
     if (!route || this.top?.key !== under) return;
+    if (!route.buildAhead) {
+      console.log(`prepare: ${name} is not built ahead (its route does not allow it)`);
+      return;
+    }
     try {
       await route.preload?.();
       if (route.binding instanceof DeferredBinding) await route.binding.resolve();

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { NavigatorView, TRANSITION_MS } from './NavigatorView';
@@ -12,7 +12,9 @@ let builds = 0;
 let aheadBuilds = 0;
 
 function Counter(): ReactNode {
-  const label = useRouteArguments<string>() ?? 'first';
+  // Only a page of route "/B" is given its argument; the first page is a "/A".
+  const pushed = useRouteArguments('/B');
+  const label = typeof pushed === 'string' ? pushed : 'first';
   const [count, setCount] = useState(0);
   return (
     <button type="button" onClick={() => setCount((c) => c + 1)}>
@@ -30,7 +32,7 @@ const routes: RouteEntry[] = [
   { name: '/A', builder: () => (builds++, (<Counter />)) },
   { name: '/B', builder: () => <Counter /> },
   { name: '/Refusing', builder: () => <Refusing /> },
-  { name: '/Ahead', builder: () => (aheadBuilds++, (<input aria-label="ahead" />)) },
+  { name: '/Ahead', builder: () => (aheadBuilds++, (<input aria-label="ahead" />)), buildAhead: true },
 ];
 
 const layerOf = (el: HTMLElement) => el.closest('.qn-layer') as HTMLElement;
@@ -127,5 +129,28 @@ describe('a page built ahead', () => {
     act(() => NavStack.instance.popUntil('/Refusing'));
     act(() => void NavStack.instance.pushAndRemoveUntil('/Refusing', '/Refusing'));
     expect(screen.queryByLabelText('ahead', { selector: 'input' })).toBeNull();
+  });
+});
+
+describe('under StrictMode, which runs first renders and effects twice', () => {
+  it('builds each page once, and pages still slide in and out', () => {
+    cleanup();
+    NavStack.instance.configure(routes, '/A');
+    builds = 0;
+    render(
+      <StrictMode>
+        <NavigatorView />
+      </StrictMode>,
+    );
+    expect(builds).toBe(1);
+
+    act(() => void NavigatorUtil.pushName('/B', 'second'));
+    tick(TRANSITION_MS);
+    expect(layerOf(screen.getByText('first 0')).inert).toBe(true);
+    act(() => NavigatorUtil.pop());
+    tick(TRANSITION_MS);
+    expect(screen.queryByText('second 0')).toBeNull();
+    expect(layerOf(screen.getByText('first 0')).inert).toBe(false);
+    expect(builds).toBe(1);
   });
 });

@@ -14,14 +14,19 @@ import {
   useEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { NavStack, type StackEntry } from './NavStack';
 import { OverlayLayer } from './OverlayLayer';
 import { RouteContext } from './RouteContext';
+import './NavigatorView.css';
 
 /** The length of every route transition. */
 export const TRANSITION_MS = 300;
+
+/** The stylesheet's animations take their length from here. */
+const NAV_STYLE = { '--qn-transition': `${TRANSITION_MS}ms` } as CSSProperties;
 
 type Motion = 'enter' | 'exit' | 'cover' | 'uncover' | 'none';
 
@@ -35,38 +40,6 @@ interface Seen {
   sig: string;
   entries: StackEntry[];
 }
-
-const CSS = `
-.qn-nav{position:relative;width:100%;height:100%;overflow:hidden;isolation:isolate}
-.qn-layer{position:absolute;inset:0;outline:none;isolation:isolate}
-.qn-page{background:#fff;overflow:hidden}
-.qn-hidden{visibility:hidden}
-.qn-leaving{pointer-events:none}
-.qn-barrier{position:absolute;inset:0;background:rgba(0,0,0,.54)}
-.qn-center{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;pointer-events:none}
-.qn-center>*,.qn-sheet>*{pointer-events:auto}
-.qn-sheet{position:absolute;left:0;right:0;bottom:0;pointer-events:none}
-.qn-page.qn-enter{animation:qn-slide-in ${TRANSITION_MS}ms cubic-bezier(.2,.8,.3,1) both;box-shadow:-4px 0 16px rgba(0,0,0,.15)}
-.qn-page.qn-exit{animation:qn-slide-out ${TRANSITION_MS}ms cubic-bezier(.4,0,.8,.4) both;box-shadow:-4px 0 16px rgba(0,0,0,.15)}
-.qn-page.qn-full.qn-enter{animation-name:qn-rise-in}
-.qn-page.qn-full.qn-exit{animation-name:qn-rise-out}
-.qn-page.qn-cover{animation:qn-cover ${TRANSITION_MS}ms cubic-bezier(.2,.8,.3,1) both}
-.qn-page.qn-uncover{animation:qn-uncover ${TRANSITION_MS}ms cubic-bezier(.2,.8,.3,1) both}
-.qn-overlay.qn-enter .qn-barrier{animation:qn-fade-in 150ms ease-out both}
-.qn-overlay.qn-exit{animation:qn-fade-out 150ms ease-in both}
-.qn-overlay.qn-enter .qn-center{animation:qn-fade-in 150ms ease-out both}
-.qn-overlay.qn-enter .qn-sheet{animation:qn-rise-in 250ms cubic-bezier(.2,.8,.3,1) both}
-@keyframes qn-slide-in{from{transform:translateX(100%)}to{transform:none}}
-@keyframes qn-slide-out{from{transform:none}to{transform:translateX(100%)}}
-@keyframes qn-rise-in{from{transform:translateY(100%)}to{transform:none}}
-@keyframes qn-rise-out{from{transform:none}to{transform:translateY(100%)}}
-@keyframes qn-cover{from{transform:none}to{transform:translateX(-30%)}}
-@keyframes qn-uncover{from{transform:translateX(-30%)}to{transform:none}}
-@keyframes qn-fade-in{from{opacity:0}to{opacity:1}}
-@keyframes qn-fade-out{from{opacity:1}to{opacity:0}}
-@media (prefers-reduced-motion:reduce){.qn-layer,.qn-layer *{animation-duration:1ms!important}}
-.qn-overlays{position:absolute;inset:0;pointer-events:none;z-index:1}
-`;
 
 function signature(entries: StackEntry[]): string {
   return entries.map((e) => e.key).join(' ');
@@ -102,18 +75,34 @@ interface LayerProps {
   prepared?: boolean;
 }
 
-function EntryLayer({ entry, visible, interactive, leaving, motion, prepared }: LayerProps): ReactNode {
-  // Built once per entry: the screen instance lives as long as the entry is on the stack.
-  const [content] = useState<ReactNode>(() => {
-    if (!entry.route) return entry.render?.();
+/** The content of each entry, built the first time its layer is drawn. */
+const contents = new WeakMap<StackEntry, ReactNode>();
+
+/**
+ * The entry's content, built once per entry: a first render that runs twice (development builds) or is
+ * thrown away and run again builds nothing more, and the route's builder reports the page only once.
+ */
+function contentOf(entry: StackEntry): ReactNode {
+  if (contents.has(entry)) return contents.get(entry);
+  let content: ReactNode;
+  if (!entry.route) content = entry.render?.();
+  else {
     const screen = entry.route.builder();
-    if (!entry.bound) return screen;
-    return (
+    content = entry.bound ? (
       <Suspense fallback={null}>
         <AfterBinding bound={entry.bound}>{screen}</AfterBinding>
       </Suspense>
+    ) : (
+      screen
     );
-  });
+  }
+  contents.set(entry, content);
+  return content;
+}
+
+function EntryLayer({ entry, visible, interactive, leaving, motion, prepared }: LayerProps): ReactNode {
+  // Built once per entry: the screen instance lives as long as the entry is on the stack.
+  const [content] = useState(() => contentOf(entry));
   const layer = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -282,7 +271,13 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
       );
     }
   }, [leaving]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  useEffect(() => {
+    const live = timers.current;
+    return () => {
+      live.forEach(clearTimeout);
+      live.clear();
+    };
+  }, []);
   useEffect(() => {
     if (entering === undefined) return;
     const t = setTimeout(() => setEntering(undefined), TRANSITION_MS);
@@ -371,8 +366,7 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
   layers.sort((x, y) => x.order - y.order);
 
   return (
-    <div className="qn-nav">
-      <style>{CSS}</style>
+    <div className="qn-nav" style={NAV_STYLE}>
       {layers.map((layer) => layer.node)}
       <OverlayLayerView />
     </div>

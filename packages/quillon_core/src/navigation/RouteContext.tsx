@@ -5,6 +5,7 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { Ctor } from '../di/Injector';
 import { Injector } from '../di/Injector';
 import { NavStack, type StackEntry } from './NavStack';
+import type { RouteArgs, RouteName } from './RouteTypes';
 
 export const RouteContext = createContext<StackEntry | undefined>(undefined);
 
@@ -16,11 +17,14 @@ export function useRouteEntry(): StackEntry {
 }
 
 /**
- * The argument the route was pushed with. The type parameter is the caller's agreement with the code
- * that pushes the route; check the value where the route can be reached with other arguments.
+ * The argument route `name` was pushed with, of the type the route table declares for it (undefined
+ * when it was pushed without one). `name` is the route of the screen that asks; a screen drawn for
+ * another route (an unknown name opens the first entry) gets undefined.
  */
-export function useRouteArguments<T = unknown>(): T | undefined {
-  return useRouteEntry().arguments as T | undefined;
+export function useRouteArguments<N extends RouteName>(name: N): RouteArgs<N> | undefined {
+  const entry = useRouteEntry();
+  // The navigator checked the argument's type when it was pushed under this name.
+  return entry.name === name ? (entry.arguments as RouteArgs<N>) : undefined;
 }
 
 /**
@@ -63,7 +67,7 @@ function whenIdle(run: () => void, timeoutMs: number): () => void {
  * of them shows it at once; again each time the route comes back on top. See `NavStack.prepare` for
  * which pages suit this.
  */
-export function usePreparedPages(names: readonly string[]): void {
+export function usePreparedPages(names: readonly RouteName[]): void {
   const { key } = useRouteEntry();
   const list = names.join('\n');
   useEffect(() => {

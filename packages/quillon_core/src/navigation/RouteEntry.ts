@@ -13,4 +13,11 @@ export interface RouteEntry {
   fullscreenDialog?: boolean;
   /** Only reported on the debug console; every page uses the app's default transition. */
   transition?: string;
+  /**
+   * The page may be built ahead, hidden, before it is pushed (`NavStack.prepare`). A page built ahead
+   * runs its effects while nobody sees it, so only a page that does nothing visible until it is shown
+   * (no request, no navigation, no dialog or toast, no timer) may say so; the route table's tests
+   * build every such page ahead and check that nothing happens.
+   */
+  buildAhead?: boolean;
 }

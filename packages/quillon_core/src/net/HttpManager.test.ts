@@ -107,6 +107,22 @@ describe('common headers and parameters', () => {
     expect(req.headers).not.toHaveProperty('oss');
   });
 
+  it('holds a request made while the pipeline is being set up, then sends it to the API host', async () => {
+    let openDirectory: (directory: string) => void = () => undefined;
+    const m = new HttpManager({
+      appId: APP_ID,
+      host: () => `${server.origin}/api/v1/`,
+      deviceId: () => Promise.resolve('device-1'),
+      appDirectory: () => new Promise<string>((resolve) => (openDirectory = resolve)),
+      openCacheStore: () => Promise.resolve(new MemoryResponseCacheStore()),
+      isNetworkAvailable: () => Promise.resolve(true),
+    });
+    const answer = m.getData('cards', { page: 1 });
+    openDirectory('');
+    expect(await answer).toMatchObject({ code: 0, data: { ok: true } });
+    expect(server.requests.map((req) => req.path)).toEqual(['/api/v1/cards']);
+  });
+
   it('sends a POST with the common parameters merged into the JSON body, and no token when logged out', async () => {
     KvStore.openInMemoryForTests({});
     const m = await manager();

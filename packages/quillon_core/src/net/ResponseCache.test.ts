@@ -1,6 +1,10 @@
+import type { InternalAxiosRequestConfig } from 'axios';
 import type { NotEmptyStorageValue } from 'axios-cache-interceptor';
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { Failure } from './Failure';
+import { HttpManager } from './HttpManager';
 import { buildResponseCacheStorage, MAX_STALE_MS, removeStaleEntries } from './ResponseCache';
 import { MemoryResponseCacheStore } from './ResponseCacheStore';
 import { createKeyBuilder } from './_HttpManagerHelperMixin';
@@ -78,5 +82,44 @@ describe('cache storage', () => {
     await storage.set('loading', { state: 'loading', previous: 'empty' });
     await removeStaleEntries(store, () => 8 * DAY);
     expect(await store.keys()).toEqual(['young']);
+  });
+});
+
+describe('a GET that fails with an error the HTTP client does not report', () => {
+  /** Lets every pending promise step of the in-memory cache run. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('takes the GETs that waited for its answer down with it, and the next GET asks again', async () => {
+    KvStore.openInMemoryForTests({ token: 'tok-1' });
+    const m = new HttpManager({
+      appId: 'app',
+      host: () => 'https://api.zarvel.test/api/v1/',
+      deviceId: () => Promise.resolve('device-1'),
+      openCacheStore: () => Promise.resolve(new MemoryResponseCacheStore()),
+      isNetworkAvailable: () => Promise.resolve(true),
+    });
+    await m.ready;
+    let calls = 0;
+    let breakFirst: (() => void) | undefined;
+    m.dio.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      calls += 1;
+      if (calls === 1) {
+        await new Promise<void>((resolve) => (breakFirst = resolve));
+        throw new TypeError('adapter broke');
+      }
+      return { data: { code: 0, data: `v${calls}` }, status: 200, statusText: 'OK', headers: {}, config };
+    };
+
+    const first = m.getData('cards', { page: 1 });
+    await settle();
+    const waiting = m.getData('cards', { page: 1 });
+    await settle();
+    expect(calls).toBe(1);
+    breakFirst?.();
+    await expect(first).rejects.toBeInstanceOf(Failure);
+    await expect(waiting).rejects.toBeInstanceOf(Failure);
+
+    await expect(m.getData('cards', { page: 1 })).resolves.toMatchObject({ data: 'v2', fromCache: false });
+    expect(calls).toBe(2);
   });
 });

@@ -98,6 +98,59 @@ export async function removeStaleEntries(
   }
 }
 
+/**
+ * Undoes the loading mark of a GET that failed with an error the cache never saw as a client error (it
+ * settles those itself): the entry goes, so the next GET of the same resource asks the network instead
+ * of waiting for an answer that will not come. An entry that is not loading (the cache finished with it)
+ * is left as it is.
+ */
+export async function releaseLoadingEntry(storage: AxiosStorage, key: string): Promise<boolean> {
+  try {
+    const entry = await storage.get(key);
+    if (entry.state !== 'loading') return false;
+    await storage.remove(key);
+    return true;
+  } catch (error) {
+    report('release', error);
+    return false;
+  }
+}
+
+interface PendingGet {
+  /** The request's cache key, worked out only when a GET failed (rarely). */
+  key: () => string | undefined;
+  fail: (error: unknown) => void;
+}
+
+/**
+ * The GETs in flight. While a GET is loading, the cache makes the GETs of the same resource wait for its
+ * answer; when it fails in a way the cache does not settle (see `releaseLoadingEntry`), the waiting ones
+ * fail here with the same error instead of waiting forever.
+ */
+export class PendingGets {
+  private readonly pending = new Set<PendingGet>();
+
+  /** `request` as sent for the cache key `key`, failing early when `failAll` names that key. */
+  track<T>(key: () => string | undefined, request: Promise<T>): Promise<T> {
+    let fail: (error: unknown) => void = () => undefined;
+    const failed = new Promise<never>((_resolve, reject) => {
+      fail = reject;
+    });
+    const entry: PendingGet = { key, fail };
+    this.pending.add(entry);
+    return Promise.race([request, failed]).finally(() => this.pending.delete(entry));
+  }
+
+  /** Fails every GET still in flight for `key` with `error`. */
+  failAll(key: string, error: unknown): void {
+    for (const entry of [...this.pending]) {
+      if (entry.key() !== key) continue;
+      this.pending.delete(entry);
+      entry.fail(error);
+    }
+  }
+}
+
 /** Opens the store for `appDirectory` (IndexedDB where there is one) with its stale entries removed. */
 export async function openResponseCacheStore(appDirectory: string): Promise<ResponseCacheStore> {
   if (IndexedDbResponseCacheStore.isAvailable()) {

@@ -10,7 +10,13 @@ import { Failure } from './Failure';
 import { LogsInterceptors } from './LogsInterceptors';
 import { appendInterceptor } from './NetInterceptor';
 import { errorKindOf, networkErrorMessage, type NetErrorKind } from './NetErrorKind';
-import { buildResponseCacheStorage, openResponseCacheStore, responseCacheOptions } from './ResponseCache';
+import {
+  buildResponseCacheStorage,
+  openResponseCacheStore,
+  PendingGets,
+  releaseLoadingEntry,
+  responseCacheOptions,
+} from './ResponseCache';
 import type { ResponseCacheStore } from './ResponseCacheStore';
 import { ResponseInterceptors } from './ResponseInterceptors';
 import { ResultData } from './ResultData';
@@ -120,6 +126,7 @@ export abstract class _BaseHttpManager {
 
   /** The main client seen as cached, once the cache is set up. */
   private cache: AxiosCacheInstance | undefined;
+  private readonly pendingGets = new PendingGets();
   private logClient: AxiosInstance | undefined;
   private readonly host: () => string;
 
@@ -174,6 +181,7 @@ export abstract class _BaseHttpManager {
 
   /** Multipart upload to "file"; the common parameters go in the URL query. */
   async postFile(formData: FormData): Promise<ResultData> {
+    await this.ready;
     const params = this.buildQueryParameters();
     const options = this.buildOptions('post');
     try {
@@ -218,20 +226,27 @@ export abstract class _BaseHttpManager {
   }
 
   private async send(method: HttpMethod, path: string, params?: RequestParams): Promise<ResultData> {
+    // A request made while the pipeline is still being set up waits for it: before then the client has
+    // neither the API host nor the cache.
+    await this.ready;
     let response: AxiosResponse;
     let parameters: RequestParams | undefined;
     try {
       parameters = this.buildQueryParameters(params);
       const options = this.buildOptions(method);
       if (method === 'get') {
-        response = await this.dio.get(path, { params: parameters, headers: options.headers });
+        const query = parameters;
+        response = await this.pendingGets.track(
+          () => this.cacheKeyOf(path, query),
+          this.dio.get(path, { params: query, headers: options.headers }),
+        );
       } else {
         response = await this.dio.post(path, parameters, { headers: options.headers });
         PrintUtil.print(`response = ${answerText(response.data)}`);
       }
     } catch (error) {
       if (axios.isAxiosError(error)) return this.resultOfClientError(error);
-      if (method === 'get' && parameters) this.releaseCacheEntry(path, parameters, error);
+      if (method === 'get' && parameters) await this.releaseCacheEntry(path, parameters, error);
       throw this.failureOf(error, method);
     }
     return this.interceptResultData(ResultData.fromResponse(response));
@@ -239,18 +254,20 @@ export abstract class _BaseHttpManager {
 
   /**
    * The cache marks a GET as loading and makes later GETs of the same key wait for it; it can only undo
-   * that for errors the client reports. For any other error it is undone here, or the next GET of the
-   * same resource would wait forever.
+   * that for errors the client reports. For any other error it is undone here, before the caller hears
+   * of the failure, or the next GET of the same resource would wait forever.
    */
-  private releaseCacheEntry(path: string, params: RequestParams, error: unknown): void {
+  private async releaseCacheEntry(path: string, params: RequestParams, error: unknown): Promise<void> {
+    const key = this.cacheKeyOf(path, params);
+    if (this.cache === undefined || key === undefined) return;
+    // The GETs that waited for this answer fail with the same error, as they would for a client error.
+    if (await releaseLoadingEntry(this.cache.storage, key)) this.pendingGets.failAll(key, error);
+  }
+
+  /** The cache's key of a GET of `path` with `params`. */
+  private cacheKeyOf(path: string, params: RequestParams): string | undefined {
     const cache = this.cache;
-    if (!cache) return;
-    const id = cache.generateKey({ url: path, baseURL: cache.defaults.baseURL, params });
-    const waiting = cache.waiting.get(id);
-    if (!waiting) return;
-    cache.waiting.delete(id);
-    waiting.reject(error);
-    Promise.resolve(cache.storage.remove(id)).catch(() => undefined);
+    return cache?.generateKey({ url: path, baseURL: cache.defaults.baseURL, params });
   }
 
   private async resultOfClientError(error: AxiosError): Promise<ResultData> {

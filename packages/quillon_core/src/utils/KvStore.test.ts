@@ -10,7 +10,7 @@ function device() {
 }
 
 async function restart(backend: ReturnType<typeof device>): Promise<KvStore> {
-  KvStore.useBackend(backend);
+  KvStore.setBackend(backend);
   return KvStore.open();
 }
 
@@ -20,7 +20,7 @@ describe('KvStore', () => {
   it('shares one instance between concurrent first callers and loads storage once', async () => {
     const backend = device();
     const readAll = vi.spyOn(backend.persistence, 'readAll');
-    KvStore.useBackend(backend);
+    KvStore.setBackend(backend);
     const [a, b, c] = await Promise.all([KvStore.open(), KvStore.open(), KvStore.open()]);
     expect(a).toBe(b);
     expect(b).toBe(c);
@@ -29,7 +29,7 @@ describe('KvStore', () => {
   });
 
   it('throws from instance before open has finished', () => {
-    KvStore.useBackend(device());
+    KvStore.setBackend(device());
     expect(() => KvStore.instance).toThrow();
   });
 
@@ -111,7 +111,7 @@ describe('KvStore', () => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     const keyHolder: KvKeyHolder = { getKey: () => gate.then(() => real.getKey()) };
-    KvStore.useBackend({ persistence, keyHolder });
+    KvStore.setBackend({ persistence, keyHolder });
     const store = await KvStore.open();
     const write = store.putString('token', 't-1');
     expect(store.getString('token')).toBe('t-1');
@@ -124,7 +124,7 @@ describe('KvStore', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const persistence = new MemoryKvPersistence();
     vi.spyOn(persistence, 'readAll').mockRejectedValue(new Error('disk'));
-    KvStore.useBackend({ persistence, keyHolder: { getKey: () => Promise.reject(new Error('no idb')) } });
+    KvStore.setBackend({ persistence, keyHolder: { getKey: () => Promise.reject(new Error('no idb')) } });
     const store = await KvStore.open();
     await store.putString('a', 'b');
     expect(store.getString('a')).toBe('b');

@@ -76,7 +76,7 @@ export class KvStore {
   }
 
   /** Makes the next `open()` use `backend` and forgets any store opened before. */
-  static useBackend(backend: KvBackend): void {
+  static setBackend(backend: KvBackend): void {
     KvStore.backend = backend;
     KvStore.opening = undefined;
     KvStore.opened = undefined;

@@ -43,7 +43,7 @@ describe('WebStoragePersistence', () => {
   it('writes and removes under the plugin names, so values stored before still open after a restart', async () => {
     const storage = new MapStorage();
     const keyHolder = new MemoryKeyHolder();
-    KvStore.useBackend({ persistence: new WebStoragePersistence(storage), keyHolder });
+    KvStore.setBackend({ persistence: new WebStoragePersistence(storage), keyHolder });
     const first = await KvStore.open();
     await first.putString('token', 'secret-value');
     await first.putString('gone', 'x');
@@ -51,7 +51,7 @@ describe('WebStoragePersistence', () => {
     expect([...storage.items.keys()]).toEqual(['CapacitorStorage.token']);
     expect(storage.getItem('CapacitorStorage.token')).not.toContain('secret-value');
 
-    KvStore.useBackend({ persistence: new WebStoragePersistence(storage), keyHolder });
+    KvStore.setBackend({ persistence: new WebStoragePersistence(storage), keyHolder });
     expect((await KvStore.open()).getString('token')).toBe('secret-value');
   });
 

@@ -3,6 +3,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { LoadState } from '../common/RefreshController';
 import { tr } from '../utils/TranslationStore';
+import styles from './AppUI.module.css';
 
 /** What the header shows: the pull in progress, the pull far enough to refresh, or a refresh state. */
 export type HeaderPhase = 'pulling' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
@@ -33,7 +34,7 @@ class PlainAppUI extends AbstractAppUI {
     return { height: 60, build: (state) => createElement('span', null, state === 'loading' ? '…' : '') };
   }
   emptyPage(): ReactNode {
-    return createElement('p', { style: { textAlign: 'center' } }, tr('Empty'));
+    return createElement('p', { className: styles.empty }, tr('Empty'));
   }
 }
 

@@ -1,12 +1,13 @@
-// Vertical gap of a column: an empty box `h` design units high (height-scaled) and of no width.
-import { observer } from 'mobx-react-lite';
-import { h as scaleH } from '../common/ScreenUtil';
+// Vertical gap of a column: an empty box `h` design units high (height-scaled) and of no width. The
+// height is a length over the frame's height unit, so a resize needs no redraw.
+import { cssUnits } from '../common/ScreenUtil';
+import styles from './HBox.module.css';
 
 export interface HBoxProps {
   /** Height in design units. */
   h: number;
 }
 
-export const HBox = observer(function HBox({ h }: HBoxProps) {
-  return <div aria-hidden style={{ height: scaleH(h), width: 0, flexShrink: 0 }} />;
-});
+export function HBox({ h }: HBoxProps) {
+  return <div aria-hidden className={styles.gap} style={{ height: cssUnits.h(h) }} />;
+}

@@ -4,7 +4,9 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CoreConfig } from '../config/CoreConfig';
 import { PrintUtil } from '../utils/PrintUtil';
+import { scaleLength, type CssLength } from './CssLength';
 import type { ImageBoxSize, ImageCircle, ImageLoaderConfigInterface } from './ImageLoaderConfigInterface';
+import styles from './ImageLoader.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -12,29 +14,34 @@ export interface ImageLoaderProps {
   /** Network address or local file path. */
   src: string | null | undefined;
   fit?: ImageFit;
-  /** Logical pixels (already scaled); see the plain form for what happens when one or both are absent. */
-  width?: number;
-  height?: number;
+  /** Logical pixels (already scaled) or a CSS length; see the plain form for what happens when one or
+   *  both are absent. */
+  width?: CssLength;
+  height?: CssLength;
   borderWidth?: number;
   borderColor?: string;
   /** Box drawn around the image. A round one (borderRadius "50%") draws the circular form, one with
    *  rounded corners clips the image to those corners. */
   decoration?: CSSProperties;
   alt?: string;
+  /** Class of the image's box, for the owner's layout. */
+  className?: string;
 }
 
 export interface CircularImageLoaderProps extends ImageLoaderProps {
-  /** Radius in logical pixels; without one the image is clipped to the largest circle that fits. */
-  radius?: number;
+  /** Radius in logical pixels or a CSS length; without one the image is clipped to the largest circle
+   *  that fits. */
+  radius?: CssLength;
 }
 
 export interface RoundCornerImageLoaderProps {
   src: string | null | undefined;
-  /** Corner radius in logical pixels. */
-  radius: number;
-  width?: number;
-  height?: number;
+  /** Corner radius in logical pixels or a CSS length. */
+  radius: CssLength;
+  width?: CssLength;
+  height?: CssLength;
   alt?: string;
+  className?: string;
 }
 
 type SourceKind = 'network' | 'file' | 'invalid';
@@ -93,18 +100,10 @@ function LoadedImage({ url, fit, fade, placeholder, error, alt, imgStyle }: Load
   }, []);
   if (state === 'error') return <>{error}</>;
   const loaded = state === 'loaded';
+  const motion = fade ? styles.fades : '';
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          opacity: loaded ? 0 : 1,
-          transition: fade ? 'opacity 1s' : undefined,
-          pointerEvents: 'none',
-        }}
-      >
+    <div className={styles.frame}>
+      <div aria-hidden className={`${styles.placeholder} ${motion} ${loaded ? styles.gone : ''}`}>
         {!loaded || fade ? placeholder : null}
       </div>
       <img
@@ -115,16 +114,8 @@ function LoadedImage({ url, fit, fade, placeholder, error, alt, imgStyle }: Load
         draggable={false}
         onLoad={() => setState('loaded')}
         onError={() => setState('error')}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          opacity: loaded ? 1 : 0,
-          transition: fade ? 'opacity 500ms' : undefined,
-          ...imgStyle,
-        }}
+        className={`${styles.image} ${motion} ${loaded ? '' : styles.gone}`}
+        style={{ objectFit: fit, ...imgStyle }}
       />
     </div>
   );
@@ -170,11 +161,11 @@ function isRound(decoration: CSSProperties | undefined): boolean {
 }
 
 function PlainImage(props: ImageLoaderProps) {
-  const { src, fit = 'cover', width, height, borderWidth, borderColor, decoration, alt } = props;
+  const { src, fit = 'cover', width, height, borderWidth, borderColor, decoration, alt, className } = props;
   const cfg = useConfig(src);
   if (isRound(decoration)) {
     const side = width ?? height;
-    return <CircularImage {...props} radius={side !== undefined ? side / 2 : undefined} />;
+    return <CircularImage {...props} radius={side !== undefined ? scaleLength(side, 0.5) : undefined} />;
   }
   const boxW = width ?? height;
   const boxH = height ?? width;
@@ -183,14 +174,8 @@ function PlainImage(props: ImageLoaderProps) {
     <div
       role={alt ? 'img' : undefined}
       aria-label={alt}
-      style={{
-        boxSizing: 'content-box',
-        overflow: decoration?.borderRadius !== undefined ? 'hidden' : undefined,
-        ...decoration,
-        width: boxW ?? '100%',
-        height: boxH ?? '100%',
-        flexShrink: 0,
-      }}
+      className={`${styles.box} ${decoration?.borderRadius !== undefined ? styles.clipped : ''} ${className ?? ''}`}
+      style={{ ...decoration, width: boxW ?? '100%', height: boxH ?? '100%' }}
     >
       <SourceView
         src={src}
@@ -204,31 +189,13 @@ function PlainImage(props: ImageLoaderProps) {
 }
 
 function CircularImage(props: CircularImageLoaderProps) {
-  const { src, fit = 'cover', radius, borderWidth, borderColor, decoration, alt } = props;
+  const { src, fit = 'cover', radius, borderWidth, borderColor, decoration, alt, className } = props;
   const cfg = useConfig(src);
   if (radius === undefined) {
     // The largest circle that fits the space the image is given.
     return (
-      <div
-        role={alt ? 'img' : undefined}
-        aria-label={alt}
-        style={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div
-          style={{
-            height: '100%',
-            maxWidth: '100%',
-            aspectRatio: '1 / 1',
-            borderRadius: '50%',
-            overflow: 'hidden',
-          }}
-        >
+      <div role={alt ? 'img' : undefined} aria-label={alt} className={`${styles.fitted} ${className ?? ''}`}>
+        <div className={styles.fittedCircle}>
           <SourceView src={src} fit={fit} placeholder={cfg?.placeholder({})} error={cfg?.errorView({})} />
         </div>
       </div>
@@ -239,15 +206,8 @@ function CircularImage(props: CircularImageLoaderProps) {
     <div
       role={alt ? 'img' : undefined}
       aria-label={alt}
-      style={{
-        ...decoration,
-        width: radius * 2,
-        height: radius * 2,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        flexShrink: 0,
-      }}
+      className={`${styles.circle} ${className ?? ''}`}
+      style={{ ...decoration, width: scaleLength(radius, 2), height: scaleLength(radius, 2) }}
     >
       <SourceView
         src={src}
@@ -261,7 +221,7 @@ function CircularImage(props: CircularImageLoaderProps) {
   );
 }
 
-function RoundCornerImage({ src, radius, width, height, alt }: RoundCornerImageLoaderProps) {
+function RoundCornerImage({ src, radius, width, height, alt, className }: RoundCornerImageLoaderProps) {
   return (
     <PlainImage
       src={src}
@@ -269,6 +229,7 @@ function RoundCornerImage({ src, radius, width, height, alt }: RoundCornerImageL
       width={width}
       height={height}
       alt={alt}
+      className={className}
       decoration={{ borderRadius: radius }}
     />
   );

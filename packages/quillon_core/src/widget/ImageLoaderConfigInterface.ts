@@ -1,15 +1,17 @@
 // The four views an app supplies to the image loader: the placeholder while an image loads and the
 // view shown when it cannot be loaded, each in a plain and a circular form.
 import type { ReactNode } from 'react';
+import type { CssLength } from './CssLength';
 
 export interface ImageBoxSize {
-  /** Requested width in logical pixels; absent when the image fills the space it is given. */
-  width?: number;
-  height?: number;
+  /** Requested width (logical pixels or a CSS length); absent when the image fills the space it is given. */
+  width?: CssLength;
+  height?: CssLength;
 }
 
 export interface ImageCircle {
-  radius: number;
+  /** Logical pixels or a CSS length. */
+  radius: CssLength;
   borderWidth?: number;
   borderColor?: string;
 }

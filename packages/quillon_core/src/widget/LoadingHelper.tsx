@@ -8,6 +8,7 @@ import { AppUI } from './AppUI';
 import { CircularProgress } from './LoadingWidgetDialog';
 import { RefreshViewController } from './RefreshViewController';
 import { RefreshWidget } from './RefreshWidget';
+import styles from './LoadingHelper.module.css';
 
 /** Starts a reload: `showLoading` is true for a tap on the empty or error page, false for a pull. */
 export type RefreshCallback = (showLoading: boolean, controller?: RefreshViewController) => Promise<unknown>;
@@ -26,8 +27,6 @@ export interface LoadingHelperProps<T> {
   withController: boolean;
 }
 
-const fill = { display: 'flex', flexDirection: 'column', flex: '1 0 auto', width: '100%' } as const;
-
 function Tappable({ onTap, children }: { onTap: () => void; children: ReactNode }): ReactNode {
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
@@ -36,7 +35,13 @@ function Tappable({ onTap, children }: { onTap: () => void; children: ReactNode 
     }
   };
   return (
-    <div role="button" tabIndex={0} onClick={onTap} onKeyDown={onKey} style={{ ...fill, cursor: 'pointer' }}>
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={onKey}
+      className={`${styles.page} ${styles.retry}`}
+    >
       {children}
     </div>
   );
@@ -50,19 +55,19 @@ const StatusView = observer(function StatusView<T>(
   switch (listState.viewState) {
     case ViewState.Busy:
       return (
-        <div style={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
+        <div className={`${styles.page} ${styles.busy}`}>
           <CircularProgress />
         </div>
       );
     case ViewState.Init:
       return null;
     case ViewState.Error:
-      return error ? <Tappable onTap={retry}>{error()}</Tappable> : <div style={fill} />;
+      return error ? <Tappable onTap={retry}>{error()}</Tappable> : <div className={styles.page} />;
     case ViewState.Empty:
       return empty ? (
         <Tappable onTap={retry}>{empty()}</Tappable>
       ) : (
-        <div style={fill}>{AppUI.instance.emptyPage()}</div>
+        <div className={styles.page}>{AppUI.instance.emptyPage()}</div>
       );
     case ViewState.Idle:
       return <>{content()}</>;

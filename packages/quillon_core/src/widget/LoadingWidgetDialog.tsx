@@ -1,12 +1,7 @@
 // The loading dialog's content, and the circular spinner in the primary colour used by list views.
 import type { ReactNode } from 'react';
 import { CoreTheme } from './CoreTheme';
-
-const CSS = `
-.qn-spinner{animation:qn-spin 1.2s linear infinite;display:block}
-.qn-spinner circle{stroke-dasharray:90 150;stroke-linecap:round}
-@keyframes qn-spin{to{transform:rotate(360deg)}}
-`;
+import styles from './LoadingWidgetDialog.module.css';
 
 /** A 36 px circular progress indicator, stroke width 4. */
 export function CircularProgress({
@@ -20,10 +15,10 @@ export function CircularProgress({
     <span
       role="progressbar"
       aria-label="Loading"
-      style={{ display: 'inline-block', width: size, height: size }}
+      className={styles.progress}
+      style={{ width: size, height: size }}
     >
-      <style>{CSS}</style>
-      <svg className="qn-spinner" width={size} height={size} viewBox="0 0 48 48" aria-hidden="true">
+      <svg className={styles.spinner} width={size} height={size} viewBox="0 0 48 48" aria-hidden="true">
         <circle cx="24" cy="24" r="20" fill="none" stroke={color} strokeWidth={4 * (48 / size)} />
       </svg>
     </span>
@@ -32,9 +27,9 @@ export function CircularProgress({
 
 export function LoadingWidgetDialog({ text }: { text?: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+    <div className={styles.dialog}>
       <CircularProgress />
-      {text ? <span style={{ color: '#fff', fontSize: 14 }}>{text}</span> : null}
+      {text ? <span className={styles.caption}>{text}</span> : null}
     </div>
   );
 }

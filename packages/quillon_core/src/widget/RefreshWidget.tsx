@@ -3,10 +3,11 @@
 // stacked page, and none has a header and footer driven by a controller's refresh and load states
 // (completed tick, no more data) as our lists need.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ResultData } from '../net/ResultData';
 import { AppUI, type HeaderPhase, type LoadMoreFooterLook, type RefreshHeaderLook } from './AppUI';
 import { RefreshViewController } from './RefreshViewController';
+import styles from './RefreshWidget.module.css';
 
 /** Pull distance per finger distance: the header resists a little. */
 const RESISTANCE = 0.5;
@@ -147,38 +148,27 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       refreshState === 'refreshing' ? 'refreshing' : refreshState === 'completed' ? 'completed' : 'failed';
   else if (offset > 0) phase = offset >= header.height ? 'canRefresh' : 'pulling';
 
-  const moving: CSSProperties = {
-    transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-    transition: dragging ? undefined : 'transform 200ms ease-out',
-    minHeight: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-  };
-
   return (
     <div
       ref={scroller}
       data-refresh-state={refreshState}
       data-load-state={loadState}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+      className={styles.scroller}
     >
-      <div style={moving}>
+      <div
+        className={`${styles.content} ${dragging ? styles.dragging : ''}`}
+        style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
+      >
         <div
           aria-live="polite"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: -header.height,
-            height: header.height,
-            overflow: 'hidden',
-          }}
+          className={styles.header}
+          style={{ top: -header.height, height: header.height }}
         >
           {phase !== undefined && enablePullDown ? header.build(phase) : null}
         </div>
-        <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{children}</div>
+        <div className={styles.list}>{children}</div>
         {footer ? (
-          <div style={{ height: footer.height, flex: 'none' }} data-testid="load-more-footer">
+          <div className={styles.footer} style={{ height: footer.height }} data-testid="load-more-footer">
             {footer.build(loadState)}
           </div>
         ) : null}

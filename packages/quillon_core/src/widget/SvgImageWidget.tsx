@@ -1,24 +1,36 @@
 // An SVG asset drawn at a given size, fitted and centred, optionally tinted. Tinting paints the colour
 // through the picture used as a mask, so every opaque part of the icon takes the colour.
 import type { CSSProperties } from 'react';
+import type { CssLength } from './CssLength';
+import styles from './SvgImageWidget.module.css';
 
 export interface SvgImageWidgetProps {
   /** Asset path of the SVG, e.g. "assets/icons/ic_arrow_down.svg". */
   src: string;
-  /** Width in logical pixels (already scaled). */
-  width?: number;
-  /** Height in logical pixels (already scaled). */
-  height?: number;
+  /** Width in logical pixels (already scaled) or a CSS length. */
+  width?: CssLength;
+  /** Height in logical pixels (already scaled) or a CSS length. */
+  height?: CssLength;
   /** Sets width and height at once; wins over both. */
-  size?: number;
+  size?: CssLength;
   /** Tint colour (any CSS colour); untinted when absent. */
   color?: string;
   /** Accessible text; the picture is decorative when absent. */
   alt?: string;
+  className?: string;
   style?: CSSProperties;
 }
 
-export function SvgImageWidget({ src, width, height, size, color, alt, style }: SvgImageWidgetProps) {
+export function SvgImageWidget({
+  src,
+  width,
+  height,
+  size,
+  color,
+  alt,
+  className,
+  style,
+}: SvgImageWidgetProps) {
   const boxW = size ?? width;
   const boxH = size ?? height;
   const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
@@ -28,10 +40,9 @@ export function SvgImageWidget({ src, width, height, size, color, alt, style }: 
         src={src}
         alt={alt ?? ''}
         aria-hidden={alt ? undefined : true}
-        width={boxW}
-        height={boxH}
         draggable={false}
-        style={{ display: 'block', objectFit: 'contain', objectPosition: 'center', flexShrink: 0, ...style }}
+        className={`${styles.picture} ${className ?? ''}`}
+        style={{ width: boxW, height: boxH, ...style }}
       />
     );
   }
@@ -40,16 +51,8 @@ export function SvgImageWidget({ src, width, height, size, color, alt, style }: 
     <span
       {...a11y}
       data-src={src}
-      style={{
-        display: 'block',
-        flexShrink: 0,
-        width: boxW ?? '1em',
-        height: boxH ?? '1em',
-        backgroundColor: color,
-        mask,
-        WebkitMask: mask,
-        ...style,
-      }}
+      className={`${styles.tinted} ${className ?? ''}`}
+      style={{ width: boxW, height: boxH, backgroundColor: color, mask, WebkitMask: mask, ...style }}
     />
   );
 }

@@ -39,12 +39,11 @@ describe('ToastExt.toast', () => {
     expect(toasts()).toHaveLength(0);
   });
 
-  it('shows a text already on screen only once', () => {
+  it('shows a text told twice twice: each failure has one owner, so it happened twice', () => {
     act(() => ToastExt.toast('Wrong password'));
     act(() => ToastExt.toast('Wrong password'));
-    expect(toasts()).toHaveLength(1);
+    expect([...toasts()].map((t) => t.textContent)).toEqual(['Wrong password', 'Wrong password']);
     act(() => vi.advanceTimersByTime(TOAST_DURATION_MS));
-    act(() => ToastExt.toast('Wrong password'));
-    expect(toasts()).toHaveLength(1);
+    expect(toasts()).toHaveLength(0);
   });
 });

@@ -1,33 +1,21 @@
 // The app's image placeholders: the logo on white for plain images, the profile avatar in a ring for
 // round ones. Installed as the image loader's configuration at start-up.
 import type { ReactNode } from 'react';
+import { scaleLength } from 'quillon_core/widget/CssLength';
 import type {
   ImageBoxSize,
   ImageCircle,
   ImageLoaderConfigInterface,
 } from 'quillon_core/widget/ImageLoaderConfigInterface';
+import styles from './AppImageConfig.module.css';
 
 const LOGO = 'assets/home/zarvel_default_logo.png';
 const AVATAR = 'assets/icons/avatarProfile.png';
 
 function logoBox({ width, height }: ImageBoxSize): ReactNode {
   return (
-    <div
-      style={{
-        width: width ?? '100%',
-        height: height ?? '100%',
-        backgroundColor: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img
-        src={LOGO}
-        alt=""
-        draggable={false}
-        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-      />
+    <div className={styles.logoBox} style={{ width: width ?? '100%', height: height ?? '100%' }}>
+      <img src={LOGO} alt="" draggable={false} className={styles.logo} />
     </div>
   );
 }
@@ -35,22 +23,14 @@ function logoBox({ width, height }: ImageBoxSize): ReactNode {
 function avatarCircle({ radius, borderWidth, borderColor }: ImageCircle): ReactNode {
   return (
     <div
+      className={styles.avatarBox}
       style={{
-        width: radius * 2,
-        height: radius * 2,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
+        width: scaleLength(radius, 2),
+        height: scaleLength(radius, 2),
         border: `${borderWidth ?? 0}px solid ${borderColor ?? 'transparent'}`,
-        flexShrink: 0,
       }}
     >
-      <img
-        src={AVATAR}
-        alt=""
-        draggable={false}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
+      <img src={AVATAR} alt="" draggable={false} className={styles.avatar} />
     </div>
   );
 }

@@ -12,7 +12,7 @@ const PIN = '482916';
 
 async function openDevice() {
   const device = { persistence: new MemoryKvPersistence(), keyHolder: new MemoryKeyHolder() };
-  KvStore.useBackend(device);
+  KvStore.setBackend(device);
   await KvStore.open();
   return device;
 }
@@ -147,7 +147,7 @@ describe('Application', () => {
     }
     expect(printed.flatMap((s) => s.mock.calls.flat()).join(' ')).not.toMatch(new RegExp(`${TOKEN}|${PIN}`));
 
-    KvStore.useBackend(device);
+    KvStore.setBackend(device);
     await KvStore.open();
     const restarted = Application._getInstance();
     expect(restarted.isLogin).toBe(true);

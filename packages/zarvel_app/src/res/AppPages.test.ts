@@ -1,9 +1,13 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Bindings } from 'quillon_core/di/Bindings';
 import { DeferredBinding } from 'quillon_core/navigation/DeferredBinding';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { AppPages, rightToLeft } from './AppPages';
+import { ROUTE_NAMES } from './AppRoutes';
 
 type Option = 'fullscreen' | 'rtl' | '';
 
@@ -101,11 +105,49 @@ describe('AppPages', () => {
   });
 
   it.each([
-    [{ transition: rightToLeft }, 'PageName: /x/Page Transition: Transition.rightToLeft'],
-    [{}, 'PageName: /x/Page Transition: null'],
+    [{ transition: rightToLeft }, 'PageName: /DebugPage Transition: Transition.rightToLeft'],
+    [{}, 'PageName: /DebugPage Transition: null'],
   ])('reports each build of a page on the debug console (%j)', (options, line) => {
-    const entry = AppPages._page('/x/Page', () => 'screen', options);
+    const entry = AppPages._page('/DebugPage', () => 'screen', options);
     expect(entry.builder()).toBe('screen');
     expect(DebugConsole.entries.at(-1)).toMatchObject({ tag: 'Page', text: line });
+  });
+});
+
+/** Every source file of the app that is not a test and not the route table itself. */
+function appSources(): { file: string; text: string }[] {
+  // The page's URL class stands in for Node's here, so the path is worked out from the file path.
+  const src = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
+    );
+  return walk(src)
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .filter((file) => !/res[\\/]App(Pages|Routes)\.ts$/.test(file))
+    .map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+}
+
+/**
+ * Names that screens and controllers navigate to although their screen is not built yet; until it is,
+ * they open the intro screen. The screens still to come remove their names here as they are built, and
+ * when the last of them is built this list is empty.
+ */
+const AWAITING_A_SCREEN = [
+  '/profile/AccountSetting/ResetPasswordPage',
+  '/profile/account_setting/ResetAppPinPage',
+  '/verify/KycStartPage',
+];
+
+describe('the route table', () => {
+  it('types exactly the names of the full table, in its order', () => {
+    expect([...ROUTE_NAMES]).toEqual(FULL_TABLE.map(([name]) => name));
+  });
+
+  it('has a page for every name the app navigates to, but for the screens still to be built', () => {
+    const withPage = new Set(AppPages.routes.map((r) => r.name));
+    const used = ROUTE_NAMES.filter((name) => appSources().some(({ text }) => text.includes(`'${name}'`)));
+    const withoutPage = used.filter((name) => !withPage.has(name)).sort();
+    expect(withoutPage).toEqual(AWAITING_A_SCREEN);
   });
 });

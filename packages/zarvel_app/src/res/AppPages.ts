@@ -6,6 +6,7 @@ import { createElement, lazy, Suspense, type ComponentType, type ReactNode } fro
 import type { Bindings } from 'quillon_core/di/Bindings';
 import { DeferredBinding } from 'quillon_core/navigation/DeferredBinding';
 import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
+import type { RouteName } from 'quillon_core/navigation/RouteTypes';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { IntroPage } from '@/ui/splash/IntroPage';
 
@@ -16,6 +17,8 @@ export interface PageOptions {
   binding?: Bindings;
   fullscreenDialog?: boolean;
   transition?: string;
+  /** See `RouteEntry.buildAhead`: only for a page that does nothing visible until it is shown. */
+  buildAhead?: boolean;
 }
 
 /** A screen builder whose module can also be fetched ahead of the first push. */
@@ -48,8 +51,8 @@ export class AppPages {
   }
 
   /** One route entry; its builder reports the page on the debug console each time it builds the screen. */
-  static _page(name: string, builder: () => ReactNode, options: PageOptions = {}): RouteEntry {
-    const { binding, fullscreenDialog = false, transition } = options;
+  static _page(name: RouteName, builder: () => ReactNode, options: PageOptions = {}): RouteEntry {
+    const { binding, fullscreenDialog = false, transition, buildAhead = false } = options;
     return {
       name,
       builder: () => {
@@ -60,6 +63,7 @@ export class AppPages {
       binding,
       fullscreenDialog,
       transition,
+      buildAhead,
     };
   }
 
@@ -89,8 +93,17 @@ export class AppPages {
     return [
       page('/IntroPage', () => createElement(IntroPage)),
       page('/SplashPage', splashScreen, { fullscreenDialog: true }),
-      page('/auth/LoginPage', loginScreen, { binding: authBinding, transition: rightToLeft }),
-      page('/auth/SignUpPage', signUpScreen, { binding: authBinding, transition: rightToLeft }),
+      // The welcome screen builds these two ahead, so that a tap shows them at once.
+      page('/auth/LoginPage', loginScreen, {
+        binding: authBinding,
+        transition: rightToLeft,
+        buildAhead: true,
+      }),
+      page('/auth/SignUpPage', signUpScreen, {
+        binding: authBinding,
+        transition: rightToLeft,
+        buildAhead: true,
+      }),
       page(
         '/home/HomePage',
         lazyScreen(

@@ -1,9 +1,10 @@
-// The app's named colours, as CSS colour texts and as getters of the style builders
-// (`ts.f16.primaryColor.mk`, `bd.primaryDarkColor.r10.mk`). Importing this module installs the getters;
-// the `ts` and `bd` re-exported here are the builders with the app's colours in place.
-import { BoxDecorationBuilder, bd } from 'quillon_core/ext/BoxDecorationBuilder';
-import { argb, Colors, defineColorGetter } from 'quillon_core/ext/ColorBuilder';
-import { ts } from 'quillon_core/ext/TextStyleBuilder';
+// The app's named colours, as CSS colour texts and as getters of the app's own style builders
+// (`ts.f16.primaryColor.mk`, `bd.primaryDarkColor.r10.mk`): subclasses of the core builders that
+// declare the colours as members, so the core classes stay as they are. res/theme.css names the same
+// colours as custom properties for the stylesheets.
+import { BoxDecorationBuilder } from 'quillon_core/ext/BoxDecorationBuilder';
+import { argb, Colors, type ColorBuilder } from 'quillon_core/ext/ColorBuilder';
+import { TextStyleBuilder } from 'quillon_core/ext/TextStyleBuilder';
 
 export const TailWindExt = {
   primaryColor: argb(0xffcb0098),
@@ -46,30 +47,84 @@ export const TailWindBD = {
   borderHintStyleColor: { width: 1, color: TailWindExt.hintStyleColor },
 } as const;
 
-type ColorGetters<B> = { readonly [K in TailWindColorName]: B };
+// A mixin's base class must take any constructor arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ColorBuilderClass = abstract new (...args: any[]) => ColorBuilder;
 
-declare module 'quillon_core/ext/ColorBuilder' {
-  // The app's colours as getters of both builders (installed below).
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface ColorBuilder<B extends ColorBuilder<B>> extends ColorGetters<B> {}
+/** The TailWindExt colours as getters of a builder class. */
+function withAppColors<Base extends ColorBuilderClass>(base: Base) {
+  abstract class WithAppColors extends base {
+    get primaryColor(): this {
+      return this.color(TailWindExt.primaryColor);
+    }
+    get primaryDarkColor(): this {
+      return this.color(TailWindExt.primaryDarkColor);
+    }
+    get tempPrimaryColor(): this {
+      return this.color(TailWindExt.tempPrimaryColor);
+    }
+    get iconColor(): this {
+      return this.color(TailWindExt.iconColor);
+    }
+    get redColor(): this {
+      return this.color(TailWindExt.redColor);
+    }
+    get tabLabelColor(): this {
+      return this.color(TailWindExt.tabLabelColor);
+    }
+    get zarvelGreen(): this {
+      return this.color(TailWindExt.zarvelGreen);
+    }
+    get zarvelGray(): this {
+      return this.color(TailWindExt.zarvelGray);
+    }
+    get hintTextColor(): this {
+      return this.color(TailWindExt.hintTextColor);
+    }
+    get hintText2Color(): this {
+      return this.color(TailWindExt.hintText2Color);
+    }
+    get hintText3Color(): this {
+      return this.color(TailWindExt.hintText3Color);
+    }
+    get hintText4Color(): this {
+      return this.color(TailWindExt.hintText4Color);
+    }
+    get hintText5Color(): this {
+      return this.color(TailWindExt.hintText5Color);
+    }
+    get hintText6Color(): this {
+      return this.color(TailWindExt.hintText6Color);
+    }
+    get hintStyleColor(): this {
+      return this.color(TailWindExt.hintStyleColor);
+    }
+    get unSelectedColor(): this {
+      return this.color(TailWindExt.unSelectedColor);
+    }
+    get textProfileColor(): this {
+      return this.color(TailWindExt.textProfileColor);
+    }
+  }
+  return WithAppColors;
 }
 
-declare module 'quillon_core/ext/BoxDecorationBuilder' {
-  interface BoxDecorationBuilder {
-    readonly borderPrimaryDarkColor: BoxDecorationBuilder;
-    readonly borderHintStyleColor: BoxDecorationBuilder;
+/** The text-style builder with the app's colours. */
+export class AppTextStyleBuilder extends withAppColors(TextStyleBuilder) {}
+
+/** The box-decoration builder with the app's colours and borders (TailWindBD). */
+export class AppBoxDecorationBuilder extends withAppColors(BoxDecorationBuilder) {
+  get borderPrimaryDarkColor(): this {
+    return this.border(TailWindBD.borderPrimaryDarkColor.color, TailWindBD.borderPrimaryDarkColor.width);
+  }
+
+  get borderHintStyleColor(): this {
+    return this.border(TailWindBD.borderHintStyleColor.color, TailWindBD.borderHintStyleColor.width);
   }
 }
 
-for (const [name, color] of Object.entries(TailWindExt)) defineColorGetter(name, color);
+/** A fresh text-style builder with the app's colours. */
+export const ts: AppTextStyleBuilder = new AppTextStyleBuilder();
 
-for (const [name, border] of Object.entries(TailWindBD)) {
-  Object.defineProperty(BoxDecorationBuilder.prototype, name, {
-    configurable: true,
-    get(this: BoxDecorationBuilder) {
-      return this.border(border.color, border.width);
-    },
-  });
-}
-
-export { ts, bd };
+/** A fresh box-decoration builder with the app's colours and borders. */
+export const bd: AppBoxDecorationBuilder = new AppBoxDecorationBuilder();

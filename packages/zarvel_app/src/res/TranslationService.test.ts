@@ -11,7 +11,12 @@ describe('TranslationService.keys', () => {
     expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(243);
   });
 
-  it('is the table the sandbox serves for "en-US", entry for entry and in order', () => {
-    expect(Object.entries(sandboxEnglish)).toEqual(Object.entries(english));
+  it('is the table the sandbox serves for "en-US", entry for entry and in order, but for the keys only downloaded tables carry', () => {
+    const downloadedOnly = ['disconnectedNetwork_V2'];
+    expect(Object.keys(english)).not.toContain('disconnectedNetwork_V2');
+    expect(Object.entries(sandboxEnglish).filter(([key]) => !downloadedOnly.includes(key))).toEqual(
+      Object.entries(english),
+    );
+    expect(sandboxEnglish).toHaveProperty('disconnectedNetwork_V2');
   });
 });

@@ -3,6 +3,7 @@
 // loaded by dynamic import from a non-release build, so a release bundle carries none of it.
 import VConsole from 'vconsole';
 import { DebugConsole, type DebugAction, type DebugEntry } from 'quillon_core/utils/DebugConsole';
+import styles from './DebugConsoleViewer.module.css';
 
 const TAGS = ['Page', 'JsonError', 'Console', 'Curl', 'AesDecodes', 'Telegram'];
 const MAX_SHOWN = 300;
@@ -11,11 +12,11 @@ let console_: VConsole | undefined;
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
-  style: string,
+  className: string | undefined,
   text?: string,
 ): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
-  node.style.cssText = style;
+  if (className !== undefined) node.className = className;
   // Entries hold backend answers: always text, never markup.
   if (text !== undefined) node.textContent = text;
   return node;
@@ -31,21 +32,15 @@ export function attach(): VConsole {
   console_ = vc;
 
   let filter = '';
-  const root = el('div', 'padding:8px;font:12px/1.4 monospace;color:#222');
-  const actionRow = el('div', 'display:flex;flex-wrap:wrap;gap:6px;margin-bottom:8px');
-  const list = el('div', '');
+  const root = el('div', styles.root);
+  const actionRow = el('div', styles.actions);
+  const list = el('div', undefined);
   root.append(actionRow, list);
 
   const row = (entry: DebugEntry): HTMLElement => {
-    const item = el(
-      'div',
-      'border-bottom:1px solid #eee;padding:4px 0;white-space:pre-wrap;word-break:break-all',
-    );
+    const item = el('div', styles.entry);
     item.dataset.tag = entry.tag;
-    item.append(
-      el('b', 'color:#820062', `[${entry.tag}] `),
-      el('span', 'color:#888', `${time(entry.time)} `),
-    );
+    item.append(el('b', styles.tag, `[${entry.tag}] `), el('span', styles.time, `${time(entry.time)} `));
     item.append(document.createTextNode(entry.text));
     item.hidden = filter !== '' && entry.tag !== filter;
     return item;
@@ -55,11 +50,7 @@ export function attach(): VConsole {
     while (list.childElementCount > MAX_SHOWN) list.lastElementChild?.remove();
   };
   const addAction = (action: DebugAction) => {
-    const button = el(
-      'button',
-      'min-height:40px;padding:0 12px;border:1px solid #CB0098;border-radius:6px;background:#fff;color:#CB0098',
-      action.name,
-    );
+    const button = el('button', styles.action, action.name);
     button.type = 'button';
     button.addEventListener('click', () => {
       vc.hide();

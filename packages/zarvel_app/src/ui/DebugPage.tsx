@@ -11,8 +11,7 @@ import { ServerEnvs } from '@/api/ServerEnv';
 import { StoreKeys } from '@/common/Application';
 import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import { RoundedBtn } from '@/widgets/RoundedBtn';
-
-const APP_COLOR = TailWindExt.primaryColor;
+import styles from './DebugPage.module.css';
 
 /** Ends the process: Android finishes the app; the web starts the page over. */
 function endApp(): void {
@@ -31,41 +30,15 @@ function EnvTile({
   selected: boolean;
   onTap: () => void;
 }) {
-  const text = selected ? '#FFFFFF' : '#000000';
   return (
     <button
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        minHeight: 48,
-        padding: '10px 12px',
-        border: '1px solid #BDBDBD',
-        borderRadius: 4,
-        background: selected ? APP_COLOR : '#FFFFFF',
-        font: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      className={selected ? `${styles.tile} ${styles.tileSelected}` : styles.tile}
     >
-      <span style={{ fontWeight: 700, color: text, flex: 'none' }}>{label}</span>
-      <span
-        style={{
-          color: text,
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'right',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {url}
-      </span>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.url}>{url}</span>
     </button>
   );
 }
@@ -83,44 +56,15 @@ export function DebugPage(): ReactNode {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
-          background: APP_COLOR,
-          color: '#FFFFFF',
-          flex: 'none',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => NavigatorUtil.pop()}
-          style={{
-            width: 48,
-            height: 48,
-            margin: '0 4px',
-            border: 0,
-            background: 'transparent',
-            color: '#FFFFFF',
-            fontSize: 22,
-          }}
-        >
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <button type="button" aria-label="Back" onClick={() => NavigatorUtil.pop()} className={styles.back}>
           ←
         </button>
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>Debug Page</h1>
+        <h1 className={styles.title}>Debug Page</h1>
       </header>
-      <main
-        style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
-      >
-        <img
-          src="assets/home/ic_zarvel_logo.png"
-          alt="Zarvel"
-          width={200}
-          style={{ alignSelf: 'center', height: 'auto' }}
-        />
+      <main className={styles.main}>
+        <img src="assets/home/ic_zarvel_logo.png" alt="Zarvel" width={200} className={styles.logo} />
         {ServerEnvs.values.map((env) => {
           const url = ServerEnvs.baseUrl(env);
           return (
@@ -133,8 +77,8 @@ export function DebugPage(): ReactNode {
             />
           );
         })}
-        <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
-          <div style={{ flex: 1 }}>
+        <div className={styles.buttons}>
+          <div className={styles.button}>
             <RoundedBtn
               label="Cancel"
               color={AppColors.actionYellow}
@@ -142,7 +86,7 @@ export function DebugPage(): ReactNode {
               onTap={() => NavigatorUtil.pop()}
             />
           </div>
-          <div style={{ flex: 1 }}>
+          <div className={styles.button}>
             <RoundedBtn label="Confirm" color={TailWindExt.primaryDarkColor} onTap={() => void confirm()} />
           </div>
         </div>

@@ -8,17 +8,17 @@ import { CustomServiceWidget } from './CustomServiceWidget';
 import { HeaderLanguageWidget } from './HeaderLanguageWidget';
 import '@/widgets/PinButton.css';
 import './OnDark.css';
+import styles from './AuthHeader.module.css';
 
 export const AuthHeaderActions = observer(function AuthHeaderActions() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className={styles.actions}>
       <CustomServiceWidget />
       <button
         type="button"
-        className="zv-button"
+        className={`zv-button ${styles.language}`}
         aria-label="Language"
         onClick={() => void NavigatorUtil.pushName('/profile/SelectLanguagePage')}
-        style={{ padding: '4px 0 4px 4px' }}
       >
         <HeaderLanguageWidget language={LanguageUtil.getCurrentLanguage()} />
       </button>
@@ -29,22 +29,15 @@ export const AuthHeaderActions = observer(function AuthHeaderActions() {
 export interface AuthHeaderProps {
   /** The leading slot; empty when absent. */
   leading?: ReactNode;
+  className?: string;
 }
 
-export function AuthHeader({ leading }: AuthHeaderProps) {
+export function AuthHeader({ leading, className }: AuthHeaderProps) {
   return (
-    <header
-      className="zv-on-dark"
-      style={{
-        position: 'relative',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: 'transparent',
-        flexShrink: 0,
-      }}
-    >
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-        <div style={{ minWidth: 48, display: 'flex', alignItems: 'center' }}>{leading}</div>
-        <div style={{ marginLeft: 'auto' }}>
+    <header className={`zv-on-dark ${styles.header} ${className ?? ''}`}>
+      <div className={styles.bar}>
+        <div className={styles.leading}>{leading}</div>
+        <div className={styles.trailing}>
           <AuthHeaderActions />
         </div>
       </div>

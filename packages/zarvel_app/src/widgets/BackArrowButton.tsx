@@ -2,22 +2,23 @@
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import './PinButton.css';
+import styles from './BackArrowButton.module.css';
 
 export interface BackArrowButtonProps {
   /** Tint of the arrow. */
   color: string;
   /** What a tap does; closes the current screen unless given. */
   onTap?: () => void;
+  className?: string;
 }
 
-export function BackArrowButton({ color, onTap }: BackArrowButtonProps) {
+export function BackArrowButton({ color, onTap, className }: BackArrowButtonProps) {
   return (
     <button
       type="button"
-      className="zv-button"
+      className={`zv-button ${styles.button} ${className ?? ''}`}
       aria-label="Back"
       onClick={() => (onTap ? onTap() : NavigatorUtil.pop())}
-      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <SvgImageWidget src="assets/icons/icon_ios_left_arrow.svg" width={10.3} height={18} color={color} />
     </button>

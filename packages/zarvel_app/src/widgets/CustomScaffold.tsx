@@ -2,14 +2,9 @@
 // white mode (`CustomScaffold.whiteMode`) puts a white header bar with a black back arrow above the body.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { sp } from 'quillon_core/common/ScreenUtil';
-import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
+import { AppColors } from '@/res/TailWindExt';
 import { BackArrowButton } from './BackArrowButton';
-
-/** Flutter's standard toolbar height, which the header bars keep. */
-const TOOLBAR_HEIGHT = 56;
-/** The light theme's on-background colour. */
-const ON_BACKGROUND = '#1C1B1F';
+import styles from './CustomScaffold.module.css';
 
 export interface CustomScaffoldProps {
   /** Header bar; a magenta bar with a white back arrow and no title when absent. */
@@ -17,6 +12,8 @@ export interface CustomScaffoldProps {
   body: ReactNode;
   /** Shrink above the soft keyboard; false unless given. */
   resizeToAvoidBottomInset?: boolean;
+  /** Class of the frame. */
+  className?: string;
 }
 
 export interface CustomScaffoldWhiteModeProps {
@@ -33,6 +30,10 @@ export interface CustomScaffoldWhiteModeProps {
   resizeToAvoidBottomInset?: boolean;
   /** Title of the header bar (already translated); empty when absent. */
   titleLabel?: string;
+  /** Class of the frame. */
+  className?: string;
+  /** Class of the body's box (below the header bar), e.g. for its padding. */
+  bodyClassName?: string;
 }
 
 /**
@@ -58,86 +59,46 @@ function useKeyboardInset(enabled: boolean): number {
 }
 
 interface HeaderBarProps {
-  background: string;
-  arrowColor: string;
-  titleSize: number;
+  /** The default frame's magenta bar (white arrow, 20sp title) or the white mode's (black arrow, 18sp). */
+  look: 'magenta' | 'white';
   title: string;
   leading: ReactNode | undefined;
   actions: ReactNode;
-  style?: CSSProperties;
 }
 
 /** The frame's own header bar: leading slot, centred title, actions. */
-const HeaderBar = observer(function HeaderBar(props: HeaderBarProps) {
-  const { background, arrowColor, titleSize, title, leading, actions, style } = props;
+const HeaderBar = observer(function HeaderBar({ look, title, leading, actions }: HeaderBarProps) {
+  const arrowColor = look === 'magenta' ? AppColors.white : AppColors.black;
   return (
-    <header
-      style={{
-        backgroundColor: background,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        flexShrink: 0,
-        ...style,
-      }}
-    >
-      <div style={{ position: 'relative', height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-        <div style={{ minWidth: TOOLBAR_HEIGHT, height: '100%', display: 'flex', alignItems: 'center' }}>
+    <header className={`${styles.headerBar} ${look === 'magenta' ? styles.magentaBar : styles.whiteBar}`}>
+      <div className={styles.toolbar}>
+        <div className={styles.leading}>
           {leading === undefined ? <BackArrowButton color={arrowColor} /> : leading}
         </div>
-        <h1
-          style={{
-            position: 'absolute',
-            left: TOOLBAR_HEIGHT + 16,
-            right: TOOLBAR_HEIGHT + 16,
-            margin: 0,
-            textAlign: 'center',
-            ...ts.bold.primaryDarkColor.ellipsis.mk,
-            fontSize: sp(titleSize),
-          }}
-        >
-          {title}
-        </h1>
-        <div style={{ marginLeft: 'auto', height: '100%', display: 'flex', alignItems: 'center' }}>
-          {actions}
-        </div>
+        <h1 className={styles.title}>{title}</h1>
+        <div className={styles.actions}>{actions}</div>
       </div>
     </header>
   );
 });
 
-const frameStyle: CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  overflow: 'hidden',
-  boxSizing: 'border-box',
-};
+/** The keyboard's height for the frame's stylesheet, while it is up. */
+function keyboardVariable(inset: number): CSSProperties | undefined {
+  return inset > 0 ? ({ '--keyboard': `${inset}px` } as CSSProperties) : undefined;
+}
 
 const CustomScaffoldDefault = observer(function CustomScaffold({
   appBar,
   body,
   resizeToAvoidBottomInset = false,
+  className,
 }: CustomScaffoldProps) {
   const inset = useKeyboardInset(resizeToAvoidBottomInset);
   return (
-    <div style={{ ...frameStyle, backgroundColor: ON_BACKGROUND, paddingBottom: inset }}>
-      <div
-        style={{ position: 'absolute', inset: 0, bottom: inset, display: 'flex', flexDirection: 'column' }}
-      >
-        {body}
-      </div>
-      <div style={{ position: 'relative', zIndex: 1 }}>
-        {appBar ?? (
-          <HeaderBar
-            background={TailWindExt.primaryColor}
-            arrowColor={AppColors.white}
-            titleSize={20}
-            title=""
-            leading={undefined}
-            actions={null}
-          />
-        )}
+    <div className={`${styles.frame} ${styles.darkFrame} ${className ?? ''}`} style={keyboardVariable(inset)}>
+      <div className={styles.underlay}>{body}</div>
+      <div className={styles.overlay}>
+        {appBar ?? <HeaderBar look="magenta" title="" leading={undefined} actions={null} />}
       </div>
     </div>
   );
@@ -152,46 +113,22 @@ const CustomScaffoldWhiteMode = observer(function CustomScaffoldWhiteMode({
   padding,
   resizeToAvoidBottomInset = false,
   titleLabel,
+  className,
+  bodyClassName,
 }: CustomScaffoldWhiteModeProps) {
   const inset = useKeyboardInset(resizeToAvoidBottomInset);
   return (
-    <div style={{ ...frameStyle, backgroundColor: AppColors.white, paddingBottom: inset }}>
-      {appBar ?? (
-        <HeaderBar
-          background={AppColors.white}
-          arrowColor={AppColors.black}
-          titleSize={18}
-          title={titleLabel ?? ''}
-          leading={leading}
-          actions={actions}
-        />
-      )}
-      <main
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding,
-          boxSizing: 'border-box',
-        }}
-      >
+    <div
+      className={`${styles.frame} ${styles.whiteFrame} ${className ?? ''}`}
+      style={keyboardVariable(inset)}
+    >
+      {appBar ?? <HeaderBar look="white" title={titleLabel ?? ''} leading={leading} actions={actions} />}
+      <main className={`${styles.body} ${bodyClassName ?? ''}`} style={{ padding }}>
         {body}
       </main>
       {floatingActionButton ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: `calc(16px + ${inset}px + env(safe-area-inset-bottom, 0px))`,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <div style={{ pointerEvents: 'auto' }}>{floatingActionButton}</div>
+        <div className={styles.floating}>
+          <div className={styles.floatingButton}>{floatingActionButton}</div>
         </div>
       ) : null}
     </div>

@@ -1,25 +1,27 @@
 // The customer-service icon of the page headers; it has no action yet.
 import { observer } from 'mobx-react-lite';
-import { h } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import '@/widgets/PinButton.css';
+import styles from './CustomServiceWidget.module.css';
 
 export interface CustomServiceWidgetProps {
   /** Tint of the icon; drawn in its own colours when absent. */
   color?: string;
+  className?: string;
 }
 
 export const CustomServiceWidget = observer(function CustomServiceWidget({
   color,
+  className,
 }: CustomServiceWidgetProps) {
   return (
     <button
       type="button"
-      className="zv-button"
+      className={`zv-button ${styles.button} ${className ?? ''}`}
       aria-label="Customer service"
-      style={{ padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <SvgImageWidget src="assets/home/customer_service.svg" size={h(28)} color={color} />
+      <SvgImageWidget src="assets/home/customer_service.svg" size={cssUnits.h(28)} color={color} />
     </button>
   );
 });

@@ -1,23 +1,26 @@
 // The two standard glyphs of the text fields: "cancel" (a cross in a filled circle) and "close" (a
 // plain cross), drawn as inline SVG in the given size and colour.
+import type { CssLength } from 'quillon_core/widget/CssLength';
+import styles from './GlyphIcon.module.css';
+
 export type GlyphName = 'cancel' | 'close';
 
 export interface GlyphIconProps {
   name: GlyphName;
-  /** Edge length in logical pixels. */
-  size: number;
+  /** Edge length in logical pixels or a CSS length. */
+  size: CssLength;
   color: string;
+  className?: string;
 }
 
-export function GlyphIcon({ name, size, color }: GlyphIconProps) {
+export function GlyphIcon({ name, size, color, className }: GlyphIconProps) {
   return (
     <svg
-      width={size}
-      height={size}
       viewBox="0 0 24 24"
       aria-hidden
       focusable="false"
-      style={{ display: 'block' }}
+      className={`${styles.glyph} ${className ?? ''}`}
+      style={{ width: size, height: size }}
     >
       {name === 'cancel' ? (
         <>

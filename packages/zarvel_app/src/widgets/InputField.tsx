@@ -13,7 +13,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { w } from 'quillon_core/common/ScreenUtil';
+import type { CssLength } from 'quillon_core/widget/CssLength';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { AppColors, TailWindExt } from '@/res/TailWindExt';
@@ -21,7 +21,7 @@ import type { FocusScopeMember, FocusScopeNode } from './FocusScopeNode';
 import { GlyphIcon } from './GlyphIcon';
 import { TextEditingController, type TextEditingValue } from './TextEditingController';
 import type { TextInputFormatter } from './TextInputFormatter';
-import './InputField.css';
+import styles from './InputField.module.css';
 
 export type KeyboardType =
   | 'text'
@@ -57,8 +57,8 @@ export const InputBorders = {
 } as const;
 
 export interface InputFieldProps {
-  /** Height of the whole field box in logical pixels (already scaled). */
-  height: number;
+  /** Height of the whole field box in logical pixels (already scaled) or a CSS length. */
+  height: CssLength;
   /** The text model; the field makes and owns one when absent. Read once, at creation. */
   controller?: TextEditingController;
   /** Shown while the text is empty; also the field's accessible name. */
@@ -84,19 +84,24 @@ export interface InputFieldProps {
   focusDecoration?: CSSProperties;
   enabledBorder?: InputBorder;
   focusedBorder?: InputBorder;
-  /** Left and right inner padding of the text area, in logical pixels. */
-  contentPadding?: number;
+  /** Left and right inner padding of the text area, in logical pixels or a CSS length. */
+  contentPadding?: CssLength;
   /** Finishing editing moves the focus to the next field of this scope. */
   scopeNode?: FocusScopeNode;
   /** Accessible name when there is no hint. */
   ariaLabel?: string;
+  /** Class of the field's box. */
+  className?: string;
+  /** Class of the text input, for a text style written in the owner's stylesheet. */
+  inputClassName?: string;
 }
 
 export interface InputFieldNoneDecorationProps {
   hintText: string;
-  style: CSSProperties;
+  /** Text style; or a class of the owner's stylesheet as `inputClassName`. */
+  style?: CSSProperties;
   hintStyle: CSSProperties;
-  height: number;
+  height: CssLength;
   controller: TextEditingController;
   clearWidget: ReactNode | ((focused: boolean) => ReactNode);
   cursorColor?: string;
@@ -107,13 +112,14 @@ export interface InputFieldNoneDecorationProps {
   prefixIcon?: ReactNode | ((tint: string) => ReactNode);
   scopeNode?: FocusScopeNode;
   ariaLabel?: string;
+  className?: string;
+  inputClassName?: string;
 }
 
 interface FieldSettings extends InputFieldProps {
   boxed: boolean;
 }
 
-const DEFAULT_BOX: CSSProperties = { borderRadius: 20 };
 const GREY = AppColors.grey;
 
 function keyboardAttributes(
@@ -210,6 +216,8 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
     contentPadding = 12,
     scopeNode,
     ariaLabel,
+    className,
+    inputClassName,
     boxed,
   } = props;
 
@@ -335,51 +343,28 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
     ) : (
       clearWidget
     );
-  const box = boxed ? (focused ? (focusDecoration ?? DEFAULT_BOX) : (decoration ?? DEFAULT_BOX)) : undefined;
+  // A boxed field without the decoration of its state has the default box, rounded 20.
+  const box = boxed ? (focused ? focusDecoration : decoration) : undefined;
+  const boxClass = boxed && box === undefined ? styles.defaultBox : '';
   const hintVisible = text === '';
 
   return (
     <div
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'stretch',
-        width: '100%',
-        minWidth: 0,
-        ...box,
-        height,
-      }}
+      className={`${styles.field} ${boxClass} ${focused ? styles.focused : ''} ${className ?? ''}`}
+      style={{ ...box, height }}
     >
       <div
+        className={styles.textArea}
         style={{
-          boxSizing: 'border-box',
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
           paddingLeft: contentPadding,
           paddingRight: contentPadding,
           ...(focused ? focusedBorder : enabledBorder),
         }}
       >
-        {prefix !== undefined && prefix !== null ? (
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: 20,
-              marginRight: 5,
-              flexShrink: 0,
-              color: tint,
-              overflow: 'visible',
-            }}
-          >
-            {prefix}
-          </span>
-        ) : null}
+        {prefix !== undefined && prefix !== null ? <span className={styles.prefix}>{prefix}</span> : null}
         <input
           ref={input}
-          className="zv-input"
+          className={`${styles.input} ${inputClassName ?? ''}`}
           type={hidden ? 'password' : 'text'}
           value={text}
           placeholder={hintVisible && hintText ? hintText : ''}
@@ -395,10 +380,10 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
           style={{ caretColor: cursorColor, ...style, ...hintVariables(hintStyle) }}
         />
         {clearVisible ? (
-          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 0 }}>
+          <span className={styles.suffix}>
             <button
               type="button"
-              className="zv-field-icon"
+              className={styles.fieldIcon}
               aria-label="Clear"
               tabIndex={-1}
               // Keep the focus in the field: the clear button belongs to the editing.
@@ -412,7 +397,7 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
                 <WBox w={10} />
                 <button
                   type="button"
-                  className="zv-field-icon"
+                  className={styles.fieldIcon}
                   aria-label={hidden ? 'Show password' : 'Hide password'}
                   aria-pressed={!hidden}
                   tabIndex={-1}
@@ -432,7 +417,7 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
             ) : null}
           </span>
         ) : (
-          <span aria-hidden style={{ width: w(30), flexShrink: 0 }} />
+          <span aria-hidden className={styles.suffixSpace} />
         )}
       </div>
     </div>

@@ -2,20 +2,22 @@
 // starts from the session's area code, and a country picked from the country list becomes the session's.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { h, r, w } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { ImageLoader } from 'quillon_core/widget/ImageLoader';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { Application } from '@/common/Application';
 import { AreaCode } from '@/model/AreaCode';
-import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
+import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import type { FocusScopeNode } from './FocusScopeNode';
 import { GlyphIcon } from './GlyphIcon';
 import { InputBorders, InputField } from './InputField';
+import { underlineHint } from './InputInfoField';
 import type { TextEditingController } from './TextEditingController';
 import { TextInputFormatters } from './TextInputFormatter';
 import './PinButton.css';
+import styles from './InputPhoneField.module.css';
 
 export const SELECT_COUNTRY_ROUTE = '/profile/SelectCountryPage';
 const PHONE_MAX_LENGTH = 16;
@@ -39,7 +41,7 @@ const AreaCodeChooser = observer(function AreaCodeChooser({ onAreaCodeChanged }:
   const choose = async (): Promise<void> => {
     const result = await NavigatorUtil.pushName(SELECT_COUNTRY_ROUTE);
     // Going back without a choice returns no AreaCode: nothing changes.
-    if (!(result instanceof AreaCode)) return;
+    if (!result) return;
     setAreaCode(result);
     onAreaCodeChanged?.(result);
     await Application._getInstance().saveAreaCode(result);
@@ -48,15 +50,14 @@ const AreaCodeChooser = observer(function AreaCodeChooser({ onAreaCodeChanged }:
   return (
     <button
       type="button"
-      className="zv-button"
+      className={`zv-button ${styles.chooser}`}
       aria-label={`Country code +${areaCode.areaCode}`}
       onClick={() => void choose()}
-      style={{ display: 'flex', alignItems: 'center', height: 40, padding: 0 }}
     >
-      <ImageLoader.circular src={areaCode.icon} radius={r(15)} fit="cover" />
-      <span style={{ ...ts.f16.primaryColor.mk, whiteSpace: 'nowrap' }}>+{areaCode.areaCode}</span>
+      <ImageLoader.circular src={areaCode.icon} radius={cssUnits.r(15)} fit="cover" />
+      <span className={styles.areaCode}>+{areaCode.areaCode}</span>
       <WBox w={6} />
-      <SvgImageWidget src="assets/icons/ic_arrow_down.svg" width={w(11)} height={h(6)} />
+      <SvgImageWidget src="assets/icons/ic_arrow_down.svg" width={cssUnits.w(11)} height={cssUnits.h(6)} />
     </button>
   );
 });
@@ -69,15 +70,15 @@ export const InputPhoneField = observer(function InputPhoneField({
 }: InputPhoneFieldProps) {
   return (
     <InputField
-      height={h(40)}
+      height={cssUnits.h(40)}
       contentPadding={0}
       textInputAction="next"
       cursorColor={TailWindExt.primaryColor}
       enabledBorder={InputBorders.underline(TailWindExt.hintText2Color)}
       focusedBorder={InputBorders.underline(TailWindExt.primaryColor)}
       clearWidget={<GlyphIcon name="close" size={20} color={AppColors.iconGrey} />}
-      hintStyle={ts.f16.hintText2Color.ellipsis.mk}
-      style={ts.f16.primaryColor.ellipsis.mk}
+      hintStyle={underlineHint}
+      inputClassName={styles.input}
       keyboardType="phone"
       obscureText={false}
       maxLength={PHONE_MAX_LENGTH}

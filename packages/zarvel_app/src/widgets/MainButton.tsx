@@ -1,22 +1,25 @@
 // The yellow action button, 50 pixels high; without an action it shows its disabled look and ignores taps.
 import type { CSSProperties } from 'react';
-import { CustomBoxDecoration } from '@/res/CustomBoxDecoration';
 import { PinButton } from './PinButton';
+import styles from './MainButton.module.css';
 
 export interface MainButtonProps {
   label: string;
   onTap?: () => void;
   labelStyle?: CSSProperties;
+  labelClassName?: string;
+  className?: string;
 }
 
-export function MainButton({ label, onTap, labelStyle }: MainButtonProps) {
+export function MainButton({ label, onTap, labelStyle, labelClassName, className }: MainButtonProps) {
   return (
     <PinButton
       height={50}
       onTap={onTap}
       label={label}
       labelStyle={labelStyle}
-      decoration={onTap ? CustomBoxDecoration.btnDecor : CustomBoxDecoration.btnDisableDecor}
+      labelClassName={labelClassName}
+      className={`${styles.button} ${onTap ? '' : styles.disabled} ${className ?? ''}`}
     />
   );
 }

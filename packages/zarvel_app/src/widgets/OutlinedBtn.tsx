@@ -1,24 +1,30 @@
 // The unfilled button with a dark purple outline and a bold dark purple label.
 import { observer } from 'mobx-react-lite';
-import { r } from 'quillon_core/common/ScreenUtil';
-import { bd, TailWindExt, ts } from '@/res/TailWindExt';
+import type { CssLength } from 'quillon_core/widget/CssLength';
 import { PinButton } from './PinButton';
+import styles from './OutlinedBtn.module.css';
 
 export interface OutlinedBtnProps {
   label: string;
   onTap?: () => void;
-  /** Height in logical pixels (already scaled). */
-  height: number;
+  /** Height in logical pixels (already scaled) or a CSS length. */
+  height: CssLength;
+  className?: string;
 }
 
-export const OutlinedBtn = observer(function OutlinedBtn({ label, onTap, height }: OutlinedBtnProps) {
+export const OutlinedBtn = observer(function OutlinedBtn({
+  label,
+  onTap,
+  height,
+  className,
+}: OutlinedBtnProps) {
   return (
     <PinButton
       height={height}
       onTap={onTap}
       label={label}
-      labelStyle={ts.f14.bold.primaryDarkColor.ellipsis.mk}
-      decoration={bd.radius(r(10)).border(TailWindExt.primaryDarkColor, r(2)).mk}
+      labelClassName={styles.label}
+      className={`${styles.button} ${className ?? ''}`}
     />
   );
 });

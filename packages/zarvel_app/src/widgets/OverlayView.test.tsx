@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from 'quillon_core/navigation/NavigatorView';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { OverlayView } from './OverlayView';
+import styles from './OverlayView.module.css';
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const banner = () => screen.queryByRole('alert');
-const animationOf = (el: HTMLElement) => el.style.animation.split(' ')[0];
+const slideOf = (el: HTMLElement) =>
+  [styles.slideIn, styles.slideOut].filter((name) => el.classList.contains(name)).join(' ');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,12 +25,12 @@ describe('OverlayView edge banner', () => {
   it('slides in for 750 ms, holds 1 s, and is removed 700 ms into the slide-out', () => {
     act(() => OverlayView.createView({ title: 'Error', message: 'Invalid phone number' }));
     expect(banner()?.textContent).toBe('ErrorInvalid phone number');
-    expect(animationOf(banner()!)).toBe('zv-edge-in');
+    expect(slideOf(banner()!)).toBe(styles.slideIn);
 
     tick(1749);
-    expect(animationOf(banner()!)).toBe('zv-edge-in');
+    expect(slideOf(banner()!)).toBe(styles.slideIn);
     tick(1);
-    expect(animationOf(banner()!)).toBe('zv-edge-out');
+    expect(slideOf(banner()!)).toBe(styles.slideOut);
     tick(699);
     expect(banner()).not.toBeNull();
     tick(1);

@@ -3,8 +3,9 @@
 // a further banner is dropped, not queued.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { OverlayLayer, type OverlayHandle } from 'quillon_core/navigation/OverlayLayer';
+import styles from './OverlayView.module.css';
 
 /** The banner's edge; the app only uses `bottom`. */
 export enum Gravity {
@@ -14,7 +15,6 @@ export enum Gravity {
 
 export const SLIDE_MS = 750;
 export const REMOVE_INTO_SLIDE_OUT_MS = 700;
-const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const RED = '#F44336';
 
 export interface EdgeOverlayProps {
@@ -37,19 +37,14 @@ class BannerMotion {
   }
 }
 
-const CSS = `
-@keyframes zv-edge-in{from{transform:translateY(100%)}to{transform:none}}
-@keyframes zv-edge-out{from{transform:none}to{transform:translateY(100%)}}
-`;
-
 /** The banner's content: the title (when not empty) over the description (when not empty). */
 export function OverlayWidget({ title, description }: { title: string; description: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'row' }}>
-      <div style={{ width: 15, flex: 'none' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-        {title !== '' && <div style={{ color: '#fff', fontSize: 22, marginBottom: 10 }}>{title}</div>}
-        {description !== '' && <div style={{ color: '#fff', fontSize: 14 }}>{description}</div>}
+    <div className={styles.content}>
+      <div className={styles.indent} />
+      <div className={styles.texts}>
+        {title !== '' && <div className={styles.title}>{title}</div>}
+        {description !== '' && <div className={styles.description}>{description}</div>}
       </div>
     </div>
   );
@@ -59,28 +54,15 @@ const EdgeOverlay = observer(function EdgeOverlay(
   props: EdgeOverlayProps & { motion: BannerMotion },
 ): ReactNode {
   const { title, description, gravity, color, motion } = props;
-  const animation = `${motion.out ? 'zv-edge-out' : 'zv-edge-in'} ${SLIDE_MS}ms ${EASE} both`;
+  const edge = gravity === Gravity.bottom ? styles.bottom : styles.top;
   return (
-    <>
-      <style>{CSS}</style>
-      <div
-        role="alert"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          [gravity === Gravity.bottom ? 'bottom' : 'top']: 0,
-          background: color,
-          padding: '0 20px 35px 20px',
-          paddingTop: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-          boxSizing: 'border-box',
-          pointerEvents: 'auto',
-          animation,
-        }}
-      >
-        <OverlayWidget title={title} description={description} />
-      </div>
-    </>
+    <div
+      role="alert"
+      className={`${styles.banner} ${edge} ${motion.out ? styles.slideOut : styles.slideIn}`}
+      style={{ background: color, '--slide': `${SLIDE_MS}ms` } as CSSProperties}
+    >
+      <OverlayWidget title={title} description={description} />
+    </div>
   );
 });
 

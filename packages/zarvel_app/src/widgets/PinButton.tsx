@@ -1,11 +1,13 @@
 // The basic button every button of the app draws through: a box of exactly the given height with a
 // decoration and centred content (a child view, else the label), running its action on a tap.
 import type { CSSProperties, ReactNode } from 'react';
+import type { CssLength } from 'quillon_core/widget/CssLength';
 import './PinButton.css';
+import styles from './PinButton.module.css';
 
 export interface PinButtonProps {
-  /** Height in logical pixels (already scaled). */
-  height: number;
+  /** Height in logical pixels (already scaled) or a CSS length such as `cssUnits.h(55)`. */
+  height: CssLength;
   onTap?: () => void;
   /** Box of the button, e.g. `bd.white.r10.mk` or `CustomBoxDecoration.btnDecor`. */
   decoration?: CSSProperties;
@@ -14,10 +16,14 @@ export interface PinButtonProps {
   child?: ReactNode;
   label?: string;
   labelStyle?: CSSProperties;
+  /** Class of the label, for a label style written in the owner's stylesheet. */
+  labelClassName?: string;
   /** Accessible name when the child is not text; defaults to the label. */
   ariaLabel?: string;
   /** Width of the box; it fills the width it is given unless told otherwise. */
   width?: CSSProperties['width'];
+  /** Class of the box, for a decoration written in the owner's stylesheet. */
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -29,33 +35,34 @@ export function PinButton({
   child,
   label,
   labelStyle,
+  labelClassName,
   ariaLabel,
   width,
+  className,
   style,
 }: PinButtonProps) {
   return (
     <button
       type="button"
-      className="zv-button zv-target"
+      className={`zv-button zv-target ${styles.button} ${className ?? ''}`}
       aria-label={ariaLabel}
       aria-disabled={onTap ? undefined : true}
       onClick={onTap ? () => onTap() : undefined}
       style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: width ?? '100%',
-        minWidth: 0,
+        width,
         ...decoration,
-        padding: padding ?? 0,
+        padding,
         height,
         // Exactly this high even in a crowded column; in a row, buttons share the width.
         minHeight: height,
         ...style,
       }}
     >
-      {child ?? <span style={{ display: 'block', maxWidth: '100%', ...labelStyle }}>{label ?? ''}</span>}
+      {child ?? (
+        <span className={`${styles.label} ${labelClassName ?? ''}`} style={labelStyle}>
+          {label ?? ''}
+        </span>
+      )}
     </button>
   );
 }

@@ -2,9 +2,11 @@
 // action fill and white on any other.
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { h, r } from 'quillon_core/common/ScreenUtil';
-import { AppColors, bd, TailWindExt, ts } from '@/res/TailWindExt';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
+import type { CssLength } from 'quillon_core/widget/CssLength';
+import { AppColors } from '@/res/TailWindExt';
 import { PinButton } from './PinButton';
+import styles from './RoundedBtn.module.css';
 
 export interface RoundedBtnProps {
   label: string;
@@ -14,9 +16,13 @@ export interface RoundedBtnProps {
   borderColor?: string;
   onTap?: () => void;
   padding?: CSSProperties['padding'];
+  /** Replaces the standard label style. */
   labelStyle?: CSSProperties;
-  /** Height in logical pixels; 52h unless given. */
-  height?: number;
+  /** Replaces the standard label style, from the owner's stylesheet. */
+  labelClassName?: string;
+  /** Height in logical pixels or a CSS length; 52h unless given. */
+  height?: CssLength;
+  className?: string;
 }
 
 function isActionYellow(color: string): boolean {
@@ -25,23 +31,29 @@ function isActionYellow(color: string): boolean {
 
 export const RoundedBtn = observer(function RoundedBtn({
   label,
-  color = TailWindExt.primaryDarkColor,
-  borderColor = TailWindExt.primaryDarkColor,
+  color,
+  borderColor,
   onTap,
   padding,
   labelStyle,
+  labelClassName,
   height,
+  className,
 }: RoundedBtnProps) {
-  const style =
-    labelStyle ?? ts.f18.bold.ellipsis.color(isActionYellow(color) ? AppColors.black : AppColors.white).mk;
+  const standardLabel =
+    labelStyle === undefined && labelClassName === undefined
+      ? `${styles.label} ${color !== undefined && isActionYellow(color) ? styles.onActionYellow : ''}`
+      : labelClassName;
   return (
     <PinButton
-      height={height ?? h(52)}
+      height={height ?? cssUnits.h(52)}
       onTap={onTap}
       padding={padding}
       label={label}
-      labelStyle={style}
-      decoration={bd.color(color).radius(r(10)).border(borderColor).mk}
+      labelStyle={labelStyle}
+      labelClassName={standardLabel}
+      className={`${styles.button} ${className ?? ''}`}
+      style={{ '--fill': color, '--edge': borderColor } as CSSProperties}
     />
   );
 });

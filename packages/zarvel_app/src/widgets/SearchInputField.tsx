@@ -1,13 +1,16 @@
 // The borderless search line over a thin grey divider, bound to the owner's text model.
 import { observer } from 'mobx-react-lite';
-import { h, r } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
-import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
+import { AppColors } from '@/res/TailWindExt';
 import { GlyphIcon } from './GlyphIcon';
 import { InputField } from './InputField';
 import type { TextEditingController } from './TextEditingController';
+import styles from './SearchInputField.module.css';
+
+const hint = { color: 'var(--hintStyleColor)' };
 
 export interface SearchInputFieldProps {
   controller: TextEditingController;
@@ -15,25 +18,24 @@ export interface SearchInputFieldProps {
 
 export const SearchInputField = observer(function SearchInputField({ controller }: SearchInputFieldProps) {
   return (
-    <div role="search" style={{ width: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div role="search" className={styles.search}>
+      <div className={styles.row}>
         <WBox w={12} />
-        <SvgImageWidget src="assets/icons/ic_seach.svg" size={r(28)} />
+        <SvgImageWidget src="assets/icons/ic_seach.svg" size={cssUnits.r(28)} />
         <WBox w={4} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.field}>
           <InputField.noneDecoration
-            height={h(30)}
+            height={cssUnits.h(30)}
             hintText={trn('Search')}
-            hintStyle={ts.hintStyleColor.mk}
-            style={ts.primaryColor.ellipsis.mk}
+            hintStyle={hint}
+            inputClassName={styles.input}
             clearWidget={<GlyphIcon name="close" size={20} color={AppColors.iconGrey} />}
             controller={controller}
           />
         </div>
       </div>
-      {/* The standard divider: 16 high with a one-pixel line across its middle. */}
-      <div aria-hidden style={{ height: 16, display: 'flex', alignItems: 'center' }}>
-        <div style={{ height: 1, flex: 1, backgroundColor: TailWindExt.hintStyleColor }} />
+      <div aria-hidden className={styles.divider}>
+        <div className={styles.line} />
       </div>
     </div>
   );

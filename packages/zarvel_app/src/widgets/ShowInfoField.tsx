@@ -1,7 +1,7 @@
 // A submitted value shown read-only in the form layout: label, value and a magenta line.
 import { observer } from 'mobx-react-lite';
 import { HBox } from 'quillon_core/widget/HBox';
-import { TailWindExt, ts } from '@/res/TailWindExt';
+import styles from './ShowInfoField.module.css';
 
 export interface ShowInfoFieldProps {
   label: string;
@@ -10,13 +10,13 @@ export interface ShowInfoFieldProps {
 
 export const ShowInfoField = observer(function ShowInfoField({ label, value }: ShowInfoFieldProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', minWidth: 0 }}>
+    <div className={styles.field}>
       <HBox h={16} />
-      <div style={ts.f16.primaryColor.ellipsis.mk}>{label}</div>
+      <div className={styles.label}>{label}</div>
       <HBox h={8} />
-      <div style={ts.f16.black.ellipsis.mk}>{value}</div>
+      <div className={styles.value}>{value}</div>
       <HBox h={4} />
-      <div aria-hidden style={{ height: 1, backgroundColor: TailWindExt.primaryColor }} />
+      <div aria-hidden className={styles.line} />
     </div>
   );
 });

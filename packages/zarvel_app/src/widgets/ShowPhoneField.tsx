@@ -1,11 +1,11 @@
 // A submitted phone number shown read-only in the form layout: label, the flag, dialling code and
 // number, and a magenta line.
 import { observer } from 'mobx-react-lite';
-import { h, r, w } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
-import { TailWindExt, ts } from '@/res/TailWindExt';
+import styles from './ShowPhoneField.module.css';
 
 export interface ShowPhoneFieldProps {
   label: string;
@@ -19,29 +19,22 @@ export const ShowPhoneField = observer(function ShowPhoneField({
   areaCode,
   phone,
 }: ShowPhoneFieldProps) {
-  const side = r(15) * 2;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', minWidth: 0 }}>
+    <div className={styles.field}>
       <HBox h={16} />
-      <div style={ts.f16.primaryColor.ellipsis.mk}>{label}</div>
+      <div className={styles.label}>{label}</div>
       <HBox h={8} />
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <img
-          src="assets_country/KH.png"
-          alt=""
-          aria-hidden
-          draggable={false}
-          style={{ width: side, height: side, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-        />
+      <div className={styles.row}>
+        <img src="assets_country/KH.png" alt="" aria-hidden draggable={false} className={styles.flag} />
         <WBox w={6} />
-        <span style={{ ...ts.primaryColor.mk, whiteSpace: 'nowrap' }}>{areaCode}</span>
+        <span className={styles.areaCode}>{areaCode}</span>
         <WBox w={6} />
-        <SvgImageWidget src="assets/icons/ic_arrow_down.svg" width={w(11)} height={h(6)} />
+        <SvgImageWidget src="assets/icons/ic_arrow_down.svg" width={cssUnits.w(11)} height={cssUnits.h(6)} />
         <WBox w={8} />
-        <span style={{ ...ts.f16.black.ellipsis.mk, flex: 1, minWidth: 0 }}>{phone}</span>
+        <span className={styles.phone}>{phone}</span>
       </div>
       <HBox h={4} />
-      <div aria-hidden style={{ height: 1, backgroundColor: TailWindExt.primaryColor }} />
+      <div aria-hidden className={styles.line} />
     </div>
   );
 });

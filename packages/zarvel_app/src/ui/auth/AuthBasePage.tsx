@@ -3,12 +3,11 @@
 // whose top edge is cut to a gentle double wave. It shrinks above the soft keyboard.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { h, w, ScreenUtil } from 'quillon_core/common/ScreenUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
-import { ts } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { AuthHeader } from '@/widgets/AuthHeader';
+import styles from './AuthBasePage.module.css';
 
 export interface AuthBasePageProps {
   /** The views of the panel, under the logo and the sub-heading. */
@@ -21,19 +20,10 @@ export interface AuthBasePageProps {
   leading?: ReactNode;
 }
 
-/** Height of the wave drawn above the panel's straight part, in design units. */
-const WAVE_HEIGHT = 44;
-
-/** The panel's top edge: a low crest on the left, a dip, and a second crest to the right. */
+/** The panel's top edge, 44 design units high: a low crest on the left, a dip, and a second crest. */
 function WaveEdge() {
   return (
-    <svg
-      aria-hidden
-      viewBox="0 0 390 44"
-      preserveAspectRatio="none"
-      // Overlaps the panel by a pixel, so no hairline of the background shows between them.
-      style={{ display: 'block', width: '100%', height: h(WAVE_HEIGHT), flexShrink: 0, marginBottom: -1 }}
-    >
+    <svg aria-hidden viewBox="0 0 390 44" preserveAspectRatio="none" className={styles.wave}>
       <path d="M0 22C48 4 104 2 160 18S268 42 320 26S372 6 390 10V44H0Z" fill="#FFFFFF" />
     </svg>
   );
@@ -45,69 +35,31 @@ export const AuthBasePage = observer(function AuthBasePage({
   subTitle,
   leading,
 }: AuthBasePageProps) {
-  const panelHeight = ScreenUtil.screenHeight > 0 ? ScreenUtil.screenHeight * 0.7 : undefined;
   return (
     <CustomScaffold
       resizeToAvoidBottomInset
       appBar={<AuthHeader leading={leading} />}
       body={
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div className={styles.body}>
           <img
             src="assets/home/ic_bg.jpg"
             alt=""
             aria-hidden
             draggable={false}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            className={styles.background}
           />
-          <h1
-            style={{
-              position: 'absolute',
-              left: w(60),
-              right: w(20),
-              top: h(120),
-              margin: 0,
-              whiteSpace: 'pre-line',
-              lineHeight: 1.2,
-              ...ts.f40.bold.white.mk,
-            }}
-          >
-            {title}
-          </h1>
-          <section
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: panelHeight ?? '70%',
-              maxHeight: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
+          <h1 className={styles.title}>{title}</h1>
+          <section className={styles.panel}>
             <WaveEdge />
-            <div
-              style={{
-                flex: 1,
-                minHeight: 0,
-                overflowY: 'auto',
-                background: '#FFFFFF',
-                boxSizing: 'border-box',
-                padding: `0 ${w(30)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))`,
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
+            <div className={styles.content}>
               <img
                 src="assets/home/zarvel_default_logo.png"
                 alt="Zarvel"
                 draggable={false}
-                style={{ display: 'block', height: h(55), width: 'auto', alignSelf: 'center', flexShrink: 0 }}
+                className={styles.logo}
               />
               <HBox h={8} />
-              <h2 style={{ margin: 0, textAlign: 'center', ...ts.f20.bold.primaryColor.mk }}>
-                {subTitle ?? trn('Login')}
-              </h2>
+              <h2 className={styles.subTitle}>{subTitle ?? trn('Login')}</h2>
               <HBox h={16} />
               {children}
             </div>

@@ -9,17 +9,14 @@ import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
+import type { SignUpArguments } from '@/model/SignUpArguments';
 import { UserInfo } from '@/model/UserInfo';
 import type { SignUpForm } from './AuthValidation';
 
 /** The backend operations this controller uses. */
 export type AuthApi = Pick<ApiService, 'login' | 'checkIsExistingUser' | 'register' | 'authInfo'>;
 
-/**
- * The arguments the sign-up screen hands to the OTP screen, which passes the same object on to the PIN
- * screens; they add "otp" and "appPin" to it, so it must stay one mutable object.
- */
-export type SignUpArguments = Record<string, string>;
+export type { SignUpArguments };
 
 export const AuthRoutes = {
   login: '/auth/LoginPage',
@@ -46,9 +43,9 @@ function currentCountryCode(): string {
  * Runs one request under the loading dialog: the dialog closes once the answer is in (or the call
  * threw), before the caller acts on it, and a failure's message is shown as a toast.
  */
-async function withLoading(request: () => Promise<ResultData>): Promise<ResultData> {
+async function withLoading<T>(request: () => Promise<ResultData<T>>): Promise<ResultData<T>> {
   LoadingUtil.show();
-  let result: ResultData;
+  let result: ResultData<T>;
   try {
     result = await request();
   } finally {
@@ -72,7 +69,7 @@ export class AuthController extends Controller {
     };
     const result = await withLoading(() => this.api.login(body));
     if (result.isSuccess) {
-      const user = result.data instanceof UserInfo ? result.data : UserInfo.fromJson(result.data);
+      const user = result.data ?? UserInfo.fromJson({});
       await Application._getInstance().saveToken(user.token);
       void this._authInfo();
     }
@@ -86,7 +83,7 @@ export class AuthController extends Controller {
       ToastExt.toast(failureText(result));
       return result;
     }
-    const user = result.data instanceof UserInfo ? result.data : UserInfo.fromJson(result.data);
+    const user = result.data ?? UserInfo.fromJson({});
     const app = Application._getInstance();
     await app.saveUser(user);
     if (app.isUserHasPin)

@@ -13,7 +13,7 @@ import { signUpMap } from './SignUpMap';
 export const SIGN_UP_PAGE = '/auth/SignUpPage';
 
 export const ConfirmCreateAppPinPage = observer(function ConfirmCreateAppPinPage() {
-  const routeArgs = useRouteArguments();
+  const routeArgs = useRouteArguments('/auth/ConfirmCreateAppPinPage');
   const [args] = useState(() => signUpMap(routeArgs));
   const onCompleted = (code: string): void => {
     const first = typeof args.appPin === 'string' ? args.appPin : '';

@@ -9,8 +9,8 @@ import { PIN_RULE, PinCodeScreen } from '@/ui/pin/PinCodeScreen';
 
 export const ConfirmUserNoPinPage = observer(function ConfirmUserNoPinPage() {
   const pin = useController(PinController);
-  const routeArgs = useRouteArguments();
-  const [first] = useState(() => (typeof routeArgs === 'string' ? routeArgs : ''));
+  const routeArgs = useRouteArguments('/auth/ConfirmUserNoPinPage');
+  const [first] = useState(() => routeArgs ?? '');
   const onCompleted = (code: string): void => {
     if (code.length === 4 && pinsMatch(first, code)) void pin.createAppPin(code);
     else pin.showErrorMsg(trn('App PIN number doesn’t match'));

@@ -13,7 +13,7 @@ export const CONFIRM_CREATE_APP_PIN_PAGE = '/auth/ConfirmCreateAppPinPage';
 
 export const CreateAppPinPage = observer(function CreateAppPinPage() {
   const pin = useController(PinController);
-  const routeArgs = useRouteArguments();
+  const routeArgs = useRouteArguments('/auth/CreateAppPinPage');
   const [args] = useState(() => signUpMap(routeArgs));
   const onCompleted = (code: string): void => {
     args.appPin = code;

@@ -5,7 +5,6 @@ import { useController } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
-import { ts } from '@/res/TailWindExt';
 import { FocusScopeNode } from '@/widgets/FocusScopeNode';
 import { MainButton } from '@/widgets/MainButton';
 import { OverlayView } from '@/widgets/OverlayView';
@@ -15,6 +14,7 @@ import { AuthController } from './AuthController';
 import { AuthLink } from './AuthLink';
 import { loginValidationError } from './AuthValidation';
 import { LoginPhonePage } from './LoginPhonePage';
+import styles from './LoginPage.module.css';
 
 export const LoginPage = observer(function LoginPage() {
   const controller = useController(AuthController);
@@ -36,9 +36,9 @@ export const LoginPage = observer(function LoginPage() {
     <AuthBasePage title={`${trn('Welcome')}\n${trn('Back')}`}>
       <LoginPhonePage phoneController={phone} passwordController={password} scopeNode={scope} />
       <HBox h={12} />
-      <span style={{ alignSelf: 'flex-end', ...ts.f14.bold.primaryColor.mk }}>{trn('Forgot password?')}</span>
+      <span className={styles.forgotPassword}>{trn('Forgot password?')}</span>
       <HBox h={28} />
-      <MainButton label={trn('Login')} labelStyle={ts.f16.bold.black.mk} onTap={login} />
+      <MainButton label={trn('Login')} labelClassName={styles.buttonLabel} onTap={login} />
       <HBox h={20} />
       <AuthLink
         question={trn('Don’t have account yet?')}

@@ -1,7 +1,7 @@
 // The phone-and-password block of the login screen. Both fields share the page's focus scope, so the
 // keyboard's "next" key moves from the phone number to the password.
 import { observer } from 'mobx-react-lite';
-import { r } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { trn } from '@/common/StringExtension';
@@ -9,6 +9,7 @@ import type { FocusScopeNode } from '@/widgets/FocusScopeNode';
 import { InputInfoField } from '@/widgets/InputInfoField';
 import { InputPhoneField } from '@/widgets/InputPhoneField';
 import type { TextEditingController } from '@/widgets/TextEditingController';
+import styles from './LoginPhonePage.module.css';
 
 export interface LoginPhonePageProps {
   phoneController: TextEditingController;
@@ -22,7 +23,7 @@ export const LoginPhonePage = observer(function LoginPhonePage({
   scopeNode,
 }: LoginPhonePageProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.fields}>
       <InputPhoneField controller={phoneController} hintText={trn('Phone')} scopeNode={scopeNode} />
       <HBox h={16} />
       <InputInfoField
@@ -31,7 +32,9 @@ export const LoginPhonePage = observer(function LoginPhonePage({
         scopeNode={scopeNode}
         obscureText
         textInputAction="next"
-        prefixIcon={(tint) => <SvgImageWidget src="assets/home/ic_key.svg" size={r(18)} color={tint} />}
+        prefixIcon={(tint) => (
+          <SvgImageWidget src="assets/home/ic_key.svg" size={cssUnits.r(18)} color={tint} />
+        )}
       />
     </div>
   );

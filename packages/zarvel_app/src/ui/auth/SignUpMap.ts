@@ -1,12 +1,10 @@
 // The sign-up arguments map as the PIN screens receive it: the very object the sign-up screen handed on,
 // so that what they write into it reaches the registration.
-export type SignUpMap = Record<string, unknown>;
+import type { SignUpArguments } from './AuthController';
 
-function isMap(value: unknown): value is SignUpMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type SignUpMap = SignUpArguments;
 
-/** The route argument when it is a map (kept by reference), otherwise a fresh map. */
-export function signUpMap(args: unknown): SignUpMap {
-  return isMap(args) ? args : {};
+/** The route argument (kept by reference), or a fresh map when the route was opened without one. */
+export function signUpMap(args: SignUpArguments | undefined): SignUpMap {
+  return args ?? {};
 }

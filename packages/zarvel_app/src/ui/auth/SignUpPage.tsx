@@ -2,14 +2,13 @@
 // flow of the controller, which creates the account only after the SMS code and the app PIN.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { h, r } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { useController } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
 import { CustomBoxDecoration } from '@/res/CustomBoxDecoration';
-import { ts } from '@/res/TailWindExt';
 import { FocusScopeNode } from '@/widgets/FocusScopeNode';
 import { InputInfoField } from '@/widgets/InputInfoField';
 import { InputPhoneField } from '@/widgets/InputPhoneField';
@@ -20,18 +19,12 @@ import { AuthBasePage } from './AuthBasePage';
 import { AuthController } from './AuthController';
 import { AuthLink } from './AuthLink';
 import { signUpValidationError } from './AuthValidation';
+import styles from './SignUpPage.module.css';
 
 /** The person glyph in front of the first name, in the field's tint. */
 function PersonIcon({ color }: { color: string }) {
-  const size = r(18);
   return (
-    <svg
-      aria-hidden
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={{ display: 'block', flexShrink: 0 }}
-    >
+    <svg aria-hidden viewBox="0 0 24 24" className={styles.personIcon}>
       <circle cx="12" cy="8" r="4" fill={color} />
       <path d="M4 20c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={color} />
     </svg>
@@ -63,8 +56,8 @@ export const SignUpPage = observer(function SignUpPage() {
 
   return (
     <AuthBasePage title={trn('Welcome')} subTitle={trn('Sign Up')}>
-      <div style={{ display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.nameRow}>
+        <div className={styles.nameField}>
           <InputInfoField
             controller={firstName}
             hintText={trn('First Name')}
@@ -73,7 +66,7 @@ export const SignUpPage = observer(function SignUpPage() {
           />
         </div>
         <WBox w={16} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.nameField}>
           <InputInfoField controller={lastName} hintText={trn('Last Name')} scopeNode={scope} />
         </div>
       </div>
@@ -83,10 +76,10 @@ export const SignUpPage = observer(function SignUpPage() {
       <InputInfoField controller={password} hintText={trn('Password')} scopeNode={scope} obscureText />
       <HBox h={32} />
       <PinButton
-        height={h(55)}
+        height={cssUnits.h(55)}
         decoration={CustomBoxDecoration.btnDecor}
         label={trn('Sign Up')}
-        labelStyle={ts.f16.bold.black.mk}
+        labelClassName={styles.buttonLabel}
         onTap={signUp}
       />
       <HBox h={20} />

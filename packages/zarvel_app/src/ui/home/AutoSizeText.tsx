@@ -1,5 +1,6 @@
 // One line of text that steps its font size down until it fits its box, not below a minimum.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import styles from './AutoSizeText.module.css';
 
 export interface AutoSizeTextProps {
   text: string;
@@ -8,10 +9,11 @@ export interface AutoSizeTextProps {
   minFontSize: number;
   /** Size of each step down. */
   step?: number;
+  className?: string;
   style?: CSSProperties;
 }
 
-export function AutoSizeText({ text, fontSize, minFontSize, step = 1, style }: AutoSizeTextProps) {
+export function AutoSizeText({ text, fontSize, minFontSize, step = 1, className, style }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(fontSize);
 
@@ -26,18 +28,7 @@ export function AutoSizeText({ text, fontSize, minFontSize, step = 1, style }: A
   }, [size, step, minFontSize, text]);
 
   return (
-    <span
-      ref={ref}
-      style={{
-        display: 'block',
-        maxWidth: '100%',
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-        ...style,
-        fontSize: size,
-      }}
-    >
+    <span ref={ref} className={`${styles.text} ${className ?? ''}`} style={{ ...style, fontSize: size }}>
       {text}
     </span>
   );

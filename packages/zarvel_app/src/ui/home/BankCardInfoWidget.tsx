@@ -3,8 +3,8 @@
 // cards at once, and the choice is kept in the store.
 import { observable, reaction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { h, r, sp, w } from 'quillon_core/common/ScreenUtil';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { useRouteEntry } from 'quillon_core/navigation/RouteContext';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -16,15 +16,16 @@ import { WBox } from 'quillon_core/widget/WBox';
 import { StoreKeys } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
 import type { CardInfo } from '@/model/CardInfo';
-import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import '@/widgets/PinButton.css';
 import { CardItem } from './CardItem';
 import { homeControllerFor } from './HomeBinding';
 import type { HomeController } from './HomeController';
 import { HomeNoCardPage } from './HomeNoCardPage';
 import { SwipePageView } from './SwipePageView';
+import styles from './BankCardInfoWidget.module.css';
 
-const SELECTED_TAB_TEXT = '#EB001B';
+/** The tint of an action's icon while the action is not offered. */
+const MUTED = 'rgba(0,0,0,0.26)';
 
 interface ActionItemProps {
   icon: string;
@@ -34,49 +35,18 @@ interface ActionItemProps {
 }
 
 function ActionItem({ icon, label, onTap, enabled }: ActionItemProps) {
-  const muted = 'rgba(0,0,0,0.26)';
   return (
     <button
       type="button"
-      className="zv-button"
+      className={`zv-button ${styles.action}`}
       aria-disabled={enabled ? undefined : true}
       onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        padding: 0,
-      }}
     >
-      <span
-        style={{
-          aspectRatio: '8 / 7',
-          padding: r(10),
-          boxSizing: 'border-box',
-          borderRadius: r(5),
-          boxShadow: '0 4px 10px 2px rgba(0,0,0,0.1)',
-          backgroundColor: enabled ? TailWindExt.iconColor : 'rgba(0,0,0,0.12)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <SvgImageWidget src={icon} size={r(34)} color={enabled ? undefined : muted} />
+      <span className={styles.actionIcon}>
+        <SvgImageWidget src={icon} size={cssUnits.r(34)} color={enabled ? undefined : MUTED} />
       </span>
       <HBox h={2} />
-      <span
-        style={{
-          color: enabled ? AppColors.white : muted,
-          textAlign: 'center',
-          fontSize: sp(12),
-          lineHeight: 1.25,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {label}
-      </span>
+      <span className={styles.actionLabel}>{label}</span>
     </button>
   );
 }
@@ -94,9 +64,9 @@ const CardActions = observer(function CardActions() {
     { icon: 'assets/icons/ic_statement.svg', label: trn('Statement'), enabled: false },
   ];
   return (
-    <div style={{ display: 'flex', padding: `0 ${w(16)}px` }}>
+    <div className={styles.actions}>
       {actions.map((action, i) => (
-        <div key={action.icon} style={{ display: 'contents' }}>
+        <div key={action.icon} className={styles.actionSlot}>
           {i > 0 ? <WBox w={16} /> : null}
           <ActionItem {...action} />
         </div>
@@ -117,61 +87,25 @@ interface CardTabsProps {
 }
 
 const CardTabs = observer(function CardTabs({ cards, index, onSelect }: CardTabsProps) {
-  const pillHeight = h(37);
   return (
-    <div
-      role="tablist"
-      aria-label="Cards"
-      style={{ display: 'flex', height: pillHeight, padding: `0 ${w(50)}px` }}
-    >
+    <div role="tablist" aria-label="Cards" className={styles.cardTabs}>
       {cards.map((card, i) => {
         const label = tabLabel(card);
         const textWidth = StringExt.paintWidthWithTextStyle(label, { fontSize: 14, fontWeight: 900 });
         const selected = i === index;
         return (
-          <div
-            key={i}
-            style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', position: 'relative' }}
-          >
+          <div key={i} className={styles.cardTabSlot}>
             <button
               type="button"
               role="tab"
               aria-selected={selected}
-              className="zv-button"
+              className={`zv-button ${styles.cardTab}`}
               onClick={() => onSelect(i)}
-              style={{
-                position: 'relative',
-                width: textWidth + w(30),
-                height: pillHeight,
-                boxSizing: 'border-box',
-                border: `${r(2)}px solid #FFFFFF`,
-                borderRadius: r(30),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontWeight: 900,
-                fontSize: 14,
-                color: selected ? SELECTED_TAB_TEXT : AppColors.white,
-                transition: 'color 200ms',
-              }}
+              style={{ '--labelWidth': `${textWidth}px` } as CSSProperties}
             >
-              <span
-                aria-hidden
-                style={{
-                  position: 'absolute',
-                  top: -r(2),
-                  bottom: -r(2),
-                  left: -w(12),
-                  right: -w(12),
-                  borderRadius: r(30),
-                  backgroundColor: '#FFFFFF',
-                  opacity: selected ? 1 : 0,
-                  transition: 'opacity 200ms',
-                }}
-              />
-              <span style={{ position: 'relative' }}>{label}</span>
-              {/* The pill is 37 high: a few pixels more above and below for the finger. */}
-              <span aria-hidden style={{ position: 'absolute', top: -5, bottom: -5, left: 0, right: 0 }} />
+              <span aria-hidden className={styles.cardTabFill} />
+              <span className={styles.cardTabLabel}>{label}</span>
+              <span aria-hidden className={styles.cardTabTarget} />
             </button>
           </div>
         );
@@ -190,14 +124,14 @@ function CardBody({ cards, balanceVisible }: CardBodyProps) {
   const [index, setIndex] = useState(0);
   const selected = Math.min(index, cards.length - 1);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.cardBody}>
       <CardTabs cards={cards} index={selected} onSelect={setIndex} />
       <HBox h={6} />
       <SwipePageView
         index={selected}
         onIndexChange={setIndex}
         label="Card pages"
-        style={{ width: '100%', aspectRatio: '57 / 56', flexShrink: 0 }}
+        className={styles.cardPages}
         pages={cards.map((card, i) => (
           <CardItem key={i} card={card} balanceVisible={balanceVisible} />
         ))}

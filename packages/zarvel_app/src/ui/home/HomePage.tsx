@@ -5,6 +5,7 @@ import { BankCardInfoWidget } from './BankCardInfoWidget';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { HomeTopTitleWidget } from './HomeTopTitleWidget';
 import { LogoWidgets } from './LogoWidgets';
+import styles from './HomePage.module.css';
 
 export const HomePage = observer(function HomePage() {
   return (
@@ -12,9 +13,9 @@ export const HomePage = observer(function HomePage() {
       leading={<LogoWidgets />}
       actions={<CustomServiceWidget />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <div className={styles.body}>
           <HomeTopTitleWidget />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div className={styles.cardArea}>
             <BankCardInfoWidget />
           </div>
         </div>

@@ -1,6 +1,7 @@
 // Shows one of a fixed number of pages and keeps the others alive: a page is built the first time it is
 // selected (or at once, when it is the eagerly built one) and then stays mounted, hidden, with its state.
 import { useState, type ReactNode } from 'react';
+import styles from './LazyIndexedStack.module.css';
 
 export interface LazyIndexedStackProps {
   index: number;
@@ -45,7 +46,7 @@ export function LazyIndexedStack(props: LazyIndexedStackProps) {
   }
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className={styles.stack}>
       {current.pages.map((page, i) => {
         const shown = i === index;
         return (
@@ -53,7 +54,7 @@ export function LazyIndexedStack(props: LazyIndexedStackProps) {
             key={`${i}-${current.generations[i]}`}
             aria-hidden={shown ? undefined : true}
             inert={!shown}
-            style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+            className={shown ? `${styles.page} ${styles.shown}` : styles.page}
           >
             {page}
           </div>

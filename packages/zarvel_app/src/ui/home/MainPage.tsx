@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { QuillonCore } from 'quillon_core/QuillonCore';
-import { h, r, sp, w } from 'quillon_core/common/ScreenUtil';
+import { cssUnits, sp } from 'quillon_core/common/ScreenUtil';
 import { useBackHandler } from 'quillon_core/navigation/RouteContext';
 import { HBox } from 'quillon_core/widget/HBox';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
@@ -16,6 +16,7 @@ import '@/widgets/PinButton.css';
 import { AutoSizeText } from './AutoSizeText';
 import { HomePage } from './HomePage';
 import { LazyIndexedStack } from './LazyIndexedStack';
+import styles from './MainPage.module.css';
 
 interface TabSpec {
   icon: string;
@@ -59,31 +60,14 @@ const TabButton = observer(function TabButton({ tab, selected, onTap }: TabButto
       role="tab"
       aria-selected={selected}
       aria-label={label}
-      className="zv-button"
+      className={`zv-button ${styles.tab}`}
       onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: `0 ${w(16)}px`,
-      }}
     >
-      <SvgImageWidget src={tab.icon} size={r(25)} color={color} />
+      <SvgImageWidget src={tab.icon} size={cssUnits.r(25)} color={color} />
       {selected ? (
         <>
           <HBox h={2} />
-          <span
-            aria-hidden
-            style={{
-              width: r(8),
-              height: r(8),
-              borderRadius: '50%',
-              backgroundColor: TailWindExt.tempPrimaryColor,
-              flexShrink: 0,
-            }}
-          />
+          <span aria-hidden className={styles.selectedDot} />
         </>
       ) : (
         <HBox h={12} />
@@ -92,7 +76,8 @@ const TabButton = observer(function TabButton({ tab, selected, onTap }: TabButto
         text={label}
         fontSize={sp(12)}
         minFontSize={sp(10)}
-        style={{ color, fontWeight: 500, textAlign: 'center', lineHeight: 1.3 }}
+        className={styles.tabLabel}
+        style={{ color }}
       />
     </button>
   );
@@ -107,8 +92,8 @@ export const MainPage = observer(function MainPage() {
   });
 
   return (
-    <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div className={styles.page}>
+      <div className={styles.tabPages}>
         <LazyIndexedStack
           index={state.tabIndex}
           itemCount={TABS.length}
@@ -116,15 +101,8 @@ export const MainPage = observer(function MainPage() {
           preloadIndex={1}
         />
       </div>
-      <nav
-        style={{
-          backgroundColor: TailWindExt.primaryDarkColor,
-          flexShrink: 0,
-          paddingTop: h(10),
-          paddingBottom: `calc(${h(8)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        <div role="tablist" aria-label="Main" style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <nav className={styles.bottomBar}>
+        <div role="tablist" aria-label="Main" className={styles.tabList}>
           {TABS.map((tab, index) => (
             <TabButton
               key={tab.label}

@@ -1,6 +1,7 @@
 // Pages side by side that the finger swipes one at a time (the browser's scroll snapping), kept in step
 // with a selected index owned by the caller, e.g. a tab bar. Every page stays mounted.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import styles from './SwipePageView.module.css';
 
 export interface SwipePageViewProps {
   index: number;
@@ -8,13 +9,14 @@ export interface SwipePageViewProps {
   pages: readonly ReactNode[];
   /** Accessible name of the pager. */
   label?: string;
+  className?: string;
   style?: CSSProperties;
 }
 
 /** How long after the last scroll event the position counts as settled. */
 const SETTLE_MS = 80;
 
-export function SwipePageView({ index, onIndexChange, pages, label, style }: SwipePageViewProps) {
+export function SwipePageView({ index, onIndexChange, pages, label, className, style }: SwipePageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const reported = useRef(index);
   const latest = useRef(onIndexChange);
@@ -55,33 +57,9 @@ export function SwipePageView({ index, onIndexChange, pages, label, style }: Swi
   }, []);
 
   return (
-    <div
-      ref={scroller}
-      aria-label={label}
-      className="zv-swipe-pages"
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-        touchAction: 'pan-x pan-y',
-        ...style,
-      }}
-    >
+    <div ref={scroller} aria-label={label} className={`${styles.pager} ${className ?? ''}`} style={style}>
       {pages.map((page, i) => (
-        <div
-          key={i}
-          aria-hidden={i === index ? undefined : true}
-          style={{
-            flex: '0 0 100%',
-            width: '100%',
-            height: '100%',
-            scrollSnapAlign: 'start',
-            scrollSnapStop: 'always',
-          }}
-        >
+        <div key={i} aria-hidden={i === index ? undefined : true} className={styles.page}>
           {page}
         </div>
       ))}

@@ -5,7 +5,7 @@ import { OTPInput, type SlotProps } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { TextEditingController } from '@/widgets/TextEditingController';
-import './CodeCellsInput.css';
+import styles from './CodeCellsInput.module.css';
 
 const DIGITS = /^[0-9]+$/;
 
@@ -58,9 +58,9 @@ export const CodeCellsInput = observer(function CodeCellsInput({
       autoFocus={autoFocus}
       aria-label={label}
       pushPasswordManagerStrategy="none"
-      containerClassName="zv-code-cells"
+      containerClassName={styles.cells}
       render={({ slots }) => (
-        <div style={{ display: 'flex', justifyContent: 'space-between', ...rowStyle }}>
+        <div className={styles.row} style={rowStyle}>
           {slots.map((slot, index) => (
             <div key={index}>{renderCell(slot, index)}</div>
           ))}

@@ -3,13 +3,14 @@
 import { observable, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { r, w } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { HBox } from 'quillon_core/widget/HBox';
-import { AppColors, ts } from '@/res/TailWindExt';
+import { AppColors } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { ShowMyPinWidget } from './ShowMyPinWidget';
+import styles from './PinEntryLayout.module.css';
 
 export const PIN_PICTURE = 'assets/verify/set_up_pin_code.png';
 
@@ -60,39 +61,22 @@ export const PinEntryLayout = observer(function PinEntryLayout({
     <CustomScaffold.whiteMode
       titleLabel={title}
       actions={<CustomServiceWidget color={AppColors.black} />}
-      padding={`0 ${w(40)}px`}
+      padding={`0 ${cssUnits.w(40)}`}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-          }}
-        >
-          <img
-            src={PIN_PICTURE}
-            alt=""
-            aria-hidden
-            width={r(226)}
-            height={r(226)}
-            draggable={false}
-            style={{ alignSelf: 'center', objectFit: 'contain', flexShrink: 0 }}
-          />
+        <div className={styles.body}>
+          <img src={PIN_PICTURE} alt="" aria-hidden draggable={false} className={styles.picture} />
           <HBox h={promptGap} />
-          <p style={{ margin: 0, textAlign: 'center', ...ts.f16.hintText2Color.mk }}>{prompt}</p>
+          <p className={styles.prompt}>{prompt}</p>
           {hint !== undefined && (
             <>
               <HBox h={4} />
-              <p style={{ margin: 0, textAlign: 'center', ...ts.f12.hintText6Color.mk }}>{hint}</p>
+              <p className={styles.hint}>{hint}</p>
             </>
           )}
           <HBox h={16} />
           {entry}
           <HBox h={8} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <div className={styles.showPinRow}>
             <ShowMyPinWidget obscure={obscure} />
           </div>
           <HBox h={24} />

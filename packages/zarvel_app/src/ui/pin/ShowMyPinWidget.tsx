@@ -2,11 +2,11 @@
 import type { IObservableValue } from 'mobx';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { r } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
-import { ts } from '@/res/TailWindExt';
 import '@/widgets/PinButton.css';
+import styles from './ShowMyPinWidget.module.css';
 
 const EYE_GREY = '#B0B0B0';
 
@@ -20,15 +20,14 @@ export const ShowMyPinWidget = observer(function ShowMyPinWidget({ obscure }: Sh
   return (
     <button
       type="button"
-      className="zv-button zv-target"
+      className={`zv-button zv-target ${styles.toggle}`}
       aria-pressed={!hidden}
       onClick={action(() => obscure.set(!obscure.get()))}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '4px 0' }}
     >
-      <span style={ts.bold.primaryColor.mk}>{tr('Show my PIN')}</span>
+      <span className={styles.label}>{tr('Show my PIN')}</span>
       <SvgImageWidget
         src={hidden ? 'assets/icons/icon_awesome_eye.svg' : 'assets/icons/icon_awesome_eye_sl.svg'}
-        size={r(16)}
+        size={cssUnits.r(16)}
         color={EYE_GREY}
       />
     </button>

@@ -7,6 +7,8 @@ import { PinCodeWidget } from './PinCodeWidget';
 import { ShowMyPinWidget } from './ShowMyPinWidget';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { SmsCodeWidget } from './SmsCodeWidget';
+import pinStyles from './PinCodeWidget.module.css';
+import smsStyles from './SmsCodeWidget.module.css';
 
 afterEach(cleanup);
 
@@ -37,6 +39,31 @@ describe('SmsCodeWidget', () => {
     await user.paste('12-34');
     expect(controller.text).toBe('1234');
     expect(done).toHaveBeenCalledWith('1234');
+  });
+});
+
+describe('the cell being typed into', () => {
+  const marks = (active: string, filled?: string) =>
+    screen
+      .getAllByTestId('code-cell')
+      .map((c) =>
+        c.classList.contains(active) ? 'active' : filled && c.classList.contains(filled) ? 'filled' : '',
+      );
+
+  it('PIN boxes: the next box is marked as typed into, the boxes before it as filled', async () => {
+    const controller = new TextEditingController();
+    render(<PinCodeWidget controller={controller} obscureText label="PIN" />);
+    await userEvent.click(screen.getByRole('textbox', { name: 'PIN' }));
+    await userEvent.keyboard('48');
+    expect(marks(pinStyles.active, pinStyles.filled)).toEqual(['filled', 'filled', 'active', '']);
+  });
+
+  it('code cells: only the next cell gets the heavier underline', async () => {
+    const controller = new TextEditingController();
+    render(<SmsCodeWidget controller={controller} onCompleted={vi.fn()} label="Code" />);
+    await userEvent.click(screen.getByRole('textbox', { name: 'Code' }));
+    await userEvent.keyboard('12');
+    expect(marks(smsStyles.active)).toEqual(['', '', 'active', '', '', '']);
   });
 });
 

@@ -1,10 +1,9 @@
 // The underlined code entry of the OTP and PIN screens: a row of cells, each an underline with its digit
 // above it; digits only, paste allowed, and the whole code reported once the last cell is filled.
 import { observer } from 'mobx-react-lite';
-import { r, sp } from 'quillon_core/common/ScreenUtil';
-import { AppColors } from '@/res/TailWindExt';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 import { CodeCellsInput, cellText } from './CodeCellsInput';
+import styles from './SmsCodeWidget.module.css';
 
 export interface SmsCodeWidgetProps {
   /** Receives the full code text when the last cell is filled. */
@@ -30,7 +29,6 @@ export const SmsCodeWidget = observer(function SmsCodeWidget({
   autoFocus,
   autoComplete,
 }: SmsCodeWidgetProps) {
-  const size = r(40);
   return (
     <CodeCellsInput
       controller={controller}
@@ -42,17 +40,7 @@ export const SmsCodeWidget = observer(function SmsCodeWidget({
       renderCell={(slot) => (
         <div
           data-testid="code-cell"
-          style={{
-            width: size,
-            height: size,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: AppColors.black,
-            fontSize: sp(24),
-            borderBottom: `${slot.isActive ? 2 : 1}px solid ${AppColors.black}`,
-          }}
+          className={slot.isActive ? `${styles.cell} ${styles.active}` : styles.cell}
         >
           {cellText(slot.char, obscureText)}
         </div>

@@ -1,7 +1,7 @@
 // The country chooser: the backend's country list, page by page, with pull-down to reload. Tapping a
 // country closes the page with that AreaCode as its result; going back returns nothing.
 import { observer } from 'mobx-react-lite';
-import { h, r, w } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { useController } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { ImageLoader } from 'quillon_core/widget/ImageLoader';
@@ -9,11 +9,12 @@ import { LoadingHelper } from 'quillon_core/widget/LoadingHelper';
 import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
 import type { AreaCode } from '@/model/AreaCode';
-import { AppColors, ts } from '@/res/TailWindExt';
+import { AppColors } from '@/res/TailWindExt';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import '@/widgets/PinButton.css';
 import { SelectCountriesController } from './SelectCountriesController';
+import styles from './SelectCountryPage.module.css';
 
 export interface CountryItemProps {
   areaCode: AreaCode;
@@ -23,37 +24,12 @@ export interface CountryItemProps {
 /** One country: flag, name (up to two lines) and "+" with its dialling code. */
 export const _CountryItem = observer(function CountryItem({ areaCode, onTap }: CountryItemProps) {
   return (
-    <button
-      type="button"
-      className="zv-button"
-      onClick={() => onTap(areaCode)}
-      style={{
-        width: '100%',
-        height: h(60),
-        padding: `0 ${w(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        textAlign: 'left',
-        flexShrink: 0,
-      }}
-    >
-      <ImageLoader.circular src={areaCode.icon} radius={r(25) / 2} fit="cover" />
+    <button type="button" className={`zv-button ${styles.item}`} onClick={() => onTap(areaCode)}>
+      <ImageLoader.circular src={areaCode.icon} radius={cssUnits.r(25 / 2)} fit="cover" />
       <WBox w={22} />
-      <span
-        style={{
-          ...ts.f14.black.mk,
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-        }}
-      >
-        {areaCode.name}
-      </span>
+      <span className={styles.name}>{areaCode.name}</span>
       <WBox w={8} />
-      <span style={{ ...ts.f14.black.mk, whiteSpace: 'nowrap' }}>+{areaCode.areaCode}</span>
+      <span className={styles.dialCode}>+{areaCode.areaCode}</span>
     </button>
   );
 });

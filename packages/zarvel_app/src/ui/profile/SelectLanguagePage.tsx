@@ -9,6 +9,7 @@ import { AppColors } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { LanguagesCheckboxWidget } from './LanguagesCheckboxWidget';
+import styles from './SelectLanguagePage.module.css';
 
 export const SelectLanguagePage = observer(function SelectLanguagePage() {
   const [current, setCurrent] = useState<LanguageModel>(() => LanguageUtil.getCurrentLanguage());
@@ -23,7 +24,7 @@ export const SelectLanguagePage = observer(function SelectLanguagePage() {
       titleLabel={trn('Select Language')}
       actions={<CustomServiceWidget color={AppColors.black} />}
       body={
-        <div role="radiogroup" aria-label={trn('Select Language')} style={{ flex: 1, overflowY: 'auto' }}>
+        <div role="radiogroup" aria-label={trn('Select Language')} className={styles.list}>
           {LanguageUtil.languages.map((language) => (
             <LanguagesCheckboxWidget
               key={language.languageCode || language.titleId}

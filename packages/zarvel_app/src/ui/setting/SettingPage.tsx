@@ -3,7 +3,7 @@
 // so a session the backend has ended goes back to the intro screen at its 401.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { h, r, w } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { Injector } from 'quillon_core/di/Injector';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
@@ -11,13 +11,14 @@ import { HBox } from 'quillon_core/widget/HBox';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { ApiService } from '@/api/ApiService';
 import { trn } from '@/common/StringExtension';
-import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
+import { AppColors } from '@/res/TailWindExt';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { BgScaffold } from '@/widgets/BgScaffold';
 import '@/widgets/PinButton.css';
 import { AccountSettingController } from './AccountSettingController';
 import { observeAppLifecycle } from './AppLifecycle';
 import { deactivateAccountUrl, launchUrl } from './DeactivateAccount';
+import styles from './SettingPage.module.css';
 
 export const SettingRoutes = {
   selectLanguage: '/profile/SelectLanguagePage',
@@ -63,24 +64,13 @@ function useResumeCheck(): void {
 
 const SettingRowBar = observer(function SettingRowBar({ row }: { row: SettingRow }) {
   return (
-    <button
-      type="button"
-      className="zv-button"
-      onClick={row.action}
-      style={{
-        height: h(58),
-        margin: `0 ${w(16)}px`,
-        padding: `0 ${w(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        backgroundColor: TailWindExt.primaryDarkColor,
-        boxShadow: `0 ${r(4)}px 5px 2px rgba(0, 0, 0, 0.3)`,
-        textAlign: 'left',
-      }}
-    >
-      <span style={{ ...ts.bold.white.ellipsis.mk, flex: 1, minWidth: 0 }}>{trn(row.title)}</span>
-      <SvgImageWidget src="assets/icons/icon_ios_right_arrow.svg" size={r(16)} color={AppColors.white} />
+    <button type="button" className={`zv-button ${styles.row}`} onClick={row.action}>
+      <span className={styles.title}>{trn(row.title)}</span>
+      <SvgImageWidget
+        src="assets/icons/icon_ios_right_arrow.svg"
+        size={cssUnits.r(16)}
+        color={AppColors.white}
+      />
     </button>
   );
 });
@@ -94,9 +84,9 @@ export const SettingPage = observer(function SettingPage() {
       leading={null}
       actions={<CustomServiceWidget />}
       body={
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.list}>
           {settingRows(controller).map((row) => (
-            <div key={row.title} style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+            <div key={row.title} className={styles.item}>
               <HBox h={26} />
               <SettingRowBar row={row} />
             </div>

@@ -1,4 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Injector } from 'quillon_core/di/Injector';
 import { Global } from 'quillon_core/global/Global';
@@ -43,6 +44,19 @@ describe('IntroPage', () => {
       'th-TH',
       'ms-MY',
     ]);
+  });
+
+  it('starts up once when its effect runs twice, as StrictMode makes it in development builds', async () => {
+    const api = fakeApi();
+    render(
+      <StrictMode>
+        <IntroPage />
+      </StrictMode>,
+    );
+    await vi.waitFor(() => expect(api.pullUserBaseInfo).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.pullUserBaseInfo).toHaveBeenCalledTimes(1);
+    expect(api.getTranslation).toHaveBeenCalledTimes(4);
   });
 
   it('offers one "Environment" action on the debug console, which opens the debug page', () => {

@@ -1,7 +1,7 @@
 // The first screen: the brand column while start-up runs the IP and country lookups, the downloads of
 // every language's translations and the routing decision, which replaces this screen after 3 seconds.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Global } from 'quillon_core/global/Global';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -10,6 +10,7 @@ import { DependencyInjection } from '@/common/DependencyInjection';
 import { BgScaffold } from '@/widgets/BgScaffold';
 import { makeStatusBarTransparent } from './StatusBarStyle';
 import { SplashContent } from './SplashContent';
+import styles from './IntroPage.module.css';
 
 let environmentActionAdded = false;
 
@@ -32,17 +33,19 @@ async function startUp(): Promise<void> {
 }
 
 export const IntroPage = observer(function IntroPage() {
+  // Start-up runs once for each intro screen shown, also when an effect is run twice (development).
+  const started = useRef(false);
   useEffect(() => {
     makeStatusBarTransparent();
+    if (started.current) return;
+    started.current = true;
     void startUp();
   }, []);
   return (
     <BgScaffold
       leading={null}
       body={
-        <div
-          style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div className={styles.body}>
           <SplashContent />
         </div>
       }

@@ -1,7 +1,8 @@
 // A brand logo on the gold tile of the welcome screens: the picture covers a box with a diagonal gold
 // fading to transparent behind it.
 import { observer } from 'mobx-react-lite';
-import { ScreenUtil } from 'quillon_core/common/ScreenUtil';
+import type { CSSProperties } from 'react';
+import styles from './LogoTile.module.css';
 
 export interface LogoTileProps {
   src: string;
@@ -11,26 +12,10 @@ export interface LogoTileProps {
   widthFraction?: number;
 }
 
-const GOLD_TO_CLEAR = 'linear-gradient(135deg, rgba(254, 209, 46, 0.85) 0%, rgba(254, 209, 46, 0) 100%)';
-
 export const LogoTile = observer(function LogoTile({ src, alt, widthFraction = 0.4 }: LogoTileProps) {
-  const width = ScreenUtil.screenWidth > 0 ? ScreenUtil.screenWidth * widthFraction : undefined;
   return (
-    <div
-      style={{
-        width: width ?? `${widthFraction * 100}%`,
-        background: GOLD_TO_CLEAR,
-        borderRadius: 8,
-        flexShrink: 0,
-      }}
-    >
-      <img
-        src={src}
-        alt={alt}
-        decoding="async"
-        draggable={false}
-        style={{ display: 'block', width: '100%', objectFit: 'cover' }}
-      />
+    <div className={styles.tile} style={{ '--widthFraction': widthFraction } as CSSProperties}>
+      <img src={src} alt={alt} decoding="async" draggable={false} className={styles.logo} />
     </div>
   );
 });

@@ -1,7 +1,7 @@
 // One notification in full, in a bottom sheet over the list: its picture, title, type, date and text,
 // shown as received.
 import { observer } from 'mobx-react-lite';
-import { h, sp, w } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { GetExt } from 'quillon_core/ext/GetExt';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { HBox } from 'quillon_core/widget/HBox';
@@ -9,10 +9,10 @@ import { ImageLoader } from 'quillon_core/widget/ImageLoader';
 import { WBox } from 'quillon_core/widget/WBox';
 import { DateFormatUtils } from '@/common/DateFormatUtils';
 import type { Notifications } from '@/model/Notifications';
-import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
+import { AppColors } from '@/res/TailWindExt';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import '@/widgets/PinButton.css';
-import { ScreenWidth } from '../ScreenWidth';
+import styles from './NotificationDetailSheet.module.css';
 
 /** Shown in place of a missing text: the promotion this sheet was first made for. */
 export const SAMPLE_PROMOTION =
@@ -23,80 +23,38 @@ export const NotificationDetailSheet = observer(function NotificationDetailSheet
 }: {
   item: Notifications;
 }) {
-  const screenW = ScreenWidth.current();
-  const screenH = ScreenWidth.height();
   const title = item.title || 'Reset Password';
   return (
-    <div
-      aria-label={title}
-      style={{
-        width: screenW,
-        height: screenH * 0.65,
-        backgroundColor: AppColors.white,
-        borderRadius: '20px 20px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ position: 'relative', flexShrink: 0, borderRadius: '20px 20px 0 0', overflow: 'hidden' }}>
-        <ImageLoader src={item.image} fit="contain" width={screenW} height={screenH * 0.22} />
+    <div aria-label={title} className={styles.sheet}>
+      <div className={styles.picture}>
+        {/* Without a size of its own the picture fills its box. */}
+        <ImageLoader src={item.image} fit="contain" />
         <button
           type="button"
-          className="zv-button"
+          className={`zv-button ${styles.closeButton}`}
           aria-label="Close"
           onClick={() => GetExt.dismiss()}
-          style={{
-            position: 'absolute',
-            top: 15,
-            right: 18,
-            width: sp(40),
-            height: sp(40),
-            borderRadius: '50%',
-            backgroundColor: 'rgba(0,0,0,0.5)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
         >
-          <GlyphIcon name="close" size={sp(24)} color={AppColors.white} />
+          <GlyphIcon name="close" size={cssUnits.sp(24)} color={AppColors.white} />
         </button>
       </div>
-      <div style={{ padding: '14px 28px', overflowY: 'auto', minHeight: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span
-            aria-hidden
-            style={{
-              width: w(5),
-              height: h(55),
-              borderRadius: 5,
-              backgroundColor: TailWindExt.primaryColor,
-              flexShrink: 0,
-            }}
-          />
+      <div className={styles.body}>
+        <div className={styles.heading}>
+          <span aria-hidden className={styles.marker} />
           <WBox w={12} />
-          <div style={{ width: screenW * 0.72, minWidth: 0 }}>
-            <h2 style={{ margin: 0, fontSize: 'inherit', ...ts.bold.primaryDarkColor.ellipsis.mk }}>
-              {title}
-            </h2>
+          <div className={styles.headingText}>
+            <h2 className={styles.title}>{title}</h2>
             <HBox h={4} />
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                gap: 8,
-                ...ts.f10.hintText2Color.mk,
-              }}
-            >
-              <span style={ts.ellipsis.mk}>{item.type || 'HOT PROMOTIONS'}</span>
-              <span style={ts.ellipsis.mk}>{DateFormatUtils.parseDateToLocal(item.createdAt)}</span>
+            <div className={styles.meta}>
+              <span className={styles.metaItem}>{item.type || 'HOT PROMOTIONS'}</span>
+              <span className={styles.metaItem}>{DateFormatUtils.parseDateToLocal(item.createdAt)}</span>
             </div>
           </div>
         </div>
         <HBox h={20} />
-        <p style={{ margin: 0, ...ts.f12.black.mk }}>{item.content || SAMPLE_PROMOTION}</p>
+        <p className={styles.content}>{item.content || SAMPLE_PROMOTION}</p>
       </div>
-      <div style={{ flex: 1 }} />
+      <div className={styles.filler} />
     </div>
   );
 });

@@ -2,7 +2,7 @@
 // and pulls down or up that reload the first page.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { h, sp, w } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { useRouteEntry } from 'quillon_core/navigation/RouteContext';
 import { HBox } from 'quillon_core/widget/HBox';
@@ -12,29 +12,22 @@ import { WBox } from 'quillon_core/widget/WBox';
 import { DateFormatUtils } from '@/common/DateFormatUtils';
 import { trn } from '@/common/StringExtension';
 import type { Notifications } from '@/model/Notifications';
-import { AppColors, TailWindExt, ts } from '@/res/TailWindExt';
+import { AppColors } from '@/res/TailWindExt';
 import { BackArrowButton } from '@/widgets/BackArrowButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import '@/widgets/PinButton.css';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
-import { ScreenWidth } from '../ScreenWidth';
 import { MarkAsReadPopup } from './MarkAsReadPopup';
 import type { NotificationController } from './NotificationController';
 import { showNotificationDetail } from './NotificationDetailSheet';
 import { notificationControllerFor } from './NotificationRegistration';
+import styles from './NotificationPage.module.css';
 
-/** A check list: three ticked lines. */
-function CheckListIcon({ size, color }: { size: number; color: string }) {
+/** A check list: three ticked lines, drawn in the text colour. */
+function CheckListIcon({ className }: { className: string }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden
-      focusable="false"
-      style={{ display: 'block' }}
-    >
-      <g fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+    <svg viewBox="0 0 24 24" aria-hidden focusable="false" className={className}>
+      <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
         <path d="M3 6.5l1.6 1.6L8 4.8M3 13.5l1.6 1.6L8 11.8" />
         <path d="M11 6.5h10M11 13.5h10M3.5 19.5h17.5" />
       </g>
@@ -44,46 +37,20 @@ function CheckListIcon({ size, color }: { size: number; color: string }) {
 
 const NotificationHeader = observer(function NotificationHeader() {
   return (
-    <header
-      style={{
-        position: 'relative',
-        flexShrink: 0,
-        overflow: 'hidden',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
+    <header className={styles.header}>
       <img
         src="assets/home/ic_bg.jpg"
         alt=""
         aria-hidden
         draggable={false}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: ScreenWidth.current(),
-          height: ScreenWidth.height(),
-          objectFit: 'cover',
-        }}
+        className={styles.headerBackground}
       />
-      <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center' }}>
-        <div style={{ minWidth: 56, display: 'flex', alignItems: 'center' }}>
+      <div className={styles.toolbar}>
+        <div className={styles.leading}>
           <BackArrowButton color={AppColors.white} />
         </div>
-        <h1
-          style={{
-            position: 'absolute',
-            left: 72,
-            right: 72,
-            margin: 0,
-            textAlign: 'center',
-            ...ts.bold.white.ellipsis.mk,
-            fontSize: sp(18),
-          }}
-        >
-          {trn('Notification')}
-        </h1>
-        <div style={{ marginLeft: 'auto' }}>
+        <h1 className={styles.title}>{trn('Notification')}</h1>
+        <div className={styles.actions}>
           <CustomServiceWidget />
         </div>
       </div>
@@ -92,45 +59,28 @@ const NotificationHeader = observer(function NotificationHeader() {
 });
 
 export const NotificationItem = observer(function NotificationItem({ item }: { item: Notifications }) {
-  const screen = ScreenWidth.current();
   const title = item.title ? trn(item.title) : trn('Reset Password');
   const content = item.content ? trn(item.content) : trn('You have successfully reset your password');
   return (
-    <li style={{ borderBottom: '1px solid #D9D9D9' }}>
+    <li className={styles.item}>
       <button
         type="button"
-        className="zv-button"
+        className={`zv-button ${styles.itemButton}`}
         aria-label={title}
         onClick={() => void showNotificationDetail(item)}
-        style={{ width: '100%', display: 'flex', alignItems: 'center', padding: '12px 0', textAlign: 'left' }}
       >
-        <span
-          style={{
-            width: w(55),
-            height: h(55),
-            padding: '0 8px',
-            boxSizing: 'border-box',
-            borderRadius: 5,
-            backgroundColor: TailWindExt.primaryColor,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          <ImageLoader src={item.image} fit="cover" width={w(25)} />
+        <span className={styles.itemPicture}>
+          <ImageLoader src={item.image} fit="cover" width={cssUnits.w(25)} />
         </span>
         <WBox w={12} />
-        <span style={{ width: screen * 0.65, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={{ ...ts.bold.primaryDarkColor.ellipsis.mk }}>{title}</span>
+        <span className={styles.itemText}>
+          <span className={styles.itemTitle}>{title}</span>
           <HBox h={4} />
-          <span style={{ ...ts.f12.black.ellipsis.mk }}>{content}</span>
+          <span className={styles.itemContent}>{content}</span>
           <HBox h={4} />
-          <span
-            style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...ts.f10.hintText2Color.mk }}
-          >
-            <span style={ts.ellipsis.mk}>{item.type ? trn(item.type).toUpperCase() : ''}</span>
-            <span style={ts.ellipsis.mk}>{DateFormatUtils.parseDateToLocal(item.createdAt)}</span>
+          <span className={styles.itemMeta}>
+            <span className={styles.itemMetaPart}>{item.type ? trn(item.type).toUpperCase() : ''}</span>
+            <span className={styles.itemMetaPart}>{DateFormatUtils.parseDateToLocal(item.createdAt)}</span>
           </span>
         </span>
       </button>
@@ -144,7 +94,7 @@ const NotificationList = observer(function NotificationList({
   controller: NotificationController;
 }) {
   return (
-    <ul aria-label={trn('Notification')} style={{ listStyle: 'none', margin: 0, padding: '0 28px' }}>
+    <ul aria-label={trn('Notification')} className={styles.list}>
       {controller.notifications.data.map((item, i) => (
         <NotificationItem key={`${item.createdAt}-${i}`} item={item} />
       ))}
@@ -161,21 +111,16 @@ export const NotificationPage = observer(function NotificationPage() {
     <CustomScaffold.whiteMode
       appBar={<NotificationHeader />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <div className={styles.body}>
           <HBox h={4} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px' }}>
-            <button
-              type="button"
-              className="zv-button"
-              onClick={openMarkAll}
-              style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
-            >
-              <span style={{ ...ts.f10.primaryColor.ellipsis.mk }}>{trn('Mark all as read')}</span>
+          <div className={styles.markAllRow}>
+            <button type="button" className={`zv-button ${styles.markAllButton}`} onClick={openMarkAll}>
+              <span className={styles.markAllLabel}>{trn('Mark all as read')}</span>
               <WBox w={4} />
-              <CheckListIcon size={sp(40)} color={TailWindExt.primaryColor} />
+              <CheckListIcon className={styles.checkListIcon} />
             </button>
           </div>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div className={styles.listArea}>
             {LoadingHelper.refreshBoth({
               content: () => <NotificationList controller={controller} />,
               onRefresh: () => controller.getNotification({ page: 1 }),

@@ -13,8 +13,8 @@ export const VERIFY_PIN_PAGE = '/verify/VerifyPinPage';
 
 export const ConfirmCardPinPage = observer(function ConfirmCardPinPage() {
   const pin = useController(PinController);
-  const routeArgs = useRouteArguments();
-  const [first] = useState(() => (typeof routeArgs === 'string' ? routeArgs : ''));
+  const routeArgs = useRouteArguments('/verify/ConfirmCardPinPage');
+  const [first] = useState(() => routeArgs ?? '');
   const onCompleted = (code: string): void => {
     if (pin.isValidPin(code) && pinsMatch(first, code)) {
       void NavigatorUtil.pushReplacementNamed(VERIFY_PIN_PAGE, VerifyArgs.changeAtmPin(code));

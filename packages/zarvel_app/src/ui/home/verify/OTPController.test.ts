@@ -98,6 +98,7 @@ describe('verifyOTPResetPassword', () => {
     void NavigatorUtil.pushName('/profile/AccountSetting/ResetPasswordPage');
     void NavigatorUtil.pushName('/profile/AccountSetting/ResetPasswordOtpVerificationPage', {
       phone: '12345678',
+      phoneCountry: 'KH',
     });
     await new OTPController(fakeApi(ok).api).verifyOTPResetPassword('654321', '12345678', 'kh');
     expect(names()).toEqual(['/IntroPage', '/profile/AccountSetting/ResetPasswordPage']);

@@ -8,6 +8,7 @@ import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import type { ApiService } from '@/api/ApiService';
+import type { SignUpArguments } from '@/model/SignUpArguments';
 
 /** The backend operations this controller uses (a part of the registered ApiService). */
 export type OtpRequests = Pick<ApiService, 'sendOTP' | 'verifyOTP'>;
@@ -36,7 +37,7 @@ async function underLoading(request: () => Promise<ResultData>): Promise<ResultD
   }
 }
 
-function isMutableMap(value: unknown): value is Record<string, unknown> {
+function isMutableMap(value: unknown): value is SignUpArguments {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

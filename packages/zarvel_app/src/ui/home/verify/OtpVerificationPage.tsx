@@ -3,13 +3,13 @@
 // false, which ends the sign-up attempt; the system back is refused.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { h, w } from 'quillon_core/common/ScreenUtil';
+import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { useBackHandler, useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { Application } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
-import { AppColors, ts } from '@/res/TailWindExt';
+import { AppColors } from '@/res/TailWindExt';
 import { BackArrowButton } from '@/widgets/BackArrowButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { TextEditingController } from '@/widgets/TextEditingController';
@@ -17,25 +17,20 @@ import '@/widgets/PinButton.css';
 import { OTPController } from './OTPController';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { SmsCodeWidget } from '@/ui/pin/SmsCodeWidget';
+import styles from './OtpVerificationPage.module.css';
 
 interface OtpTarget {
   phone: string | undefined;
   phoneCountry: string | undefined;
 }
 
-function textEntry(args: unknown, key: string): string | undefined {
-  if (typeof args !== 'object' || args === null || !(key in args)) return undefined;
-  const value: unknown = Reflect.get(args, key);
-  return typeof value === 'string' ? value : undefined;
-}
-
 export const OtpVerificationPage = observer(function OtpVerificationPage() {
   const otp = useController(OTPController);
-  const routeArgs = useRouteArguments();
+  const routeArgs = useRouteArguments('/verify/OtpVerificationPage');
   const [controller] = useState(() => new TextEditingController());
   const [target] = useState<OtpTarget>(() => ({
-    phone: textEntry(routeArgs, 'phone'),
-    phoneCountry: textEntry(routeArgs, 'phoneCountry'),
+    phone: routeArgs?.phone,
+    phoneCountry: routeArgs?.phoneCountry,
   }));
   const [dialCode] = useState(() => Application._getInstance().getAreaCode().areaCode);
   const sent = useRef(false);
@@ -55,23 +50,19 @@ export const OtpVerificationPage = observer(function OtpVerificationPage() {
       titleLabel={trn('OTP Verification')}
       leading={<BackArrowButton color={AppColors.black} onTap={() => NavigatorUtil.pop(false)} />}
       actions={<CustomServiceWidget color={AppColors.black} />}
-      padding={`0 ${w(20)}px`}
+      padding={`0 ${cssUnits.w(20)}`}
       body={
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.body}>
           <img
             src="assets/verify/Verification.png"
             alt=""
             aria-hidden
-            width={w(227)}
-            height={h(222)}
             draggable={false}
-            style={{ alignSelf: 'center', objectFit: 'contain', flexShrink: 0 }}
+            className={styles.picture}
           />
           <HBox h={16} />
-          <p style={{ margin: 0, textAlign: 'center', ...ts.hintText2Color.mk }}>
-            {trn('Enter Verification Code from OTP that we sent to')}
-          </p>
-          <p style={{ margin: 0, textAlign: 'center', ...ts.primaryColor.mk }}>
+          <p className={styles.prompt}>{trn('Enter Verification Code from OTP that we sent to')}</p>
+          <p className={styles.phone}>
             +{dialCode} {target.phone ?? ''}
           </p>
           <HBox h={16} />
@@ -82,14 +73,9 @@ export const OtpVerificationPage = observer(function OtpVerificationPage() {
             autoComplete="one-time-code"
           />
           <HBox h={24} />
-          <p style={{ margin: 0, textAlign: 'center' }}>
-            <span style={ts.f12.hintText2Color.mk}>{trn('Didn’t receive any code?')} </span>
-            <button
-              type="button"
-              className="zv-button zv-target"
-              onClick={resend}
-              style={{ ...ts.f12.bold.underline.primaryColor.mk, display: 'inline', padding: 0 }}
-            >
+          <p className={styles.resendLine}>
+            <span className={styles.resendHint}>{trn('Didn’t receive any code?')} </span>
+            <button type="button" className={`zv-button zv-target ${styles.resendButton}`} onClick={resend}>
               {trn('Resend Code').trim()}
             </button>
           </p>

@@ -13,8 +13,8 @@ import { PinEntryLayout, usePinEntryState } from '@/ui/pin/PinEntryLayout';
 export const VerifyPinPage = observer(function VerifyPinPage() {
   const { controller, obscure } = usePinEntryState();
   const pin = useController(PinController);
-  const routeArgs = useRouteArguments();
-  const [args] = useState(() => VerifyArgs.fromJson(routeArgs));
+  const routeArgs = useRouteArguments('/verify/VerifyPinPage');
+  const [args] = useState(() => routeArgs ?? VerifyArgs.lockCard());
   const onCompleted = (code: string): void => {
     if (!pin.isAppPin(code)) {
       pin.showErrorMsg(trn('Invalid PIN!'));

@@ -1,0 +1,17 @@
+// The login screen as a user reaches it: from the welcome screen of a clean start.
+import { expect, type Page } from '@playwright/test';
+import { screen } from './stack';
+
+/** Opens the app and taps "Login" on the welcome screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+  await expect(screen(page).getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+}
+
+/** Types the phone number and password into the login form and taps "Login". */
+export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {
+  await screen(page).getByRole('textbox', { name: 'Phone' }).fill(phone);
+  await screen(page).getByRole('textbox', { name: 'Password' }).fill(password);
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
+}

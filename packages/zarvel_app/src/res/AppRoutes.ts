@@ -1,0 +1,138 @@
+// The types of the route table: every route name of the app, the argument its screen reads and the
+// value it pops with. Registered with the core's navigator below, so that pushing a name that is not
+// here, or with the wrong argument, does not compile. `AppPages` holds the screens of these routes.
+import type { Route } from 'quillon_core/navigation/RouteTypes';
+import type { AreaCode } from '@/model/AreaCode';
+import type { VerifyArgs } from '@/model/VerifyArgs';
+import type { SignUpArguments } from '@/model/SignUpArguments';
+
+/** What the password reset hands its SMS-code screen. */
+export interface ResetPasswordOtpArgs {
+  phone: string;
+  phoneCountry: string;
+}
+
+export interface AppRouteMap {
+  '/IntroPage': Route;
+  '/SplashPage': Route;
+  '/auth/LoginPage': Route;
+  '/auth/SignUpPage': Route;
+  '/home/HomePage': Route;
+  '/verify/KycStartPage': Route;
+  '/verify/KycVerificationPage': Route;
+  '/profile/SelectLanguagePage': Route;
+  '/home/MainPage': Route;
+  '/verify/KycSubmittedPage': Route;
+  '/verify/ActivateCardPage': Route;
+  '/verify/CardActivationFormPage': Route;
+  '/verify/SetupCardPinPage': Route;
+  /** The sign-up map; the back arrow pops with false, a confirmed PIN closes the flow without a result. */
+  '/verify/OtpVerificationPage': Route<SignUpArguments, boolean>;
+  '/home/ChangeAtmPinPage': Route;
+  '/verify/VerifySuccessPage': Route;
+  '/home/LockCardPage': Route;
+  '/home/ManageCardPage': Route;
+  '/home/transaction/TransactionLimitPage': Route;
+  '/home/CloseCardPage': Route;
+  /** Without an argument the screen uses the lock-card texts. */
+  '/verify/VerifyPinPage': Route<VerifyArgs | undefined>;
+  '/verify/UnlockCardPage': Route;
+  '/home/StatementPage': Route;
+  '/home/StatementDetailPage': Route;
+  '/home/transaction/TransactionHistoryPage': Route;
+  '/profile/ProfilePage': Route;
+  '/profile/ViewProfilePage': Route;
+  '/setting/SettingPage': Route;
+  '/setting/AutoLogoutPage': Route;
+  '/profile/UpdateProfilePage': Route;
+  '/profile/verification/KycApprovedPage': Route;
+  '/settings/verification/KycVerificationPage': Route;
+  '/profile/verification/KycRejectedPage': Route;
+  '/account_setting/AccountSettingPage': Route;
+  '/profile/account_setting/ResetAppPinPage': Route;
+  /** The sign-up map plus "otp". */
+  '/auth/CreateAppPinPage': Route<SignUpArguments>;
+  '/profile/AccountSetting/ResetPasswordPage': Route;
+  '/profile/account_setting/ConnectYourAccountPage': Route;
+  '/home/NotificationPage': Route;
+  '/home/transaction/SearchFilterPage': Route;
+  '/DebugPage': Route;
+  /** Pops with the chosen country. */
+  '/profile/SelectCountryPage': Route<void, AreaCode>;
+  /** The first card PIN entry. */
+  '/verify/ConfirmCardPinPage': Route<string>;
+  /** The first PIN entry. */
+  '/profile/account_setting/ConfirmResetAppPinPage': Route<string>;
+  /** The sign-up map plus "otp" and "appPin". */
+  '/auth/ConfirmCreateAppPinPage': Route<SignUpArguments>;
+  '/auth/UserNoPinPage': Route;
+  /** The first PIN entry. */
+  '/auth/ConfirmUserNoPinPage': Route<string>;
+  /** Pops with false from the back arrow. */
+  '/profile/AccountSetting/ResetPasswordOtpVerificationPage': Route<ResetPasswordOtpArgs, boolean>;
+}
+
+export type AppRouteName = keyof AppRouteMap;
+
+declare module 'quillon_core/navigation/RouteTypes' {
+  interface RouteRegistry {
+    routes: AppRouteMap;
+  }
+}
+
+/** Every route name, in the order of the table. */
+export const ROUTE_NAMES = [
+  '/IntroPage',
+  '/SplashPage',
+  '/auth/LoginPage',
+  '/auth/SignUpPage',
+  '/home/HomePage',
+  '/verify/KycStartPage',
+  '/verify/KycVerificationPage',
+  '/profile/SelectLanguagePage',
+  '/home/MainPage',
+  '/verify/KycSubmittedPage',
+  '/verify/ActivateCardPage',
+  '/verify/CardActivationFormPage',
+  '/verify/SetupCardPinPage',
+  '/verify/OtpVerificationPage',
+  '/home/ChangeAtmPinPage',
+  '/verify/VerifySuccessPage',
+  '/home/LockCardPage',
+  '/home/ManageCardPage',
+  '/home/transaction/TransactionLimitPage',
+  '/home/CloseCardPage',
+  '/verify/VerifyPinPage',
+  '/verify/UnlockCardPage',
+  '/home/StatementPage',
+  '/home/StatementDetailPage',
+  '/home/transaction/TransactionHistoryPage',
+  '/profile/ProfilePage',
+  '/profile/ViewProfilePage',
+  '/setting/SettingPage',
+  '/setting/AutoLogoutPage',
+  '/profile/UpdateProfilePage',
+  '/profile/verification/KycApprovedPage',
+  '/settings/verification/KycVerificationPage',
+  '/profile/verification/KycRejectedPage',
+  '/account_setting/AccountSettingPage',
+  '/profile/account_setting/ResetAppPinPage',
+  '/auth/CreateAppPinPage',
+  '/profile/AccountSetting/ResetPasswordPage',
+  '/profile/account_setting/ConnectYourAccountPage',
+  '/home/NotificationPage',
+  '/home/transaction/SearchFilterPage',
+  '/DebugPage',
+  '/profile/SelectCountryPage',
+  '/verify/ConfirmCardPinPage',
+  '/profile/account_setting/ConfirmResetAppPinPage',
+  '/auth/ConfirmCreateAppPinPage',
+  '/auth/UserNoPinPage',
+  '/auth/ConfirmUserNoPinPage',
+  '/profile/AccountSetting/ResetPasswordOtpVerificationPage',
+] as const satisfies readonly AppRouteName[];
+
+// The list above names every route of the map, or this does not compile.
+type Unlisted = Exclude<AppRouteName, (typeof ROUTE_NAMES)[number]>;
+const everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyRouteListed;

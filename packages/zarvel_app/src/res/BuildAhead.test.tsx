@@ -1,0 +1,62 @@
+// The pages the route table lets the app build ahead are built ahead here, hidden, the way the welcome
+// screen builds them, and must do nothing a user could notice: no request, no navigation, no dialog,
+// banner or toast. A page that starts doing any of that loses its place among them.
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Injector } from 'quillon_core/di/Injector';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { NavigatorView } from 'quillon_core/navigation/NavigatorView';
+import { NavStack } from 'quillon_core/navigation/NavStack';
+import { OverlayLayer } from 'quillon_core/navigation/OverlayLayer';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { ApiService } from '@/api/ApiService';
+import { AppPages } from './AppPages';
+
+const aheadNames = AppPages.routes.filter((r) => r.buildAhead).map((r) => r.name);
+
+let requests: string[] = [];
+
+/** An ApiService that only writes down what it is asked for. */
+function recordingApi(): ApiService {
+  return new Proxy({} as ApiService, {
+    get: (_target, name) => {
+      if (name === 'then') return undefined;
+      return () => {
+        requests.push(String(name));
+        return new Promise(() => {});
+      };
+    },
+  });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  KvStore.openInMemoryForTests({});
+  Injector.resetForTests();
+  Injector.put(ApiService, recordingApi());
+  requests = [];
+  NavStack.instance.configure([{ name: '/Base', builder: () => 'below' }, ...AppPages.routes], '/Base');
+  render(<NavigatorView />);
+});
+afterEach(() => {
+  cleanup();
+  Injector.resetForTests();
+  vi.restoreAllMocks();
+});
+
+it('lets the welcome screen build login and sign-up ahead', () => {
+  expect(aheadNames).toEqual(['/auth/LoginPage', '/auth/SignUpPage']);
+});
+
+it.each(aheadNames)('%s built ahead does nothing until it is shown', async (name) => {
+  const stack = NavStack.instance;
+  await act(() => stack.prepare(name, stack.top!.key));
+  expect(stack.prepared.map((e) => e.name)).toEqual([name]);
+  // Long enough for effects, timers of the first second and a round of promises to have run.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+  expect(document.querySelector(`[data-route="${name}"][data-prepared]`)).not.toBeNull();
+  expect(requests).toEqual([]);
+  expect(stack.entries.map((e) => e.name)).toEqual(['/Base']);
+  expect(ToastExt.store.items).toEqual([]);
+  expect(OverlayLayer.instance.items).toEqual([]);
+});
