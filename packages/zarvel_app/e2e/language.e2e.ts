@@ -37,14 +37,14 @@ test('choosing ภาษาไทย switches the screen below at once and survi
   ).toHaveCount(1);
   await snap(page, 'SelectLanguagePage-th');
 
-  await chooser.getByRole('button', { name: 'Back' }).click();
+  await chooser.getByRole('button', { name: 'กลับมา' }).click();
   await expect(screen(page).getByRole('button', { name: 'เข้าสู่ระบบ', exact: true })).toBeVisible();
-  await expect(screen(page).getByRole('button', { name: 'Language' })).toContainText('ภาษาไทย');
+  await expect(screen(page).getByRole('button', { name: 'ภาษาไทย, ภาษา' })).toContainText('ภาษาไทย');
 
   await openWelcome(page);
   await expect(screen(page).getByRole('button', { name: 'เข้าสู่ระบบ', exact: true })).toBeVisible();
   await expect(screen(page).getByRole('button', { name: 'สมัครสมาชิก', exact: true })).toBeVisible();
-  await screen(page).getByRole('button', { name: 'Language' }).click();
+  await screen(page).getByRole('button', { name: 'ภาษาไทย, ภาษา' }).click();
   await expect(route(page, '/profile/SelectLanguagePage').getByRole('radio', { checked: true })).toHaveText(
     'ภาษาไทย',
   );

@@ -115,11 +115,12 @@ test('sign-up with SMS code and app PIN, then a first login, ends on the main pa
     lastName: NEW_USER.lastName,
     phone: Number(NEW_USER.phone),
     phoneCountry: 'kh',
-    pin: NEW_USER.appPin,
+    // Masked by the record; the mask shows the PIN went out as text.
+    pin: '***',
   });
   const body = registered[0] as Record<string, unknown>;
   expect(typeof body.phone).toBe('number');
-  expect(body.otp).toMatch(/^\d{6}$/);
+  expect(body.otp).toBe('***');
   expect(body).not.toHaveProperty('userName');
 
   await fillField(screen(page).getByRole('textbox', { name: 'Phone' }), NEW_USER.phone);

@@ -1,6 +1,7 @@
 // Turns the artwork sources into the files the app loads from public/: artwork/<path>.svg is copied as it is,
 // artwork/<path>.png.svg and artwork/<path>.jpg.svg are rasterised at the pixel size the drawing declares,
-// and every two-letter flag of the flag set becomes public/assets_country/<CODE>.png.
+// and every flag of the flag set that stands for a country code becomes public/assets_country/<CODE>.png
+// (flag-sources.mjs says which).
 // An output newer than both its source and this script is left alone, so a build without artwork changes
 // costs a directory walk.
 import { mkdir, readdir, readFile, stat, writeFile, copyFile } from 'node:fs/promises';
@@ -8,6 +9,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { flagSources } from './flag-sources.mjs';
 
 // resvg renders on libuv's pool; give it one thread per core before anything touches the pool.
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, availableParallelism()));
@@ -20,7 +22,6 @@ const scriptPath = fileURLToPath(import.meta.url);
 const appDir = path.resolve(path.dirname(scriptPath), '..');
 const artworkDir = path.join(appDir, 'artwork');
 const publicDir = path.join(appDir, 'public');
-const flagDir = path.join(path.dirname(require.resolve('flag-icons/package.json')), 'flags', '4x3');
 const poppinsDir = path.dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
 
 /** Flags are drawn 4:3; 160 px wide stays sharp at the 50-unit list size on dense screens. */
@@ -64,12 +65,8 @@ async function planJobs() {
       jobs.push({ src, out: path.join(publicDir, rel), kind: 'copy' });
     }
   }
-  for (const name of await readdir(flagDir)) {
-    const code = /^([a-z]{2})\.svg$/.exec(name);
-    // "xx" is the set's blank stand-in for an unknown country, not a code of its own.
-    if (!code || code[1] === 'xx') continue;
-    const out = path.join(publicDir, 'assets_country', `${code[1].toUpperCase()}.png`);
-    jobs.push({ src: path.join(flagDir, name), out, kind: 'flag' });
+  for (const [code, src] of flagSources()) {
+    jobs.push({ src, out: path.join(publicDir, 'assets_country', `${code}.png`), kind: 'flag' });
   }
   return jobs;
 }

@@ -155,6 +155,19 @@ describe('PageListState request step', () => {
     await state.request(async () => ok(['c']));
     expect(controller.marks).toEqual(['refreshCompleted+reset', 'loadNoData']);
   });
+
+  it('hands "no more data" to a controller bound after the last page came, until a full page comes', async () => {
+    const state = new PageListState<string>({ pageSize: 2 });
+    await state.put('page', 1).request(async () => ok(['a']));
+    const late = new Marks();
+    state.bindRefreshController(late);
+    expect(late.marks).toEqual(['loadNoData']);
+
+    await state.put('page', 1).request(async () => ok(['a', 'b']));
+    const later = new Marks();
+    state.bindRefreshController(later);
+    expect(later.marks).toEqual([]);
+  });
 });
 
 describe('PageWrapListState request step', () => {

@@ -36,6 +36,8 @@ export abstract class PageState<T, D> {
   private state: ViewState;
   private currentPage: number;
   private controller: RefreshController | undefined;
+  /** The last load found the end of the list; a controller bound later starts with "no more data". */
+  private ended = false;
   readonly pageSize: number;
 
   constructor(options: PageStateOptions = {}) {
@@ -72,6 +74,8 @@ export abstract class PageState<T, D> {
 
   bindRefreshController(controller: RefreshController | undefined): void {
     this.controller = controller;
+    // The first page is often loaded before the list is drawn; its footer must not wait for more.
+    if (this.ended) controller?.loadNoData();
   }
 
   /** Runs one request with the parameters put so far and applies its result; returns that result. */
@@ -114,12 +118,12 @@ export abstract class PageState<T, D> {
         items.push(...received);
         this.state = ViewState.Idle;
         this.notify();
-        if (lastPage) this.controller?.loadNoData();
-        else this.controller?.loadComplete();
+        if (lastPage) this.markNoMore();
+        else this.markLoadComplete();
         return;
       }
       result.data = undefined;
-      this.controller?.loadNoData();
+      this.markNoMore();
       return;
     }
     items.length = 0;
@@ -128,10 +132,23 @@ export abstract class PageState<T, D> {
     } else {
       items.push(...received);
       this.state = ViewState.Idle;
+      this.ended = false;
       this.controller?.refreshCompleted({ resetFooterState: true });
-      if (lastPage) this.controller?.loadNoData();
+      if (lastPage) this.markNoMore();
     }
     this.notify();
+  }
+
+  /** A load found nothing further. */
+  protected markNoMore(): void {
+    this.ended = true;
+    this.controller?.loadNoData();
+  }
+
+  /** A load finished and more may follow. */
+  protected markLoadComplete(): void {
+    this.ended = false;
+    this.controller?.loadComplete();
   }
 
   /** Whether the list holds no items. */

@@ -32,14 +32,14 @@ export class PageWrapListState<W, T> extends PageState<T, W> {
       }
       if (page !== 1) {
         result.data = undefined;
-        this.refreshController?.loadNoData();
+        this.markNoMore();
         return;
       }
       if (!this.isEmpty) {
         this.clearItems();
         this.setViewState(ViewState.Empty);
         this.notify();
-        this.refreshController?.loadComplete();
+        this.markLoadComplete();
       }
       return;
     }

@@ -50,3 +50,39 @@ describe('CredentialMask', () => {
     );
   });
 });
+
+describe('CredentialMask of every credential field', () => {
+  const secrets = {
+    password: 'demo1234',
+    newPassword: 'n3w-pass',
+    pin: 1357,
+    newPin: '135790',
+    otp: '123456',
+  };
+
+  it.each(Object.entries(secrets))(
+    'masks "%s" in a body, a form, a JSON text and an escaped one',
+    (key, value) => {
+      const body = { phone: 70001111, [key]: value };
+      expect(CredentialMask.json(body)).toEqual({ phone: 70001111, [key]: M });
+      expect(CredentialMask.form(`phone=70001111&${key}=${encodeURIComponent(value)}&t=1`)).toBe(
+        `phone=70001111&${key}=${M}&t=1`,
+      );
+      const text = JSON.stringify(body);
+      expect(CredentialMask.text(text)).toBe(`{"phone":70001111,"${key}":"${M}"}`);
+      const escaped = JSON.stringify({ log: text });
+      expect(CredentialMask.text(escaped)).not.toContain(String(value));
+      expect(CredentialMask.text(escaped)).toContain(`\\"${key}\\":\\"${M}\\"`);
+    },
+  );
+
+  it('masks a Bearer token inside an escaped JSON text without eating its quote', () => {
+    const escaped = JSON.stringify({ log: '{"Authorization":"Bearer abc"}' });
+    expect(CredentialMask.text(escaped)).toBe(JSON.stringify({ log: `{"Authorization":"Bearer ${M}"}` }));
+  });
+
+  it('leaves fields that only contain a credential name alone', () => {
+    expect(CredentialMask.form('pinCode=1&mytoken=2&otpLength=6')).toBe('pinCode=1&mytoken=2&otpLength=6');
+    expect(CredentialMask.json({ pinCount: 3, otpSent: true })).toEqual({ pinCount: 3, otpSent: true });
+  });
+});

@@ -51,16 +51,34 @@ export const CredentialMask = {
     return url.replace(/([?&]token=)[^&#]*/g, `$1${CREDENTIAL_MASK}`);
   },
 
+  /** A URL-encoded form ("a=1&password=x") with every credential field's value masked. */
+  form(form: string): string {
+    return form.replace(
+      new RegExp(`(^|[?&])(${SECRET_FIELD_PATTERN})=[^&#]*`, 'g'),
+      `$1$2=${CREDENTIAL_MASK}`,
+    );
+  },
+
   /**
    * Free text that may embed JSON or a query string: credential values after `"token":` (and the other
    * credential fields) or `token=` are masked. Used for answer texts and error messages.
    */
   text(text: string): string {
-    return CredentialMask.url(text)
-      .replace(
-        new RegExp(`("(?:${SECRET_FIELD_PATTERN})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d+)`, 'gi'),
-        `$1"${CREDENTIAL_MASK}"`,
-      )
-      .replace(/(\bBearer\s+)[^\s",}]+/g, `$1${CREDENTIAL_MASK}`);
+    return (
+      CredentialMask.url(text)
+        .replace(
+          new RegExp(`("(?:${SECRET_FIELD_PATTERN})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d+)`, 'gi'),
+          `$1"${CREDENTIAL_MASK}"`,
+        )
+        // The same fields inside a JSON text that was itself written into a JSON string.
+        .replace(
+          new RegExp(
+            `(\\\\"(?:${SECRET_FIELD_PATTERN})\\\\"\\s*:\\s*)(?:\\\\"(?:[^"\\\\]|\\\\[^"])*\\\\"|-?\\d+)`,
+            'gi',
+          ),
+          `$1\\"${CREDENTIAL_MASK}\\"`,
+        )
+        .replace(/(\bBearer\s+)[^\s",}\\]+/g, `$1${CREDENTIAL_MASK}`)
+    );
   },
 };

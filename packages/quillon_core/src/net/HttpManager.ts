@@ -4,6 +4,7 @@
 import { Network } from '@capacitor/network';
 import { QuillonCore } from 'quillon_core/QuillonCore';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
+import { FileUtils } from 'quillon_core/utils/FileUtils';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
@@ -16,6 +17,8 @@ import {
   type RequestOptions,
 } from './_BaseHttpManager';
 import { createKeyBuilder, type CacheKeyRequest } from './_HttpManagerHelperMixin';
+import { HttpMonitor } from './HttpMonitor';
+import { REQUEST_LOGGING } from './LogsInterceptors';
 import { networkErrorMessage, type NetErrorKind } from './NetErrorKind';
 import type { ResultData } from './ResultData';
 
@@ -207,6 +210,12 @@ export class HttpManager extends _BaseHttpManager {
     return this.networkAvailable();
   }
 
-  /** Uploading failed requests is not done: the monitor file is never written by the app. */
-  protected async startFailedRequestMonitor(): Promise<void> {}
+  /**
+   * Debug builds hand the last line of the same-day monitor file to the log client. The app writes
+   * nothing into that file, so nothing is uploaded unless a developer put a line there.
+   */
+  protected async startFailedRequestMonitor(): Promise<void> {
+    if (!REQUEST_LOGGING || !FileUtils.available) return;
+    await new HttpMonitor((data) => this.postByte(data)).upSingleCurl();
+  }
 }

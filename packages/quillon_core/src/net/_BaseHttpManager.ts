@@ -7,7 +7,7 @@ import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import { CredentialMask } from './CredentialMask';
 import { ErrorInterceptors } from './ErrorInterceptors';
 import { Failure } from './Failure';
-import { LogsInterceptors } from './LogsInterceptors';
+import { LogsInterceptors, REQUEST_LOGGING } from './LogsInterceptors';
 import { appendInterceptor } from './NetInterceptor';
 import { errorKindOf, networkErrorMessage, type NetErrorKind } from './NetErrorKind';
 import {
@@ -141,7 +141,7 @@ export abstract class _BaseHttpManager {
         const store = await openStore(directory);
         this._options = responseCacheOptions(buildResponseCacheStorage(store));
         this.cache = setupCache(this.dio, this._options);
-        appendInterceptor(this.dio, new LogsInterceptors());
+        appendInterceptor(this.dio, this.logsInterceptors());
         appendInterceptor(this.dio, new ErrorInterceptors());
         appendInterceptor(this.dio, new ResponseInterceptors());
         this.dio.defaults.baseURL = this.host();
@@ -217,9 +217,13 @@ export abstract class _BaseHttpManager {
     }
   }
 
+  private logsInterceptors(): LogsInterceptors {
+    return new LogsInterceptors({ isNetworkAvailable: () => this.isNetworkAvailable() });
+  }
+
   private createLogClient(): AxiosInstance {
     const client = axios.create({ baseURL: this.host() });
-    appendInterceptor(client, new LogsInterceptors());
+    appendInterceptor(client, this.logsInterceptors());
     appendInterceptor(client, new ErrorInterceptors());
     appendInterceptor(client, new ResponseInterceptors());
     return client;
@@ -242,7 +246,8 @@ export abstract class _BaseHttpManager {
         );
       } else {
         response = await this.dio.post(path, parameters, { headers: options.headers });
-        PrintUtil.print(`response = ${answerText(response.data)}`);
+        // Answers carry personal data (the user record): only debug builds print them.
+        if (REQUEST_LOGGING) PrintUtil.print(`response = ${answerText(response.data)}`);
       }
     } catch (error) {
       if (axios.isAxiosError(error)) return this.resultOfClientError(error);

@@ -10,6 +10,21 @@ function baseCode(code: string): string {
   return code.split('_')[0];
 }
 
+/**
+ * The page language for a table code: its language alone ("th-TH" → "th"), and Chinese with its script,
+ * which the tables name their own way ("zh-CHT" → "zh-Hant").
+ */
+export function pageLanguageTag(code: string): string {
+  const [language = '', ...rest] = code.split(/[-_]/);
+  const base = language.toLowerCase();
+  if (base !== 'zh') return base;
+  const parts = rest.map((part) => part.toUpperCase());
+  const simplified = parts.some(
+    (part) => part === 'CHS' || part === 'HANS' || part === 'CN' || part === 'SG',
+  );
+  return simplified ? 'zh-Hans' : 'zh-Hant';
+}
+
 export class TranslationStore {
   static readonly instance = new TranslationStore();
 
@@ -64,6 +79,10 @@ export class TranslationStore {
   setLanguage(languageCode: string, locale?: Locale): void {
     this.languageCode = languageCode;
     if (locale) this.locale = locale;
+    // The page is read (by screen readers, hyphenation, fonts) in the language its texts are in.
+    if (languageCode !== '' && typeof document !== 'undefined') {
+      document.documentElement.lang = pageLanguageTag(languageCode);
+    }
   }
 
   setCurrentModel(model: LanguageModel | undefined): void {

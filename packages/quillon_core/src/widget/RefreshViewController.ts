@@ -61,8 +61,11 @@ export class RefreshViewController implements RefreshController {
     this.closing = setTimeout(() => this.closeHeader(), COMPLETED_HOLD_MS);
   }
 
+  /** Leaves a "no more data" footer as it is: only a reload that starts the list over clears it. */
   loadComplete(): void {
-    afterFrame(() => this.setLoad('idle'));
+    afterFrame(() => {
+      if (this.loadState !== 'noMore') this.setLoad('idle');
+    });
   }
 
   loadNoData(): void {

@@ -74,13 +74,14 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       }
     };
 
-    const runLoad = async () => {
+    /** `pulled`: a finger dragged the list up past its end, which asks again even after "no more data". */
+    const runLoad = async (pulled: boolean) => {
       const { props: p, controller: c } = latest.current;
       const load = p.onLoading;
       // While the refresh header is still shown it pushes the content down and can make a short list
       // scroll; loads started by that scrolling would repeat the refresh just made.
-      if (!p.enablePullUp || !load || c.refreshState !== 'idle' || c.isBusy || c.loadState === 'noMore')
-        return;
+      if (!p.enablePullUp || !load || c.refreshState !== 'idle' || c.isBusy) return;
+      if (c.loadState === 'noMore' && !pulled) return;
       c.startLoading();
       let answer: unknown;
       try {
@@ -111,7 +112,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
         setPull(pulled);
       } else if (dy < -PULL_UP_TRIGGER && atBottom()) {
         startY = undefined;
-        void runLoad();
+        void runLoad(true);
       }
     };
     const onTouchEnd = () => {
@@ -123,7 +124,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
     };
     const onScroll = () => {
       const { footer: f } = latest.current.props;
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - (f?.height ?? 0) / 2) void runLoad();
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - (f?.height ?? 0) / 2) void runLoad(false);
     };
 
     el.addEventListener('touchstart', onTouchStart, { passive: true });

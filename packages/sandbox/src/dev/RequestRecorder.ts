@@ -13,26 +13,33 @@ export interface RecordedRequest {
 const perPath = 20;
 const maxPaths = 200;
 const masked = '***';
-const secretKeys = new Set(['token', 'password', 'newpassword']);
+// Compared in lower case: the token, passwords, app and card PINs and one-time codes.
+const secretKeys = new Set(['token', 'password', 'newpassword', 'pin', 'newpin', 'otp']);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Replaces token and password values; empty values stay visible so "logged out" can be seen. */
+/**
+ * Replaces credential values at any depth; empty values stay visible so "logged out" can be seen. A
+ * masked value keeps its kind, `***` for a text and `#***` for a number, so tests can still tell how a
+ * PIN was sent without seeing it.
+ */
 export function maskRecord(value: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
     const lower = key.toLowerCase();
     if (lower === 'authorization' && typeof v === 'string')
       out[key] = v.replace(/^(Bearer\s+)(.+)$/i, `$1${masked}`);
-    else if (secretKeys.has(lower) && v !== '' && v !== undefined && v !== null) out[key] = masked;
-    else out[key] = v;
+    else if (secretKeys.has(lower) && v !== '' && v !== undefined && v !== null)
+      out[key] = typeof v === 'number' ? `#${masked}` : masked;
+    else out[key] = maskSecrets(v);
   }
   return out;
 }
 
 export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
   return isRecord(value) ? maskRecord(value) : value;
 }
 

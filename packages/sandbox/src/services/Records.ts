@@ -12,8 +12,20 @@ export function absoluteUrl(origin: string, path: string): string {
   return /^https?:\/\//.test(path) ? path : `${origin}${path.startsWith('/') ? '' : '/'}${path}`;
 }
 
+/**
+ * Codes the country list gives places whose flags the flag set keeps among another country's regions:
+ * Ascension and Tristan da Cunha dial under codes of their own and fly their own flags.
+ */
+const REGIONAL_FLAGS: Readonly<Record<string, string>> = { ac: 'sh-ac', ta: 'sh-ta' };
+
+/** The drawing of the flag set that stands for `countryCode`, e.g. "kh.svg". */
+export function flagFile(countryCode: string): string {
+  const code = countryCode.toLowerCase();
+  return `${REGIONAL_FLAGS[code] ?? code}.svg`;
+}
+
 export function flagUrl(origin: string, countryCode: string): string {
-  return absoluteUrl(origin, `/sandbox-flags/${countryCode.toLowerCase()}.svg`);
+  return absoluteUrl(origin, `/sandbox-flags/${flagFile(countryCode)}`);
 }
 
 export function userInfo(user: UserRow, token = ''): Record<string, unknown> {

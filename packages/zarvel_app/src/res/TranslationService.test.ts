@@ -12,7 +12,15 @@ describe('TranslationService.keys', () => {
   });
 
   it('is the table the sandbox serves for "en-US", entry for entry and in order, but for the keys only downloaded tables carry', () => {
-    const downloadedOnly = ['disconnectedNetwork_V2'];
+    const downloadedOnly = [
+      'disconnectedNetwork_V2',
+      // Accessible names of controls without visible text; English without a download.
+      'Customer service',
+      'Show balance',
+      'Hide balance',
+      'Balance hidden',
+      'Notifications',
+    ];
     expect(Object.keys(english)).not.toContain('disconnectedNetwork_V2');
     expect(Object.entries(sandboxEnglish).filter(([key]) => !downloadedOnly.includes(key))).toEqual(
       Object.entries(english),

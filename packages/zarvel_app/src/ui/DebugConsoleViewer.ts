@@ -1,6 +1,7 @@
 // The developer console of non-release builds: vConsole with one more tab, "Zarvel", listing the
-// tagged entries of DebugConsole (filterable by tag) and a button for each named action. Only ever
-// loaded by dynamic import from a non-release build, so a release bundle carries none of it.
+// tagged entries of DebugConsole (filterable by tag) and a button for each named action, and without its
+// own network tab. Only ever loaded by dynamic import from a non-release build, so a release bundle
+// carries none of it.
 import VConsole from 'vconsole';
 import { DebugConsole, type DebugAction, type DebugEntry } from 'quillon_core/utils/DebugConsole';
 import styles from './DebugConsoleViewer.module.css';
@@ -28,7 +29,9 @@ function time(date: Date): string {
 
 export function attach(): VConsole {
   if (console_) return console_;
-  const vc = new VConsole({ theme: 'light' });
+  // No built-in Network tab: it shows every request as sent, credentials included. The masked "Curl"
+  // and "AesDecodes" entries of the Zarvel tab take its place.
+  const vc = new VConsole({ theme: 'light', defaultPlugins: ['system', 'element', 'storage'] });
   console_ = vc;
 
   let filter = '';

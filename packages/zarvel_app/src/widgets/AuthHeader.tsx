@@ -5,22 +5,23 @@ import type { ReactNode } from 'react';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { CustomServiceWidget } from './CustomServiceWidget';
-import { HeaderLanguageWidget } from './HeaderLanguageWidget';
+import { HeaderLanguageWidget, languageButtonLabel } from './HeaderLanguageWidget';
 import '@/widgets/PinButton.css';
 import './OnDark.css';
 import styles from './AuthHeader.module.css';
 
 export const AuthHeaderActions = observer(function AuthHeaderActions() {
+  const language = LanguageUtil.getCurrentLanguage();
   return (
     <div className={styles.actions}>
       <CustomServiceWidget />
       <button
         type="button"
         className={`zv-button ${styles.language}`}
-        aria-label="Language"
+        aria-label={languageButtonLabel(language)}
         onClick={() => void NavigatorUtil.pushName('/profile/SelectLanguagePage')}
       >
-        <HeaderLanguageWidget language={LanguageUtil.getCurrentLanguage()} />
+        <HeaderLanguageWidget language={language} />
       </button>
     </div>
   );

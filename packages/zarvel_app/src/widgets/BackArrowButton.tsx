@@ -1,6 +1,8 @@
 // The header's back arrow: closes the current screen.
+import { observer } from 'mobx-react-lite';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
+import { trn } from '@/common/StringExtension';
 import './PinButton.css';
 import styles from './BackArrowButton.module.css';
 
@@ -12,15 +14,19 @@ export interface BackArrowButtonProps {
   className?: string;
 }
 
-export function BackArrowButton({ color, onTap, className }: BackArrowButtonProps) {
+export const BackArrowButton = observer(function BackArrowButton({
+  color,
+  onTap,
+  className,
+}: BackArrowButtonProps) {
   return (
     <button
       type="button"
       className={`zv-button ${styles.button} ${className ?? ''}`}
-      aria-label="Back"
+      aria-label={trn('Back')}
       onClick={() => (onTap ? onTap() : NavigatorUtil.pop())}
     >
       <SvgImageWidget src="assets/icons/icon_ios_left_arrow.svg" width={10.3} height={18} color={color} />
     </button>
   );
-}
+});

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
+import { trn } from '@/common/StringExtension';
 import '@/widgets/PinButton.css';
 import styles from './CustomServiceWidget.module.css';
 
@@ -19,7 +20,7 @@ export const CustomServiceWidget = observer(function CustomServiceWidget({
     <button
       type="button"
       className={`zv-button ${styles.button} ${className ?? ''}`}
-      aria-label="Customer service"
+      aria-label={trn('Customer service')}
     >
       <SvgImageWidget src="assets/home/customer_service.svg" size={cssUnits.h(28)} color={color} />
     </button>

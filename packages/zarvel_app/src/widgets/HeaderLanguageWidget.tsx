@@ -5,6 +5,7 @@ import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import type { LanguageModel } from 'quillon_core/model/LanguageModel';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
+import { trn } from '@/common/StringExtension';
 import { AppColors } from '@/res/TailWindExt';
 import { flagAsset } from './FlagAsset';
 import styles from './HeaderLanguageWidget.module.css';
@@ -12,6 +13,11 @@ import styles from './HeaderLanguageWidget.module.css';
 export interface HeaderLanguageWidgetProps {
   /** The language to show; callers pass the current one. */
   language: LanguageModel;
+}
+
+/** The accessible name of the header button around the chip: its visible title first, then what it is for. */
+export function languageButtonLabel(language: LanguageModel): string {
+  return `${language.titleId}, ${trn('Language')}`;
 }
 
 export const HeaderLanguageWidget = observer(function HeaderLanguageWidget({

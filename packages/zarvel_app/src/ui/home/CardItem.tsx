@@ -33,7 +33,7 @@ const BalanceLine = observer(function BalanceLine({ card, balanceVisible }: Card
       ) : (
         <span className={styles.hiddenBalance}>
           <HBox h={8} />
-          <span className={styles.balance} aria-label="Balance hidden">
+          <span className={styles.balance} aria-label={trn('Balance hidden')}>
             *******
           </span>
         </span>
@@ -42,7 +42,7 @@ const BalanceLine = observer(function BalanceLine({ card, balanceVisible }: Card
       <button
         type="button"
         className={`zv-button ${styles.eye}`}
-        aria-label={shown ? 'Hide balance' : 'Show balance'}
+        aria-label={trn(shown ? 'Hide balance' : 'Show balance')}
         onClick={flip}
       >
         <span aria-hidden className={styles.eyeTarget} />

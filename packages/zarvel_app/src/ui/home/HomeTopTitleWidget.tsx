@@ -10,7 +10,7 @@ import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { Application } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
-import { HeaderLanguageWidget } from '@/widgets/HeaderLanguageWidget';
+import { HeaderLanguageWidget, languageButtonLabel } from '@/widgets/HeaderLanguageWidget';
 import '@/widgets/PinButton.css';
 import { notificationControllerFor } from './notification/NotificationRegistration';
 import type { NotificationController } from './notification/NotificationController';
@@ -27,7 +27,7 @@ const NotificationBell = observer(function NotificationBell({
       <button
         type="button"
         className={`zv-button ${styles.bell}`}
-        aria-label={count === 0 ? 'Notifications' : `Notifications, ${count}`}
+        aria-label={count === 0 ? trn('Notifications') : `${trn('Notifications')}, ${count}`}
         onClick={() => void NavigatorUtil.pushName('/home/NotificationPage')}
       >
         <SvgImageWidget src="assets/icons/ic_ring.svg" width={cssUnits.r(32)} height={cssUnits.r(30)} />
@@ -45,6 +45,7 @@ export const HomeTopTitleWidget = observer(function HomeTopTitleWidget() {
   const { key } = useRouteEntry();
   const [notifications] = useState(() => notificationControllerFor(key));
   const userName = Application._getInstance().user?.userName ?? '';
+  const language = LanguageUtil.getCurrentLanguage();
   return (
     <div className={styles.header}>
       <div className={styles.greeting}>
@@ -56,10 +57,10 @@ export const HomeTopTitleWidget = observer(function HomeTopTitleWidget() {
       <button
         type="button"
         className={`zv-button ${styles.language}`}
-        aria-label="Language"
+        aria-label={languageButtonLabel(language)}
         onClick={() => void NavigatorUtil.pushName('/profile/SelectLanguagePage')}
       >
-        <HeaderLanguageWidget language={LanguageUtil.getCurrentLanguage()} />
+        <HeaderLanguageWidget language={language} />
       </button>
     </div>
   );

@@ -1,6 +1,8 @@
 // The cell row both code entries are drawn with: one hidden text input (input-otp) that takes typing,
 // paste and the one-time-code autofill, bound to a text model, and one drawn cell per character. Only
-// digits are kept; masking is drawn here, so the input itself never shows the digits.
+// digits are kept; masking is drawn here, so the input itself never shows the digits. While the digits
+// are hidden the input is a password field: assistive technology reads its value as dots, and neither
+// autofill nor spell-check sees the digits.
 import { OTPInput, type SlotProps } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
@@ -23,7 +25,10 @@ export interface CodeCellsInputProps {
   /** Accessible name of the entry (already translated). */
   label: string;
   autoFocus?: boolean;
+  /** Used while the digits are shown; hidden digits are never offered to autofill. */
   autoComplete?: string;
+  /** The cells draw "*" for each digit. */
+  obscureText: boolean;
   renderCell: (slot: SlotProps, index: number) => ReactNode;
   rowStyle?: CSSProperties;
 }
@@ -40,6 +45,7 @@ export const CodeCellsInput = observer(function CodeCellsInput({
   label,
   autoFocus,
   autoComplete = 'off',
+  obscureText,
   renderCell,
   rowStyle,
 }: CodeCellsInputProps) {
@@ -54,7 +60,11 @@ export const CodeCellsInput = observer(function CodeCellsInput({
       pattern={DIGITS.source}
       pasteTransformer={keepDigits}
       inputMode="numeric"
-      autoComplete={autoComplete}
+      type={obscureText ? 'password' : 'text'}
+      autoComplete={obscureText ? 'off' : autoComplete}
+      spellCheck={false}
+      autoCorrect="off"
+      autoCapitalize="off"
       autoFocus={autoFocus}
       aria-label={label}
       pushPasswordManagerStrategy="none"

@@ -36,6 +36,7 @@ export const PinCodeWidget = observer(function PinCodeWidget({
       onCompleted={onCompleted}
       label={label}
       autoFocus={autoFocus}
+      obscureText={obscureText}
       renderCell={(slot) => {
         const state = slot.isActive ? styles.active : slot.char !== null ? styles.filled : undefined;
         return (

@@ -53,7 +53,7 @@ describe('the cell being typed into', () => {
   it('PIN boxes: the next box is marked as typed into, the boxes before it as filled', async () => {
     const controller = new TextEditingController();
     render(<PinCodeWidget controller={controller} obscureText label="PIN" />);
-    await userEvent.click(screen.getByRole('textbox', { name: 'PIN' }));
+    await userEvent.click(screen.getByLabelText('PIN'));
     await userEvent.keyboard('48');
     expect(marks(pinStyles.active, pinStyles.filled)).toEqual(['filled', 'filled', 'active', '']);
   });
@@ -88,11 +88,39 @@ describe('hidden digits and "Show my PIN"', () => {
     const controller = new TextEditingController();
     runInAction(() => (controller.text = '48'));
     render(<Screen obscure={obscure} controller={controller} />);
+    const input = screen.getByLabelText<HTMLInputElement>('PIN');
+    const exposed = () => [input.type, input.autocomplete, input.getAttribute('spellcheck')];
     expect(cells()).toEqual(['*', '*', '', '']);
+    // A password field: assistive technology reads dots, autofill and spell-check stay away.
+    expect(exposed()).toEqual(['password', 'off', 'false']);
     const toggle = screen.getByRole('button', { name: 'Show my PIN' });
     await userEvent.click(toggle);
     expect(cells()).toEqual(['4', '8', '', '']);
+    expect(input.type).toBe('text');
     await userEvent.click(toggle);
     expect(cells()).toEqual(['*', '*', '', '']);
+    expect(exposed()).toEqual(['password', 'off', 'false']);
+  });
+
+  it('offers a shown SMS code to one-time-code autofill, a hidden one to nothing', () => {
+    const { rerender } = render(
+      <SmsCodeWidget
+        controller={new TextEditingController()}
+        onCompleted={vi.fn()}
+        label="Code"
+        autoComplete="one-time-code"
+      />,
+    );
+    expect(screen.getByLabelText<HTMLInputElement>('Code').autocomplete).toBe('one-time-code');
+    rerender(
+      <SmsCodeWidget
+        controller={new TextEditingController()}
+        onCompleted={vi.fn()}
+        label="Code"
+        autoComplete="one-time-code"
+        obscureText
+      />,
+    );
+    expect(screen.getByLabelText<HTMLInputElement>('Code').autocomplete).toBe('off');
   });
 });

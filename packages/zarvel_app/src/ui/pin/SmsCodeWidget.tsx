@@ -37,6 +37,7 @@ export const SmsCodeWidget = observer(function SmsCodeWidget({
       label={label}
       autoFocus={autoFocus}
       autoComplete={autoComplete}
+      obscureText={obscureText}
       renderCell={(slot) => (
         <div
           data-testid="code-cell"

@@ -19,7 +19,12 @@ export interface GetNotificationOptions {
 }
 
 export class NotificationController extends Controller {
-  readonly notifications = new PageListState<Notifications>({ page: 1, viewState: ViewState.Busy });
+  /** Every request asks for a full page, so a shorter answer is the last page and ends the footer. */
+  readonly notifications = new PageListState<Notifications>({
+    page: 1,
+    viewState: ViewState.Busy,
+    pageSize: NOTIFICATION_PAGE_SIZE,
+  });
 
   constructor(private readonly api: NotificationApi) {
     super();

@@ -21,6 +21,8 @@ export class TransactionController extends Controller {
   readonly transactions = new PageWrapListState<TransactionModel, Transactions>({
     page: 1,
     viewState: ViewState.Busy,
+    // Every request asks for a full page, so a shorter answer is the last page and ends the footer.
+    pageSize: TRANSACTION_PAGE_SIZE,
     mapper: (model) => model.transactions,
   });
 

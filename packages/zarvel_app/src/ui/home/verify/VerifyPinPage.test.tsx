@@ -42,7 +42,8 @@ const names = () => NavStack.instance.entries.map((e) => e.name);
 const topEntry = () => NavStack.instance.top;
 
 async function typeInTop(code: string): Promise<void> {
-  const boxes = screen.getAllByRole('textbox');
+  // Hidden digits make the entry a password field, which has no textbox role.
+  const boxes = Array.from(document.querySelectorAll<HTMLInputElement>('input[data-input-otp]'));
   const user = userEvent.setup();
   await user.click(boxes[boxes.length - 1]);
   await user.keyboard(code);
