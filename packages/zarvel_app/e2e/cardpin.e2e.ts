@@ -7,26 +7,12 @@
 // has none, logs out (the PIN stays on the device), and the card owner logs in.
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, resetSandbox, sentBodies } from './support/sandbox';
+import { loginFromWelcome, typeCode } from './support/login';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 
 const NEWCOMER = { phone: '23456789', password: 'demo1234' };
 const NEW_CARD_PIN = '135790';
-
-/** Replaces whatever the code cells of the top screen hold by `code`, typed digit by digit. */
-async function typeCode(page: Page, code: string): Promise<void> {
-  const cells = screen(page).getByRole('textbox');
-  await cells.click();
-  await cells.fill('');
-  await page.keyboard.type(code);
-}
-
-async function login(page: Page, phone: string, password: string): Promise<void> {
-  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
-  await screen(page).getByRole('textbox', { name: 'Phone' }).fill(phone);
-  await screen(page).getByRole('textbox', { name: 'Password' }).fill(password);
-  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
-}
 
 /** Waits for the banner with `message`, then for it to go, so that the next one can show. */
 async function expectBanner(page: Page, message: string, shot?: string): Promise<void> {
@@ -48,7 +34,7 @@ test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the mai
 }) => {
   await test.step('the device sets up its app PIN, then logs out', async () => {
     await page.goto('/');
-    await login(page, NEWCOMER.phone, NEWCOMER.password);
+    await loginFromWelcome(page, NEWCOMER.phone, NEWCOMER.password);
     // The login screen is briefly on top again between the loading dialog and the PIN screen.
     await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible({
       timeout: 10_000,
@@ -65,7 +51,7 @@ test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the mai
   });
 
   await test.step('the card owner logs in and opens Change PIN', async () => {
-    await login(page, DEMO.phone, DEMO.password);
+    await loginFromWelcome(page, DEMO.phone, DEMO.password);
     await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
     await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
     await expect(screen(page).getByRole('heading', { name: 'Change ATM PIN' })).toBeVisible();

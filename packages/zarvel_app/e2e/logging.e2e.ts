@@ -9,25 +9,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { DEMO, resetSandbox } from './support/sandbox';
+import { loginFromWelcome, typeCode } from './support/login';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 
 const NEWCOMER = { phone: '23456789', password: 'demo1234' };
 const NEW_CARD_PIN = '246035';
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  const cells = screen(page).getByRole('textbox');
-  await cells.click();
-  await cells.fill('');
-  await page.keyboard.type(code);
-}
-
-async function login(page: Page, phone: string, password: string): Promise<void> {
-  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
-  await screen(page).getByRole('textbox', { name: 'Phone' }).fill(phone);
-  await screen(page).getByRole('textbox', { name: 'Password' }).fill(password);
-  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
-}
 
 function tokenIn(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -48,7 +35,7 @@ async function changeCardPin(page: Page): Promise<string[]> {
     if (token) tokens.push(token);
   });
   await page.goto('/');
-  await login(page, NEWCOMER.phone, NEWCOMER.password);
+  await loginFromWelcome(page, NEWCOMER.phone, NEWCOMER.password);
   await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible({ timeout: 10_000 });
   await typeCode(page, DEMO.appPin);
   await expect(screen(page).getByRole('heading', { name: 'Confirm App PIN' })).toBeVisible();
@@ -57,7 +44,7 @@ async function changeCardPin(page: Page): Promise<string[]> {
   await screen(page).getByRole('tab', { name: 'Setting' }).click();
   await screen(page).getByRole('button', { name: 'Logout' }).click();
 
-  await login(page, DEMO.phone, DEMO.password);
+  await loginFromWelcome(page, DEMO.phone, DEMO.password);
   await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
   await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
   await typeCode(page, NEW_CARD_PIN);

@@ -3,20 +3,13 @@
 // PIN leads to the main page alone on the stack.
 import { expect, test, type Page } from '@playwright/test';
 import { readOtp, resetSandbox, sentBodies } from './support/sandbox';
+import { typeCode } from './support/login';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 
 /** The sandbox's second demo account: no app PIN and no card. */
 const NEWCOMER = { phone: '23456789', password: 'demo1234' };
 const RULE_MESSAGE = 'PIN can not be all the same number or using a sequential numbers';
-
-/** Replaces whatever the code cells of the top screen hold by `code`, typed digit by digit. */
-async function typeCode(page: Page, code: string): Promise<void> {
-  const cells = screen(page).getByRole('textbox');
-  await cells.click();
-  await cells.fill('');
-  await page.keyboard.type(code);
-}
 
 async function loginAsNewcomer(page: Page): Promise<void> {
   await page.goto('/');

@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { watchApi } from './support/requests';
+import { loginFromWelcome } from './support/login';
 import { DEMO, expireTokens, resetSandbox, sentBodies } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
@@ -35,13 +36,6 @@ async function setForeground(page: Page, visible: boolean): Promise<void> {
   }, visible);
 }
 
-async function login(page: Page, phone: string, password: string): Promise<void> {
-  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
-  await screen(page).getByRole('textbox', { name: 'Phone' }).fill(phone);
-  await screen(page).getByRole('textbox', { name: 'Password' }).fill(password);
-  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
-}
-
 async function openSettingTab(page: Page): Promise<void> {
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
   await screen(page).getByRole('tab', { name: 'Setting' }).click();
@@ -50,7 +44,7 @@ async function openSettingTab(page: Page): Promise<void> {
 
 async function loginAsDemo(page: Page): Promise<void> {
   await page.goto('/');
-  await login(page, DEMO.phone, DEMO.password);
+  await loginFromWelcome(page, DEMO.phone, DEMO.password);
   await openSettingTab(page);
 }
 
@@ -99,7 +93,7 @@ test('the Setting tab lists its rows and opens the deactivation page outside the
 test('logout ends on the welcome screen with the token gone and the app PIN kept', async ({ page }) => {
   await useDebugBuild(page);
   await page.goto('/?shell-fixtures');
-  await login(page, NEWCOMER.phone, NEWCOMER.password);
+  await loginFromWelcome(page, NEWCOMER.phone, NEWCOMER.password);
   for (const heading of ['Setup App PIN', 'Confirm App PIN']) {
     await expect(screen(page).getByRole('heading', { name: heading })).toBeVisible();
     await screen(page).getByRole('textbox').click();

@@ -15,3 +15,17 @@ export async function submitLogin(page: Page, phone: string, password: string): 
   await screen(page).getByRole('textbox', { name: 'Password' }).fill(password);
   await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
 }
+
+/** From the welcome screen: taps "Login", then fills the form and taps "Login" again. */
+export async function loginFromWelcome(page: Page, phone: string, password: string): Promise<void> {
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+  await submitLogin(page, phone, password);
+}
+
+/** Replaces whatever the code cells of the top screen hold by `code`, typed digit by digit. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const cells = screen(page).getByRole('textbox');
+  await cells.click();
+  await cells.fill('');
+  await page.keyboard.type(code);
+}
