@@ -11,8 +11,20 @@ const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 /** The app's feature folders under ui/: each stands on the shared folders, ui/pin and the core alone. */
 const FEATURES = ['auth', 'home', 'profile', 'setting', 'splash'];
-/** What a feature may take from another one: the main page shows the settings tab and registers its controller. */
-const FEATURE_EXCEPTIONS = { home: { setting: ['./SettingPage.tsx', './AccountSettingController.ts'] } };
+/**
+ * What a feature may take from another one: the main page shows the settings tab and registers its
+ * controller; the KYC identification step shows the country-of-issue field of the country chooser; the
+ * KYC status pages reuse the flow's confirmation dialog and document-type step.
+ */
+const FEATURE_EXCEPTIONS = {
+  home: {
+    setting: ['./SettingPage.tsx', './AccountSettingController.ts'],
+    profile: ['./SelectCountryItem.tsx'],
+  },
+  profile: {
+    home: ['./verify/kyc/CardRequestReceivedPopup.tsx', './verify/kyc/BasicVerifyPage.tsx'],
+  },
+};
 
 const featureZones = FEATURES.flatMap((feature) =>
   FEATURES.filter((other) => other !== feature).map((other) => ({

@@ -3,34 +3,58 @@
 
 export type FigureKey =
   | 'payload.initialGzipBytes'
+  | 'payload.transferBytes'
   | 'payload.baselineGzipBytes'
   | 'startup.ratio'
   | 'startup.appMs'
   | 'startup.baselineMs'
   | 'startup.floorMs'
   | 'navigation.tapToPageMs'
+  | 'navigation.historyOpenMs'
   | 'memory.heapGrowthRatio'
   | 'pipeline.overheadRatio'
-  | 'list.countriesRenderMs';
+  | 'list.countriesRenderMs'
+  | 'lighthouse.performance'
+  | 'lighthouse.accessibility'
+  | 'lighthouse.bestPractices'
+  | 'lighthouse.lcpMs'
+  | 'lighthouse.cls';
 
 interface Budget {
   /** The largest value within budget; undefined for figures shown for reading only. */
   max?: number;
+  /** The smallest value within budget (scores). */
+  min?: number;
   text: string;
 }
 
 export const BUDGETS: Record<FigureKey, Budget> = {
-  'payload.initialGzipBytes': { max: 150_000, text: '<= 150000' },
+  'payload.initialGzipBytes': { max: 100_000, text: '<= 100000' },
+  'payload.transferBytes': { max: 110_000, text: '<= 110000' },
   'payload.baselineGzipBytes': { text: '-' },
-  'startup.ratio': { max: 1.5, text: '<= 1.5' },
+  'startup.ratio': { max: 1.3, text: '<= 1.3' },
   'startup.appMs': { text: '-' },
   'startup.baselineMs': { text: '-' },
   'startup.floorMs': { text: '-' },
-  'navigation.tapToPageMs': { max: 100, text: '<= 100' },
-  'memory.heapGrowthRatio': { max: 1.1, text: '<= 1.10' },
-  'pipeline.overheadRatio': { max: 1.5, text: '<= 1.5' },
-  'list.countriesRenderMs': { text: '-' },
+  'navigation.tapToPageMs': { max: 60, text: '<= 60' },
+  'navigation.historyOpenMs': { max: 150, text: '<= 150' },
+  'memory.heapGrowthRatio': { max: 1.05, text: '<= 1.05' },
+  'pipeline.overheadRatio': { max: 1.25, text: '<= 1.25' },
+  'list.countriesRenderMs': { max: 100, text: '<= 100' },
+  'lighthouse.performance': { min: 0.95, text: '>= 0.95' },
+  'lighthouse.accessibility': { min: 1, text: '1.0' },
+  'lighthouse.bestPractices': { min: 1, text: '1.0' },
+  'lighthouse.lcpMs': { text: '-' },
+  'lighthouse.cls': { text: '-' },
 };
+
+/** Whether `value` keeps `budget`; undefined when the budget has no bound. */
+export function withinBudget(value: number, budget: Budget): boolean | undefined {
+  if (budget.max === undefined && budget.min === undefined) return undefined;
+  return (
+    (budget.max === undefined || value <= budget.max) && (budget.min === undefined || value >= budget.min)
+  );
+}
 
 function read(results: object, key: FigureKey): unknown {
   const [group, name] = key.split('.');
@@ -61,6 +85,15 @@ function detail(results: object, key: FigureKey): string {
   switch (key) {
     case 'payload.initialGzipBytes':
       return `baseline React page ${n('payload.baselineGzipBytes')?.toLocaleString('en-US') ?? '?'}`;
+    case 'payload.transferBytes': {
+      const byType = (type: string) => n(`payload.transferByType.${type}`);
+      const kib = (type: string) => (byType(type) === undefined ? '0' : kb(byType(type)));
+      return `on the wire before the slogan: scripts ${kib('Script')}, styles ${kib('Stylesheet')}, pictures ${kib('Image')}, API ${kib('XHR')}, document ${kib('Document')}`;
+    }
+    case 'navigation.historyOpenMs':
+      return `median of ${numberAt(results, 'settings.historyTaps') ?? '?'} taps on "History" to the first row's frame; first tap (loads the screen's code) ${ms(n('navigation.historyFirstMs'))}`;
+    case 'lighthouse.performance':
+      return `median of ${numberAt(results, 'settings.lighthouseRuns') ?? '?'} runs, mobile profile; FCP ${ms(n('lighthouse.fcpMs'))}, TBT ${ms(n('lighthouse.tbtMs'))}, speed index ${ms(n('lighthouse.speedIndexMs'))}`;
     case 'startup.ratio':
       return `app ${ms(n('startup.appMs'))} / baseline ${ms(n('startup.baselineMs'))} (HTML floor ${ms(n('startup.floorMs'))})`;
     case 'navigation.tapToPageMs':
@@ -86,7 +119,8 @@ function detail(results: object, key: FigureKey): string {
     }
     case 'list.countriesRenderMs':
       return (
-        `${n('list.rows') ?? '?'} rows, median of ${numberAt(results, 'settings.countryListOpenings') ?? '?'} openings; ` +
+        `rows on screen of ${n('list.rows') ?? '?'}, median of ${numberAt(results, 'settings.countryListOpenings') ?? '?'} openings; ` +
+        `all rows ${ms(n('list.allRowsMs'))}; ` +
         `first opening (loads the screen's code) ${ms(n('list.firstOpeningMs'))}`
       );
     default:
@@ -101,8 +135,10 @@ export function formatTable(results: object): string {
     const value = read(results, key);
     const budget = BUDGETS[key];
     let verdict = '';
-    if (budget.max !== undefined)
-      verdict = typeof value === 'number' ? (value <= budget.max ? 'ok' : 'OVER') : 'n/a';
+    if (budget.max !== undefined || budget.min !== undefined) {
+      const kept = typeof value === 'number' ? withinBudget(value, budget) : undefined;
+      verdict = kept === undefined ? 'n/a' : kept ? 'ok' : budget.min !== undefined ? 'UNDER' : 'OVER';
+    }
     let against = detail(results, key);
     if (typeof value !== 'number' && typeof notes === 'object' && notes !== null) {
       const reason: unknown = Reflect.get(notes, key);

@@ -4,7 +4,7 @@
 // exits 0, and a figure it could not measure is null with the reason beside it.
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
 import { CPU_SLOWDOWN, VIEWPORT, launchBrowser } from './lib/Browser';
@@ -13,6 +13,8 @@ import { growth } from './lib/HeapSnapshot';
 import { round } from './lib/Stats';
 import { BASELINE_TEXT } from './baseline/BaselineText';
 import { measureCountries } from './figures/Countries';
+import { measureHistory } from './figures/History';
+import { measureLighthouse } from './figures/Lighthouse';
 import { measureMemory } from './figures/Memory';
 import { measureNavigation } from './figures/Navigation';
 import { measurePipeline } from './figures/Pipeline';
@@ -22,7 +24,7 @@ import { formatTable, BUDGETS, type FigureKey } from './Report';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const benchDir = join(root, 'bench');
 const outDir = join(benchDir, '.out');
-const appDist = join(root, 'packages', 'zarvel_app', 'dist');
+const defaultAppDist = join(root, 'packages', 'zarvel_app', 'dist');
 const appSnapshot = join(outDir, 'app');
 const baselineOut = join(outDir, 'baseline');
 const resultsFile = join(benchDir, 'results.json');
@@ -35,13 +37,17 @@ const GROUPS = {
   pipeline: 'request overhead',
   startup: 'start-up and payload',
   navigation: 'tap to page',
+  history: 'history opening',
   memory: 'heap growth',
   list: 'country list',
+  lighthouse: 'Lighthouse',
 } as const;
 type Group = keyof typeof GROUPS;
 
 interface Options {
   build: boolean;
+  /** The built app to measure: `--dist <folder>` (or BENCH_APP_DIST), else the app's own dist folder. */
+  appDist: string;
   /** The groups to measure; all when `--only` is not given. */
   only: Set<Group>;
   rounds: number;
@@ -49,6 +55,8 @@ interface Options {
   roundTrips: number;
   requests: number;
   openings: number;
+  historyTaps: number;
+  lighthouseRuns: number;
 }
 
 function readOptions(argv: string[]): Options {
@@ -62,14 +70,20 @@ function readOptions(argv: string[]): Options {
     .split(',')
     .map((name) => name.trim())
     .filter((name): name is Group => Object.hasOwn(GROUPS, name));
+  const distAt = argv.indexOf('--dist');
+  const appDist = (distAt >= 0 ? argv[distAt + 1] : undefined) ?? process.env.BENCH_APP_DIST;
   return {
-    build: !argv.includes('--no-build'),
+    // Another folder than the app's own is measured as it is, never built over.
+    build: !argv.includes('--no-build') && appDist === undefined,
+    appDist: appDist === undefined ? defaultAppDist : resolve(appDist),
     only: new Set(picked.length > 0 ? picked : (Object.keys(GROUPS) as Group[])),
     rounds: value('--rounds', 21, 9),
     taps: value('--taps', 20, 20),
     roundTrips: value('--round-trips', 50, 50),
     requests: value('--requests', 500, 500),
     openings: value('--openings', 5, 1),
+    historyTaps: value('--history-taps', 10, 10),
+    lighthouseRuns: value('--lighthouse-runs', 3, 1),
   };
 }
 
@@ -81,6 +95,8 @@ interface Results {
   settings: Record<string, Json>;
   payload: {
     initialGzipBytes: number | null;
+    transferBytes: number | null;
+    transferByType?: Record<string, number>;
     baselineGzipBytes: number | null;
     initialFiles?: PayloadResult['files'];
     baselineFiles?: PayloadResult['files'];
@@ -96,6 +112,9 @@ interface Results {
   };
   navigation: {
     tapToPageMs: number | null;
+    historyOpenMs: number | null;
+    historyFirstMs?: number | null;
+    historySamples?: number[];
     firstTapMs?: number | null;
     /** Medians of the two parts: tap to the form in the document, and from there to its frame's end. */
     toDocumentMs?: number | null;
@@ -124,9 +143,27 @@ interface Results {
   };
   list: {
     countriesRenderMs: number | null;
+    /** To the frame with every row of the answer. */
+    allRowsMs?: number | null;
     firstOpeningMs?: number | null;
     rows?: number | null;
     samples?: number[];
+  };
+  lighthouse: {
+    performance: number | null;
+    accessibility: number | null;
+    bestPractices: number | null;
+    lcpMs: number | null;
+    cls: number | null;
+    fcpMs?: number | null;
+    tbtMs?: number | null;
+    speedIndexMs?: number | null;
+    lcpElement?: string | null;
+    /** Weighted audits scoring under 0.9 in the reported run. */
+    failing?: Record<string, number>;
+    version?: string | null;
+    /** Performance score of every run. */
+    samples?: (number | null)[];
   };
   budgets: Record<string, string>;
   /** Why a figure is null, or what to know when reading it. */
@@ -152,14 +189,18 @@ function emptyResults(options: Options): Results {
       roundTrips: options.roundTrips,
       requests: options.requests,
       countryListOpenings: options.openings,
+      historyTaps: options.historyTaps,
+      lighthouseRuns: options.lighthouseRuns,
+      appDist: options.appDist,
       gzipLevel: 9,
     },
-    payload: { initialGzipBytes: null, baselineGzipBytes: null },
+    payload: { initialGzipBytes: null, transferBytes: null, baselineGzipBytes: null },
     startup: { ratio: null, appMs: null, baselineMs: null, floorMs: null },
-    navigation: { tapToPageMs: null },
+    navigation: { tapToPageMs: null, historyOpenMs: null },
     memory: { heapGrowthRatio: null },
     pipeline: { overheadRatio: null },
     list: { countriesRenderMs: null },
+    lighthouse: { performance: null, accessibility: null, bestPractices: null, lcpMs: null, cls: null },
     budgets: Object.fromEntries(Object.entries(BUDGETS).map(([k, b]) => [k, b.text])),
     notes: {},
   };
@@ -175,6 +216,7 @@ function log(line: string): void {
 
 async function buildAll(options: Options, results: Results): Promise<{ app: boolean; baseline: boolean }> {
   mkdirSync(outDir, { recursive: true });
+  const appDist = options.appDist;
   let appBuilt = false;
   if (options.build) {
     log('building the release app (npm run build) ...');
@@ -306,6 +348,7 @@ async function measureAll(options: Options, results: Results): Promise<void> {
         'startup.baselineMs',
         'startup.floorMs',
         'payload.initialGzipBytes',
+        'payload.transferBytes',
         'payload.baselineGzipBytes',
       ],
       async () => {
@@ -321,9 +364,14 @@ async function measureAll(options: Options, results: Results): Promise<void> {
         const baseline = r.payload.baseline;
         if (typeof app === 'object') {
           results.payload.initialGzipBytes = app.gzipBytes;
+          results.payload.transferBytes = app.transferBytes;
+          results.payload.transferByType = app.transferByType;
           results.payload.initialFiles = app.files;
           results.payload.otherBeforePaint = app.other;
-        } else if (app !== undefined) results.notes['payload.initialGzipBytes'] = app;
+        } else if (app !== undefined) {
+          results.notes['payload.initialGzipBytes'] = app;
+          results.notes['payload.transferBytes'] = app;
+        }
         if (typeof baseline === 'object') {
           results.payload.baselineGzipBytes = baseline.gzipBytes;
           results.payload.baselineFiles = baseline.files;
@@ -349,6 +397,7 @@ async function measureAll(options: Options, results: Results): Promise<void> {
       await figure('navigation', options, results, ['navigation.tapToPageMs'], async () => {
         const r = await measureNavigation(chromium, appUrl, options.taps);
         results.navigation = {
+          ...results.navigation,
           tapToPageMs: r.samples.length >= options.taps ? round(r.medianMs) : null,
           firstTapMs: round(r.firstMs),
           toDocumentMs: round(r.insertMedianMs),
@@ -356,6 +405,13 @@ async function measureAll(options: Options, results: Results): Promise<void> {
           samples: r.samples.map((x) => round(x) ?? x),
         };
         if (r.errors.length > 0) results.notes['navigation.tapToPageMs'] = r.errors.join('; ');
+      });
+      await figure('history', options, results, ['navigation.historyOpenMs'], async () => {
+        const r = await measureHistory(chromium, appUrl, options.historyTaps);
+        results.navigation.historyOpenMs = r.samples.length >= options.historyTaps ? round(r.medianMs) : null;
+        results.navigation.historyFirstMs = round(r.firstMs);
+        results.navigation.historySamples = r.samples.map((x) => round(x) ?? x);
+        if (r.errors.length > 0) results.notes['navigation.historyOpenMs'] = r.errors.join('; ');
       });
       await figure('memory', options, results, ['memory.heapGrowthRatio'], async () => {
         const r = await measureMemory(chromium, appUrl, 5, options.roundTrips, log);
@@ -379,11 +435,39 @@ async function measureAll(options: Options, results: Results): Promise<void> {
         const r = await measureCountries(chromium, appUrl, options.openings);
         results.list = {
           countriesRenderMs: round(r.medianMs),
+          allRowsMs: round(r.allRowsMs),
           firstOpeningMs: round(r.firstMs),
           rows: r.rows,
           samples: r.samples.map((x) => round(x) ?? x),
         };
         if (r.errors.length > 0) results.notes['list.countriesRenderMs'] = r.errors.join('; ');
+      });
+      const lighthouseKeys: FigureKey[] = [
+        'lighthouse.performance',
+        'lighthouse.accessibility',
+        'lighthouse.bestPractices',
+        'lighthouse.lcpMs',
+        'lighthouse.cls',
+      ];
+      await figure('lighthouse', options, results, lighthouseKeys, async () => {
+        // Its own browser, so the other figures' contexts cannot touch its cold loads.
+        const r = await measureLighthouse(appUrl, options.lighthouseRuns);
+        const m = r.median;
+        results.lighthouse = {
+          performance: m?.performance ?? null,
+          accessibility: m?.accessibility ?? null,
+          bestPractices: m?.bestPractices ?? null,
+          lcpMs: round(m?.lcpMs ?? null),
+          cls: round(m?.cls ?? null, 3),
+          fcpMs: round(m?.fcpMs ?? null),
+          tbtMs: round(m?.tbtMs ?? null),
+          speedIndexMs: round(m?.speedIndexMs ?? null),
+          lcpElement: m?.lcpElement ?? null,
+          failing: m?.failing,
+          version: r.version,
+          samples: r.runs.map((run) => run.performance),
+        };
+        if (r.errors.length > 0) for (const key of lighthouseKeys) results.notes[key] = r.errors.join('; ');
       });
     }
   } finally {

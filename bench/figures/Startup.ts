@@ -34,6 +34,11 @@ export interface FetchedFile {
 export interface PayloadResult {
   gzipBytes: number;
   rawBytes: number;
+  /** Bytes on the wire (headers included, bodies as the server sent them) of every request started
+   *  before the paint: the document, scripts, styles, pictures and API answers. */
+  transferBytes: number;
+  /** The same by resource type. */
+  transferByType: Record<string, number>;
   files: FetchedFile[];
   /** Everything else fetched before the paint (images, fonts, API answers), by type: count and bytes. */
   other: Record<string, { count: number; bytes: number }>;
@@ -135,6 +140,14 @@ async function coldLoad(
       10_000,
       'the scripts and styles to finish loading',
     );
+    // What was asked for before the paint, counted whole: pictures may still be arriving.
+    await poll(
+      async () => (before.every((r) => r.finished || r.failed) ? true : null),
+      10_000,
+      'every request started before the paint to finish',
+    ).catch(() => undefined);
+    const transferByType: Record<string, number> = {};
+    for (const r of before) transferByType[r.type] = (transferByType[r.type] ?? 0) + r.transferBytes;
     const files: FetchedFile[] = [];
     const other: PayloadResult['other'] = {};
     for (const r of before) {
@@ -159,6 +172,8 @@ async function coldLoad(
       payload: {
         gzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0),
         rawBytes: files.reduce((sum, f) => sum + f.bytes, 0),
+        transferBytes: before.reduce((sum, r) => sum + r.transferBytes, 0),
+        transferByType,
         files,
         other,
         paintMs: round(paint.ms) ?? paint.ms,

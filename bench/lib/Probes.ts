@@ -183,21 +183,26 @@ export interface ListProbeResult {
   dataMs: number;
   /** How many rows the answer carried. */
   rows: number;
+  /** End of the first frame in which the answer's first rows (those a screen holds) were in the list. */
+  firstRowsMs: number;
   /** End of the first frame in which every name of the answer was in the list. */
   drawnMs: number;
 }
 
 /**
- * Installs `window.__benchList(urlPart, route)`: the next XHR or fetch answer whose URL contains
- * `urlPart` is read for its list of names (data.items, data.list or data itself), and
- * `window.__benchListDone` becomes a promise of the end of the first frame in which all those names
- * are in the route's layer (rejected when the answer holds no list).
+ * Installs `window.__benchList(urlPart, route, firstRows)`: the next XHR or fetch answer whose URL
+ * contains `urlPart` is read for its list of names (data.items, data.list or data itself), and
+ * `window.__benchListDone` becomes a promise of the ends of the first frames in which its first
+ * `firstRows` names, and then all its names, are in the route's layer (rejected when the answer holds
+ * no list).
  */
 export function listProbe(): void {
   let urlPart = '';
   let route = '';
   let names: string[] | null = null;
   let dataMs: number | null = null;
+  let firstRows = 0;
+  let firstRowsMs: number | null = null;
   let armed = false;
   let scheduled = false;
   let settle: (result: ListProbeResult) => void = () => undefined;
@@ -247,15 +252,25 @@ export function listProbe(): void {
     if (layer === null) return;
     const shown = layer.textContent ?? '';
     const expected = names;
+    const endOfFrame = (then: (ms: number) => void): void => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    };
+    if (firstRowsMs === null && expected.slice(0, firstRows).every((name) => shown.includes(name))) {
+      firstRowsMs = -1;
+      endOfFrame((ms) => (firstRowsMs = ms));
+    }
     if (!expected.every((name) => shown.includes(name))) return;
     armed = false;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      const drawnMs = performance.now();
+    endOfFrame((drawnMs) => {
+      const first = firstRowsMs === null || firstRowsMs < 0 ? drawnMs : firstRowsMs;
       // The answer's timing entry may still be pending when the list is drawn at once.
-      setTimeout(() => settle({ dataMs: dataMs ?? drawnMs, rows: expected.length, drawnMs }), 0);
-    };
-    channel.port2.postMessage(null);
+      setTimeout(
+        () => settle({ dataMs: dataMs ?? drawnMs, rows: expected.length, firstRowsMs: first, drawnMs }),
+        0,
+      );
+    });
   };
   const changed = (): void => {
     if (!armed || scheduled || names === null) return;
@@ -286,11 +301,13 @@ export function listProbe(): void {
     return response;
   };
   new MutationObserver(changed).observe(document, { childList: true, subtree: true, characterData: true });
-  Reflect.set(window, '__benchList', (part: string, routeName: string) => {
+  Reflect.set(window, '__benchList', (part: string, routeName: string, rowsOnScreen: number) => {
     urlPart = part;
     route = routeName;
     names = null;
     dataMs = null;
+    firstRows = rowsOnScreen;
+    firstRowsMs = null;
     Reflect.set(
       window,
       '__benchListDone',

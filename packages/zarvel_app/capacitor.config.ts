@@ -4,7 +4,11 @@ const config: CapacitorConfig = {
   appId: 'com.zarvel.card',
   appName: 'Zarvel',
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  // The app's own pages come from an https origin inside the app, and no plain-HTTP traffic is allowed
+  // (the manifest's network security configuration says the same).
+  server: { androidScheme: 'https', cleartext: false },
+  // The page lets a browser zoom; the Android shell keeps the app at its fixed scale (no pinch zoom).
+  android: { allowMixedContent: false, zoomEnabled: false },
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#00000000' },
   },

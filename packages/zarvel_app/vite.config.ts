@@ -1,8 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
 
 const coreSrc = fileURLToPath(new URL('../quillon_core/src/', import.meta.url));
@@ -36,8 +39,60 @@ function compileHint(): Plugin {
   };
 }
 
+/** What a browser fetches as text; source maps are left out (only the developer tools ask for them). */
+const TEXT_FILE = /\.(js|mjs|css|html|svg|json|txt|webmanifest|xml)$/;
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)])),
+  );
+  return nested.flat();
+}
+
+async function writeCompressedCopies(file: string): Promise<void> {
+  const data = await readFile(file);
+  const [br, gz] = await Promise.all([
+    brotli(data, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+        [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_TEXT,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+    gzipAsync(data, { level: 9 }),
+  ]);
+  // A copy that is not smaller than its file would only cost the server a look-up.
+  if (br.length < data.length) await writeFile(`${file}.br`, br);
+  if (gz.length < data.length) await writeFile(`${file}.gz`, gz);
+}
+
+/**
+ * Brotli and gzip copies of every text file of the build, beside it ("index-abc.js.br",
+ * "index-abc.js.gz"), so that the server picks the one the browser accepts instead of compressing on
+ * every request. Runs once everything is written, the copied public folder included.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'zarvel-precompress',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      const files = (await filesUnder(outDir)).filter((file) => TEXT_FILE.test(file));
+      await Promise.all(files.map(writeCompressedCopies));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), compileHint()],
+  plugins: [react(), compileHint(), precompress()],
   base: './',
   resolve: {
     alias: [

@@ -10,6 +10,7 @@ import { UploadStore } from './db/UploadStore';
 import { KycStore } from './db/KycStore';
 import { FaultSwitch } from './dev/FaultSwitch';
 import { RequestRecorder } from './dev/RequestRecorder';
+import { AttemptLimits } from './http/SecurityLimits';
 
 export interface Clock {
   now(): number;
@@ -27,6 +28,7 @@ export class SandboxContext {
   readonly kyc: KycStore;
   readonly faults = new FaultSwitch();
   readonly recorder = new RequestRecorder();
+  readonly limits: AttemptLimits;
 
   constructor(
     readonly settings: SandboxSettings,
@@ -43,6 +45,7 @@ export class SandboxContext {
     this.notifications = new NotificationStore(db);
     this.uploads = new UploadStore(db, now);
     this.kyc = new KycStore(db, now);
+    this.limits = new AttemptLimits(settings.limits, clock);
   }
 
   /** A line for the person running the sandbox (one-time codes go here instead of an SMS). */

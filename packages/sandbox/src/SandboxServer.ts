@@ -15,6 +15,10 @@ import { SandboxContext, systemClock, type Clock } from './SandboxContext';
 import { openDatabase } from './db/SandboxDatabase';
 import { ApiError } from './http/ApiError';
 import { refusal } from './http/Envelope';
+import { registerAnswerCompression } from './http/AnswerCompression';
+import { registerSecurityHeaders } from './http/SecurityHeaders';
+import { TooManyRequests } from './http/SecurityLimits';
+import { fileRefusal } from './http/SecurityPaths';
 import { requestFaultKey } from './dev/FaultSwitch';
 import { seedIfEmpty } from './services/SeedData';
 import { registerAuthRoutes } from './routes/AuthRoutes';
@@ -23,6 +27,7 @@ import { registerCardRoutes } from './routes/CardRoutes';
 import { registerListRoutes } from './routes/ListRoutes';
 import { maxUploadBytes, registerFileRoutes } from './routes/FileRoutes';
 import { registerServiceRoutes } from './routes/ServiceRoutes';
+import { registerPageRoutes } from './routes/PageRoutes';
 import { isLoopback, registerDevRoutes } from './routes/DevRoutes';
 import { registerAppRoutes } from './routes/AppRoutes';
 
@@ -171,7 +176,8 @@ export async function buildSandboxServer(
   });
 
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
-    const [status, message] = toRefusal(error);
+    const [status, message] = fileRefusal(error, request.method, request.url) ?? toRefusal(error);
+    if (error instanceof TooManyRequests) reply.header('Retry-After', String(error.retryAfterSeconds));
     if (status >= 500) request.log.error(error);
     if (status >= 500 && !settings.quiet && !settings.logRequests) console.error(error);
     return reply.code(status).send(refusal(status, message));
@@ -184,6 +190,9 @@ export async function buildSandboxServer(
     }
   });
 
+  registerAnswerCompression(app);
+  await registerSecurityHeaders(app, settings.cspAllowsEval);
+  await ctx.limits.attach(app);
   await app.register(cors, { origin: (origin, cb) => cb(null, allowedOrigin(origin)) });
   await app.register(multipart, {
     limits: { fileSize: maxUploadBytes, files: 1, fields: 20, parts: 21, fieldSize: 1024 },
@@ -200,6 +209,7 @@ export async function buildSandboxServer(
   registerListRoutes(app, ctx);
   registerFileRoutes(app, ctx);
   registerServiceRoutes(app, ctx);
+  registerPageRoutes(app);
   if (settings.devRoutes) registerDevRoutes(app, ctx);
   await registerAppRoutes(app, ctx);
 

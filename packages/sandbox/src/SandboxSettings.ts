@@ -1,6 +1,7 @@
 // Settings of the sandbox backend, read once from the environment so every module gets the same values.
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
+import { readLimitSettings, type LimitSettings } from './http/SecurityLimits';
 
 const packageDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -27,6 +28,10 @@ export interface SandboxSettings {
   logRequests: boolean;
   /** Print nothing at all, not even the one-time codes (tests). */
   quiet: boolean;
+  /** Brute-force limits of the login, password, one-time code and phone check endpoints. */
+  limits: LimitSettings;
+  /** The page's scripts may evaluate text (the debug console's command line in a debug build). */
+  cspAllowsEval: boolean;
 }
 
 function intSetting(raw: string | undefined, fallback: number, name: string): number {
@@ -57,6 +62,8 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     i18nDir: join(packageDir, 'src', 'i18n'),
     logRequests: env.SANDBOX_LOG === '1',
     quiet: false,
+    limits: readLimitSettings(env),
+    cspAllowsEval: env.SANDBOX_CSP_EVAL === '1',
   };
 }
 

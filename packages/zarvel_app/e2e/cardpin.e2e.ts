@@ -2,16 +2,15 @@
 // again, confirmed with the app PIN kept on the device, sent, and a success page whose "Done" lands on
 // the main page alone.
 //
-// The app checks the app PIN against the one kept on this device, and a device keeps a PIN only after
-// choosing one on it (a login brings none). So the device first sets up its app PIN with the account that
-// has none, logs out (the PIN stays on the device), and the card owner logs in.
+// The app checks the app PIN against the one this device keeps for the signed-in account, and a device
+// keeps a PIN only for an account that chose it on the device (a login brings none). So the card owner
+// first sets its app PIN on this device through "Reset App PIN".
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, resetSandbox, sentBodies } from './support/sandbox';
-import { loginFromWelcome, typeCode } from './support/login';
+import { loginFromWelcome, resetAppPinOnDevice, typeCode } from './support/login';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 
-const NEWCOMER = { phone: '23456789', password: 'demo1234' };
 const NEW_CARD_PIN = '135790';
 
 /** Waits for the banner with `message`, then for it to go, so that the next one can show. */
@@ -32,27 +31,10 @@ test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the mai
   page,
   request,
 }) => {
-  await test.step('the device sets up its app PIN, then logs out', async () => {
+  await test.step('the card owner logs in, sets its app PIN on this device and opens Change PIN', async () => {
     await page.goto('/');
-    await loginFromWelcome(page, NEWCOMER.phone, NEWCOMER.password);
-    // The login screen is briefly on top again between the loading dialog and the PIN screen.
-    await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible({
-      timeout: 10_000,
-    });
-    await typeCode(page, DEMO.appPin);
-    await expect(screen(page).getByRole('heading', { name: 'Confirm App PIN' })).toBeVisible();
-    await typeCode(page, DEMO.appPin);
-    await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
-    await screen(page).getByRole('tab', { name: 'Setting' }).click();
-    await screen(page).getByRole('button', { name: 'Logout' }).click();
-    await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
-      timeout: 10_000,
-    });
-  });
-
-  await test.step('the card owner logs in and opens Change PIN', async () => {
     await loginFromWelcome(page, DEMO.phone, DEMO.password);
-    await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
+    await resetAppPinOnDevice(page, DEMO.appPin);
     await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
     await expect(screen(page).getByRole('heading', { name: 'Change ATM PIN' })).toBeVisible();
     await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();

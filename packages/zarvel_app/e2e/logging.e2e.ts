@@ -3,17 +3,16 @@
 // credential shows anywhere: not the session token, the password, the app PIN or the new card PIN, in
 // clear or JSON-escaped. A release build writes no file and lists nothing.
 //
-// The journey is the card-PIN change: the device first sets up its app PIN with the account that has
-// none (the app checks the app PIN against the one kept on the device), logs out, and the card owner
-// logs in and changes the card PIN.
+// The journey is the card-PIN change: the card owner logs in, sets its app PIN on this device through
+// "Reset App PIN" (the app checks the app PIN against the one this device keeps for the account), and
+// changes the card PIN.
 import { expect, test, type Page } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { DEMO, resetSandbox } from './support/sandbox';
-import { loginFromWelcome, typeCode } from './support/login';
+import { loginFromWelcome, resetAppPinOnDevice, typeCode } from './support/login';
 import { snap } from './support/shots';
-import { screen, stackOf } from './support/stack';
+import { screen } from './support/stack';
 
-const NEWCOMER = { phone: '23456789', password: 'demo1234' };
 const NEW_CARD_PIN = '246035';
 
 function tokenIn(value: unknown): string | undefined {
@@ -26,7 +25,7 @@ function tokenIn(value: unknown): string | undefined {
   return undefined;
 }
 
-/** Logs in as the newcomer to set up the app PIN, then as the card owner, and changes the card PIN. */
+/** Logs in as the card owner, sets its app PIN on this device, and changes the card PIN. */
 async function changeCardPin(page: Page): Promise<string[]> {
   const tokens: string[] = [];
   page.on('response', async (response) => {
@@ -35,17 +34,8 @@ async function changeCardPin(page: Page): Promise<string[]> {
     if (token) tokens.push(token);
   });
   await page.goto('/');
-  await loginFromWelcome(page, NEWCOMER.phone, NEWCOMER.password);
-  await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible({ timeout: 10_000 });
-  await typeCode(page, DEMO.appPin);
-  await expect(screen(page).getByRole('heading', { name: 'Confirm App PIN' })).toBeVisible();
-  await typeCode(page, DEMO.appPin);
-  await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
-  await screen(page).getByRole('tab', { name: 'Setting' }).click();
-  await screen(page).getByRole('button', { name: 'Logout' }).click();
-
   await loginFromWelcome(page, DEMO.phone, DEMO.password);
-  await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
+  await resetAppPinOnDevice(page, DEMO.appPin);
   await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
   await typeCode(page, NEW_CARD_PIN);
   await expect(screen(page).getByText('Confirm your New ATM PIN Code')).toBeVisible();
@@ -53,7 +43,7 @@ async function changeCardPin(page: Page): Promise<string[]> {
   await expect(screen(page).getByRole('heading', { name: 'Verify Change ATM PIN' })).toBeVisible();
   await typeCode(page, DEMO.appPin);
   await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible();
-  expect(tokens).toHaveLength(2);
+  expect(tokens).toHaveLength(1);
   return tokens;
 }
 

@@ -102,6 +102,8 @@ test('the SMS code step sends a code on opening and on each "Resend Code", and r
 }) => {
   const phone = '76543210';
   const sentCodes = async () => (await sentBodies(request, 'notification/otp')).length;
+  // "Resend Code" waits out the cool-down between two codes; the page's clock is moved past it.
+  await page.clock.install();
   await page.goto('/');
   await screen(page).getByRole('button', { name: 'Sign Up', exact: true }).click({ timeout: 10_000 });
   await screen(page).getByRole('textbox', { name: 'First Name' }).fill('Dara');
@@ -118,8 +120,10 @@ test('the SMS code step sends a code on opening and on each "Resend Code", and r
   await snap(page, 'OtpVerificationPage');
 
   const resend = screen(page).getByRole('button', { name: 'Resend Code' });
+  await page.clock.fastForward(31_000);
   await resend.click();
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await page.clock.fastForward(31_000);
   await resend.click();
   await expect.poll(sentCodes).toBe(3);
   // The back is meant for the code page itself, not for the loading dialog of the last resend.

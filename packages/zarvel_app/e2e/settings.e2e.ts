@@ -69,8 +69,9 @@ test.beforeAll(async ({ request }) => {
 
 test('the Setting tab lists its rows and opens the deactivation page outside the app', async ({ page }) => {
   await loginAsDemo(page);
-  const rows = ['Language', 'Reset Password', 'Reset App PIN', 'Logout', 'Deactivate Account'];
-  for (const row of rows) await expect(screen(page).getByRole('button', { name: row })).toBeVisible();
+  const rows = ['Language', 'Reset Password', 'Reset App PIN', 'Auto Logout', 'Logout', 'Deactivate Account'];
+  for (const row of rows)
+    await expect(screen(page).getByRole('button', { name: row, exact: true })).toBeVisible();
   await snap(page, 'SettingPage');
 
   const [opened] = await Promise.all([
@@ -87,7 +88,7 @@ test('the Setting tab lists its rows and opens the deactivation page outside the
   await screen(page).getByRole('radio', { name: 'ภาษาไทย' }).click();
   await screen(page).getByRole('button', { name: 'กลับมา' }).click();
   await expect(screen(page).getByRole('heading', { name: 'ตั้งค่า' })).toBeVisible();
-  await expect(screen(page).getByRole('button', { name: 'ออกจากระบบ' })).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'ออกจากระบบ', exact: true })).toBeVisible();
 });
 
 test('logout ends on the welcome screen with the token gone and the app PIN kept', async ({ page }) => {
@@ -101,9 +102,11 @@ test('logout ends on the welcome screen with the token gone and the app PIN kept
   }
   await openSettingTab(page);
   expect(await readStore(page, 'token')).not.toBe('');
-  expect(await readStore(page, 'pinCode')).toBe(NEWCOMER.appPin);
+  // The PIN is kept as a hash under the account's id.
+  const userId = String((JSON.parse(await readStore(page, 'userInfoKey')) as { id: number }).id);
+  expect(await readStore(page, 'user_pin_hashes')).toContain(`"${userId}":`);
 
-  await screen(page).getByRole('button', { name: 'Logout' }).click();
+  await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
   await expect.poll(() => stackOf(page)).toEqual(['/IntroPage']);
   await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
     timeout: 10_000,
@@ -112,7 +115,7 @@ test('logout ends on the welcome screen with the token gone and the app PIN kept
   expect(await sentBodies(page.request, 'auth/logout')).toHaveLength(1);
   expect(await readStore(page, 'token')).toBe('');
   expect(await readStore(page, 'userInfoKey')).toBe('');
-  expect(await readStore(page, 'pinCode')).toBe(NEWCOMER.appPin);
+  expect(await readStore(page, 'user_pin_hashes')).toContain(`"${userId}":`);
 
   // The Setting tab went with the main page: coming back to the foreground asks nothing. A check would
   // go out through the request pipeline; a GET sent through it after the return has been answered only

@@ -65,18 +65,13 @@ test.describe('navigator', () => {
     await expect(page.getByText('Count 2')).toBeVisible();
   });
 
-  test('an unknown route name, or one whose screen is not built yet, opens the first screen', async ({
-    page,
-  }) => {
+  test('an unknown route name opens the first screen', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openFixtures(page);
     await push(page, '/no/SuchPage');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/IntroPage');
     // The intro screen goes on with its start-up routing, back to the welcome screen without a session.
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashPage', { timeout: 10_000 });
-    await push(page, '/home/ManageCardPage');
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/IntroPage');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashPage', { timeout: 10_000 });
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     expect(errors).toEqual([]);
@@ -201,7 +196,10 @@ test.describe('debug console and debug page', () => {
     await openDebugPage();
     await tile('DEVELOP').click();
     const devUrl = (await tile('DEVELOP').locator('span').last().textContent()) ?? '';
-    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Confirm' }).click()]);
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: 'Confirm', exact: true }).click(),
+    ]);
     await page.waitForFunction(() => '__shell' in window);
     expect(await readStore(page, 'host_test_key')).toBe(devUrl);
   });

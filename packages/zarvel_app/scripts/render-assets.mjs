@@ -2,6 +2,10 @@
 // artwork/<path>.png.svg and artwork/<path>.jpg.svg are rasterised at the pixel size the drawing declares,
 // and every flag of the flag set that stands for a country code becomes public/assets_country/<CODE>.png
 // (flag-sources.mjs says which).
+// Then the pictures a browser fetches get AVIF and WebP copies beside them: the ones listed in
+// src/res/pictureSizes.json (path → width drawn on the 390-wide design screen) at twice and three times
+// that width ("ic_bg@2x.avif", "ic_bg@3x.webp"; never wider than the picture itself), and every flag at
+// its own size ("KH.avif"). The PNG and JPEG files stay as they are, for older browsers and the Android app.
 // An output newer than both its source and this script is left alone, so a build without artwork changes
 // costs a directory walk.
 import { mkdir, readdir, readFile, stat, writeFile, copyFile } from 'node:fs/promises';
@@ -16,17 +20,26 @@ process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, availableParallelism()));
 
 const { renderAsync } = await import('@resvg/resvg-js');
 const { default: jpeg } = await import('jpeg-js');
+const { default: sharp } = await import('sharp');
 
 const require = createRequire(import.meta.url);
 const scriptPath = fileURLToPath(import.meta.url);
 const appDir = path.resolve(path.dirname(scriptPath), '..');
 const artworkDir = path.join(appDir, 'artwork');
 const publicDir = path.join(appDir, 'public');
+const sizesFile = path.join(appDir, 'src', 'res', 'pictureSizes.json');
 const poppinsDir = path.dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
 
 /** Flags are drawn 4:3; 160 px wide stays sharp at the 50-unit list size on dense screens. */
 const FLAG_WIDTH = 160;
 const JPEG_QUALITY = 86;
+/** The screen densities the listed pictures are made for. */
+const DENSITIES = [2, 3];
+/** The encoders of the copies; the large pictures take the slower, smaller AVIF, the flags the quick one. */
+const ENCODERS = {
+  avif: (image, large) => image.avif({ quality: 45, effort: large ? 7 : 4 }),
+  webp: (image) => image.webp({ quality: 80, effort: 5 }),
+};
 
 const fontFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map((weight) =>
   path.join(poppinsDir, weight, `Poppins_${weight}.ttf`),
@@ -91,24 +104,62 @@ async function run(job) {
   }
 }
 
-async function main() {
-  const started = performance.now();
-  const scriptTime = await mtime(scriptPath);
-  const jobs = await planJobs();
+/** The AVIF and WebP copies of the rendered pictures (they are made from the files `planJobs` writes). */
+async function planCopies() {
+  const sizes = JSON.parse(await readFile(sizesFile, 'utf8'));
+  const jobs = [];
+  for (const [rel, designWidth] of Object.entries(sizes)) {
+    const src = path.join(publicDir, rel);
+    const stem = src.replace(/\.(png|jpe?g)$/, '');
+    for (const density of DENSITIES) {
+      for (const format of Object.keys(ENCODERS)) {
+        const width = Math.round(designWidth * density);
+        jobs.push({ src, out: `${stem}@${density}x.${format}`, kind: 'copy-as', format, width });
+      }
+    }
+  }
+  for (const code of flagSources().keys()) {
+    const src = path.join(publicDir, 'assets_country', `${code}.png`);
+    for (const format of Object.keys(ENCODERS)) {
+      jobs.push({ src, out: src.replace(/\.png$/, `.${format}`), kind: 'copy-as', format });
+    }
+  }
+  return jobs;
+}
+
+async function writeCopy(job) {
+  let image = sharp(job.src);
+  if (job.width !== undefined) image = image.resize({ width: job.width, withoutEnlargement: true });
+  await ENCODERS[job.format](image, job.width !== undefined).toFile(job.out);
+}
+
+async function runStale(jobs, since, work) {
   const stale = [];
   await Promise.all(
     jobs.map(async (job) => {
       const [srcTime, outTime] = await Promise.all([mtime(job.src), mtime(job.out)]);
-      if (outTime < Math.max(srcTime, scriptTime)) stale.push(job);
+      if (outTime < Math.max(srcTime, since)) stale.push(job);
     }),
   );
   let next = 0;
   const worker = async () => {
-    while (next < stale.length) await run(stale[next++]);
+    while (next < stale.length) await work(stale[next++]);
   };
   await Promise.all(Array.from({ length: Math.max(4, availableParallelism()) }, worker));
+  return stale.length;
+}
+
+async function main() {
+  const started = performance.now();
+  const scriptTime = await mtime(scriptPath);
+  const jobs = await planJobs();
+  const rendered = await runStale(jobs, scriptTime, run);
+  const copies = await planCopies();
+  const copied = await runStale(copies, Math.max(scriptTime, await mtime(sizesFile)), writeCopy);
   const ms = Math.round(performance.now() - started);
-  console.log(`render-assets: ${stale.length} written, ${jobs.length - stale.length} up to date (${ms} ms)`);
+  const total = jobs.length + copies.length;
+  const written = rendered + copied;
+  console.log(`render-assets: ${written} written, ${total - written} up to date (${ms} ms)`);
 }
 
 await main();

@@ -11,6 +11,7 @@ import { Global } from 'quillon_core/global/Global';
 import { PackageUtils } from 'quillon_core/utils/PackageUtils';
 import { DependencyInjection } from '@/common/DependencyInjection';
 import { ErrorGuard } from '@/common/ErrorGuard';
+import { protectScreenContent } from '@/common/ScreenPrivacy';
 import { ELanguageModel } from '@/model/ELanguageModel';
 import { MyApp, startMyApp } from '@/MyApp';
 import capacitorConfig from '../capacitor.config';
@@ -43,6 +44,7 @@ export function main(): void {
         <MyApp />
       );
     flushSync(() => root.render(view));
+    void protectScreenContent();
     // After the first frame is on screen: the second animation frame starts once the first was shown.
     // A hidden page gets no animation frames, so it is wired at once (the wiring runs only once).
     // A failing wiring step is an escaping error and reaches the guard handler.
@@ -54,7 +56,12 @@ export function main(): void {
     });
     return Promise.resolve();
   };
-  void Global.init(onReady, ELanguageModel.appLanguages());
+  const onStoreUnavailable = (error: unknown): void => {
+    ErrorGuard.report(error);
+    // Loaded only when needed: a store that opens is the rule.
+    void import('@/common/StoreUnavailable').then((m) => m.showStoreUnavailable(frame, navigator.languages));
+  };
+  void Global.init(onReady, ELanguageModel.appLanguages(), onStoreUnavailable);
 }
 
 main();

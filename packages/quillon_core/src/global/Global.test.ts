@@ -3,7 +3,7 @@ import { Global } from 'quillon_core/global/Global';
 import { LanguageModel } from 'quillon_core/model/LanguageModel';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { reportJsonError } from 'quillon_core/utils/JsonRead';
-import { KvStore } from 'quillon_core/utils/KvStore';
+import { KvStore, KvStoreUnavailableError } from 'quillon_core/utils/KvStore';
 import { MemoryKeyHolder } from 'quillon_core/utils/MemoryKeyHolder';
 import { MemoryKvPersistence } from 'quillon_core/utils/MemoryKvPersistence';
 import { PackageUtils } from 'quillon_core/utils/PackageUtils';
@@ -91,6 +91,18 @@ describe('Global.init', () => {
     await Global.init(async () => undefined, []);
     expect([PackageUtils.version, PackageUtils.packageName]).toEqual(['2.3.4', 'com.zarvel.card']);
     expect(calls.log).toEqual(['device', 'overlay:true', 'statusbar:#00000000', 'lock:portrait-primary']);
+  });
+
+  it('hands a store that cannot open to onStoreUnavailable and starts nothing else', async () => {
+    const refused = new KvStoreUnavailableError(new Error('SecurityError: storage is blocked'));
+    vi.spyOn(KvStore, 'open').mockRejectedValue(refused);
+    const onReady = vi.fn(async () => undefined);
+    const onStoreUnavailable = vi.fn();
+    await Global.init(onReady, [], onStoreUnavailable);
+    expect(onStoreUnavailable).toHaveBeenCalledWith(refused);
+    expect(onReady).not.toHaveBeenCalled();
+    // Without a handler the failure is the caller's.
+    await expect(Global.init(onReady, [])).rejects.toBe(refused);
   });
 
   it('leaves the system chrome alone on the web', async () => {

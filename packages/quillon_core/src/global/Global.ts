@@ -27,9 +27,23 @@ export class Global {
   static designWidth: number = DESIGN_WIDTH;
   static designHeight: number = DESIGN_HEIGHT;
 
-  static async init(onReady: () => Promise<void>, languages: LanguageModel[]): Promise<void> {
+  /**
+   * `onStoreUnavailable` is called, and start-up ends there, when the device storage cannot be used at
+   * all (a browser that refuses it to a page in a cross-site frame): the app shows why it cannot start.
+   */
+  static async init(
+    onReady: () => Promise<void>,
+    languages: LanguageModel[],
+    onStoreUnavailable?: (error: unknown) => void,
+  ): Promise<void> {
     Global.languages = languages;
-    await KvStore.open();
+    try {
+      await KvStore.open();
+    } catch (error) {
+      if (!onStoreUnavailable) throw error;
+      onStoreUnavailable(error);
+      return;
+    }
     Global.designWidth = DESIGN_WIDTH;
     Global.designHeight = DESIGN_HEIGHT;
     ScreenUtil.setDesignSize(DESIGN_WIDTH, DESIGN_HEIGHT);

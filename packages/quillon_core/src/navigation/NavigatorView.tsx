@@ -112,7 +112,10 @@ function EntryLayer({ entry, visible, interactive, leaving, motion, prepared }: 
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+        // The screen's first input when it marks one (data-autofocus), else the layer itself.
+        if (el.contains(document.activeElement)) return;
+        const first = el.querySelector<HTMLElement>('[data-autofocus]');
+        (first ?? el).focus({ preventScroll: true });
       }, 0);
     });
     return () => {

@@ -225,6 +225,26 @@ describe('envelopes of failed requests', () => {
     expect(await m.getData('x')).toMatchObject({ code: 502, msg: expectedMsg });
   });
 
+  it.each([
+    ['seconds', '30', 30],
+    ['a date', () => new Date(Date.now() + 45_000).toUTCString(), 45],
+    ['nothing readable', 'soon', undefined],
+  ])('a 429 whose Retry-After gives %s carries the wait %s', async (_name, header, seconds) => {
+    server.handle((_req, res) => {
+      res.writeHead(429, {
+        'Content-Type': 'application/json',
+        'Retry-After': typeof header === 'function' ? header() : header,
+      });
+      res.end(JSON.stringify({ code: 429, message: 'Please wait', data: null }));
+    });
+    const m = await manager();
+    const result = await m.postData('notification/otp', {});
+    expect(result).toMatchObject({ code: 429, msg: 'Please wait' });
+    if (seconds === undefined) expect(result.retryAfterSeconds).toBeUndefined();
+    else expect(result.retryAfterSeconds).toBeGreaterThanOrEqual(seconds - 1);
+    if (seconds !== undefined) expect(result.retryAfterSeconds).toBeLessThanOrEqual(seconds);
+  });
+
   it('gives -9 with the untranslated key for a 200 answer that is not JSON', async () => {
     server.handle((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/plain' });

@@ -9,6 +9,7 @@ import {
   type HeaderInterpreter,
   type NotEmptyStorageValue,
 } from 'axios-cache-interceptor';
+import { KvStore } from 'quillon_core/utils/KvStore';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import {
   IndexedDbResponseCacheStore,
@@ -151,11 +152,15 @@ export class PendingGets {
   }
 }
 
-/** Opens the store for `appDirectory` (IndexedDB where there is one) with its stale entries removed. */
+/**
+ * Opens the store for `appDirectory` (IndexedDB where there is one, sealed with the key-value store's
+ * key) with its stale entries removed.
+ */
 export async function openResponseCacheStore(appDirectory: string): Promise<ResponseCacheStore> {
   if (IndexedDbResponseCacheStore.isAvailable()) {
     try {
-      const store = new IndexedDbResponseCacheStore(`${appDirectory}${CACHE_DIRECTORY}`);
+      const sealer = await KvStore.open();
+      const store = new IndexedDbResponseCacheStore(`${appDirectory}${CACHE_DIRECTORY}`, sealer);
       await removeStaleEntries(store);
       return store;
     } catch (error) {
@@ -192,8 +197,8 @@ export function responseCacheOptions(storage: AxiosStorage): CacheOptions {
     headerInterpreter: responseCacheHeaderInterpreter,
     interpretHeader: true,
     methods: ['get'],
-    // The request goes out with exactly the headers the backend expects; the browser's own cache may
-    // answer a revalidation for us, which is fine.
+    // The request goes out with exactly the headers the backend expects; the browser's own HTTP cache
+    // is off for API requests (see the main client), so this cache alone keeps answers.
     cacheTakeover: false,
     staleIfError: (response) => !(response !== undefined && NO_STALE_STATUSES.has(response.status)),
   };

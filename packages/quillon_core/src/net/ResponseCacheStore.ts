@@ -1,8 +1,10 @@
 // Where cached answers live: IndexedDB on the phone and in browsers, memory elsewhere (Node tests). Each
 // record keeps, beside the cache library's entry, the moment the answer expired by its HTTP directives,
 // so the staleness limit holds whatever states the entry goes through. IndexedDB is driven directly: the
-// store needs four calls and a cursor, which does not justify another dependency.
+// store needs four calls and a cursor, which does not justify another dependency. On disk every record
+// is sealed with the key-value store's key: the answers hold the user record, cards and transactions.
 import type { NotEmptyStorageValue } from 'axios-cache-interceptor';
+import type { KvSealer } from 'quillon_core/utils/KvStore';
 
 export interface ResponseCacheRecord {
   value: NotEmptyStorageValue;
@@ -68,12 +70,21 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** The name a record is sealed for: a sealed record copied under another key does not open. */
+function sealName(key: string): string {
+  return `http_cache/${key}`;
+}
+
 export class IndexedDbResponseCacheStore implements ResponseCacheStore {
   private readonly db: Promise<IDBDatabase>;
 
-  /** `storeName` is the priority the entries belong to; each priority has its own object store. */
+  /**
+   * `storeName` is the priority the entries belong to; each priority has its own object store. Records
+   * are sealed with `sealer`; one that does not open (an older plain one, another key's) reads as absent.
+   */
   constructor(
     databaseName: string,
+    private readonly sealer: KvSealer,
     private readonly storeName = 'normal',
   ) {
     const req = indexedDB.open(databaseName, 1);
@@ -93,11 +104,19 @@ export class IndexedDbResponseCacheStore implements ResponseCacheStore {
   }
 
   async get(key: string): Promise<ResponseCacheRecord | undefined> {
-    return deserialise(await this.run('readonly', (store) => store.get(key)));
+    const sealed: unknown = await this.run('readonly', (store) => store.get(key));
+    if (typeof sealed !== 'string') return undefined;
+    try {
+      return deserialise(await this.sealer.unsealText(sealName(key), sealed));
+    } catch {
+      return undefined;
+    }
   }
 
   async put(key: string, record: ResponseCacheRecord): Promise<void> {
-    await this.run('readwrite', (store) => store.put(serialise(record), key));
+    // Sealed before the transaction starts: one left waiting on WebCrypto would commit early.
+    const sealed = await this.sealer.sealText(sealName(key), serialise(record));
+    await this.run('readwrite', (store) => store.put(sealed, key));
   }
 
   async delete(key: string): Promise<void> {

@@ -67,6 +67,8 @@ export class ResultData<T = unknown> {
   msg?: string;
   data: T | undefined;
   fromCache: boolean;
+  /** Seconds the backend asked the client to wait before trying again (its Retry-After), when it did. */
+  retryAfterSeconds?: number;
 
   constructor(code: number, msg?: string, data?: T, fromCache = false) {
     this.code = code;

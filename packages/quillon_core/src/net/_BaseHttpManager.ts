@@ -1,7 +1,7 @@
 // The generic half of the request manager: the shared header map, the main and log clients, the
 // pipeline set up once the app directory is known, and the one procedure every GET, POST and upload
 // follows, which turns each outcome into a `ResultData` (or, outside the HTTP client, a `Failure`).
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
 import { setupCache, type AxiosCacheInstance, type CacheOptions } from 'axios-cache-interceptor';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import { CredentialMask } from './CredentialMask';
@@ -88,6 +88,15 @@ function failedAnswerOf(error: AxiosError): FailedAnswer {
   return answer;
 }
 
+/** The whole seconds of a Retry-After header given as a number of seconds or as a date; else undefined. */
+export function retryAfterSecondsOf(header: unknown, now = Date.now()): number | undefined {
+  if (typeof header !== 'string' || header.trim() === '') return undefined;
+  const text = header.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
+}
+
 /**
  * The envelope of a request the HTTP client reported as failed, for clients outside the manager: the
  * status (666 without an answer, -2 for a time-out), the kind's message, the client's message as data.
@@ -105,9 +114,28 @@ function answerText(body: unknown): string {
   return JSON.stringify(CredentialMask.json(body)) ?? String(body);
 }
 
+/** Whether this runs in a page (a browser or the phone's web view) that has fetch. */
+function inPageWithFetch(): boolean {
+  return typeof window !== 'undefined' && typeof window.fetch === 'function';
+}
+
+/**
+ * Client defaults that keep the API out of the browser's HTTP cache: requests go through fetch with
+ * `cache: 'no-store'`, so neither the token in their URLs nor the answers reach the browser's disk
+ * cache. The app's own response cache keeps answers for offline use, sealed.
+ */
+export function noStoreTransport(enabled: boolean): CreateAxiosDefaults {
+  return enabled ? { adapter: 'fetch', fetchOptions: { cache: 'no-store' } } : {};
+}
+
 export interface BaseHttpManagerSettings {
   /** The API base URL, read once when the pipeline is set up. */
   host: () => string;
+  /**
+   * Send through fetch with the browser's HTTP cache off (default: wherever a page has fetch; Node
+   * keeps its own HTTP client, which has no such cache).
+   */
+  noStoreFetch?: boolean;
   /** The app's working directory, ending in "/"; the pipeline is set up when it is known. */
   appDirectory?: () => Promise<string>;
   /** Opens the response cache's store in the app directory (IndexedDB where there is one). */
@@ -129,11 +157,13 @@ export abstract class _BaseHttpManager {
   private readonly pendingGets = new PendingGets();
   private logClient: AxiosInstance | undefined;
   private readonly host: () => string;
+  private readonly transport: CreateAxiosDefaults;
 
   protected constructor(baseHeaders: HeaderMap, settings: BaseHttpManagerSettings) {
     this.headers = { ...baseHeaders };
     this.host = settings.host;
-    this.dio = axios.create({ baseURL: '' });
+    this.transport = noStoreTransport(settings.noStoreFetch ?? inPageWithFetch());
+    this.dio = axios.create({ baseURL: '', ...this.transport });
     const appDirectory = settings.appDirectory ?? (() => Promise.resolve(''));
     const openStore = settings.openCacheStore ?? openResponseCacheStore;
     this.ready = appDirectory()
@@ -222,7 +252,7 @@ export abstract class _BaseHttpManager {
   }
 
   private createLogClient(): AxiosInstance {
-    const client = axios.create({ baseURL: this.host() });
+    const client = axios.create({ baseURL: this.host(), ...this.transport });
     appendInterceptor(client, this.logsInterceptors());
     appendInterceptor(client, new ErrorInterceptors());
     appendInterceptor(client, new ResponseInterceptors());
@@ -283,9 +313,14 @@ export abstract class _BaseHttpManager {
     this.startFailedRequestMonitor().catch((monitorError: unknown) =>
       PrintUtil.print(`failed-request monitor: ${errorText(monitorError)}`),
     );
-    return this.interceptResultData(
-      new ResultData(answer.status, this.networkErrStr(errorKindOf(error), answer), error.message),
+    const result = new ResultData(
+      answer.status,
+      this.networkErrStr(errorKindOf(error), answer),
+      error.message,
     );
+    const retryAfter = retryAfterSecondsOf(error.response?.headers?.['retry-after']);
+    if (retryAfter !== undefined) result.retryAfterSeconds = retryAfter;
+    return this.interceptResultData(result);
   }
 
   private failureOf(error: unknown, method: HttpMethod): Failure {

@@ -1,7 +1,7 @@
 // Keeps the store's AES key in IndexedDB as a non-extractable CryptoKey: script can use it but never
 // read its bytes, and it is stored apart from the ciphertext.
 import { KvCipher } from 'quillon_core/utils/KvCipher';
-import type { KvKeyHolder } from 'quillon_core/utils/KvStore';
+import type { KvKeyHolder, KvPreviousKeyHolder } from 'quillon_core/utils/KvStore';
 
 const DB_NAME = 'quillon_core_keys';
 const STORE_NAME = 'keys';
@@ -30,7 +30,7 @@ function openDb(): Promise<IDBDatabase> {
   return request(req);
 }
 
-export class IndexedDbKeyHolder implements KvKeyHolder {
+export class IndexedDbKeyHolder implements KvKeyHolder, KvPreviousKeyHolder {
   static isAvailable(): boolean {
     return typeof indexedDB !== 'undefined';
   }
@@ -49,6 +49,30 @@ export class IndexedDbKeyHolder implements KvKeyHolder {
       if (key === fresh) store.put(fresh, KEY_ID);
       await done;
       return key;
+    } finally {
+      db.close();
+    }
+  }
+
+  /** The kept key, without making one. */
+  async findKey(): Promise<CryptoKey | undefined> {
+    const db = await openDb();
+    try {
+      const existing: unknown = await request(db.transaction(STORE_NAME).objectStore(STORE_NAME).get(KEY_ID));
+      return existing instanceof CryptoKey ? existing : undefined;
+    } finally {
+      db.close();
+    }
+  }
+
+  /** Deletes the kept key (after its values moved to a key in the platform key store). */
+  async forget(): Promise<void> {
+    const db = await openDb();
+    try {
+      const tx = db.transaction(STORE_NAME, 'readwrite');
+      const done = completion(tx);
+      tx.objectStore(STORE_NAME).delete(KEY_ID);
+      await done;
     } finally {
       db.close();
     }

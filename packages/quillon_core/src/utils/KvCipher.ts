@@ -2,14 +2,15 @@
 // additional data, so a ciphertext copied under another key does not decrypt.
 const FORMAT_PREFIX = 'v1.';
 const IV_BYTES = 12;
+export const KEY_BYTES = 32;
 
-function toBase64(bytes: Uint8Array): string {
+export function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (const b of bytes) binary += String.fromCharCode(b);
   return btoa(binary);
 }
 
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -22,6 +23,12 @@ export class KvCipher {
   /** Makes a fresh AES-256-GCM key that cannot be exported from the WebCrypto engine. */
   static generateKey(): Promise<CryptoKey> {
     return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  }
+
+  /** Takes 32 key bytes kept by a platform key store into WebCrypto, from then on not exportable. */
+  static importKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+    if (raw.length !== KEY_BYTES) return Promise.reject(new Error(`a key has ${KEY_BYTES} bytes`));
+    return crypto.subtle.importKey('raw', raw, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
   }
 
   async encrypt(name: string, plain: string): Promise<string> {

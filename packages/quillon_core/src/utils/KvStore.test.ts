@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KvCipher } from 'quillon_core/utils/KvCipher';
-import { KvStore, type KvKeyHolder } from 'quillon_core/utils/KvStore';
+import { KvStore, KvStoreUnavailableError, type KvKeyHolder } from 'quillon_core/utils/KvStore';
 import { MemoryKeyHolder } from 'quillon_core/utils/MemoryKeyHolder';
 import { MemoryKvPersistence } from 'quillon_core/utils/MemoryKvPersistence';
 
@@ -128,5 +128,90 @@ describe('KvStore', () => {
     const store = await KvStore.open();
     await store.putString('a', 'b');
     expect(store.getString('a')).toBe('b');
+  });
+});
+
+describe('KvStore with a new key holder', () => {
+  /** A previous holder over a key the test made, recording whether it was dropped. */
+  function previousHolder(key: CryptoKey | undefined) {
+    const holder = {
+      forgotten: false,
+      findKey: () => Promise.resolve(holder.forgotten ? undefined : key),
+      forget: () => {
+        holder.forgotten = true;
+        return Promise.resolve();
+      },
+    };
+    return holder;
+  }
+
+  it('moves values sealed with the previous key to the new one, then drops the previous key', async () => {
+    const oldKey = await KvCipher.generateKey();
+    const persistence = new MemoryKvPersistence({
+      token: await new KvCipher(oldKey).encrypt('token', 'tok-9'),
+      pinCode: await new KvCipher(oldKey).encrypt('pinCode', 'pin-hash'),
+    });
+    const keyHolder = new MemoryKeyHolder();
+    const previous = previousHolder(oldKey);
+
+    KvStore.setBackend({ persistence, keyHolder, previousKeyHolder: previous });
+    const store = await KvStore.open();
+    expect(store.getString('token')).toBe('tok-9');
+    expect(previous.forgotten).toBe(true);
+
+    // Sealed anew: they open with the new key alone.
+    KvStore.setBackend({ persistence, keyHolder });
+    const again = await KvStore.open();
+    expect([again.getString('token'), again.getString('pinCode')]).toEqual(['tok-9', 'pin-hash']);
+  });
+
+  it('keeps the previous key while a value it should open does not', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const oldKey = await KvCipher.generateKey();
+    const persistence = new MemoryKvPersistence({
+      token: await new KvCipher(oldKey).encrypt('token', 'tok-9'),
+      broken: 'v1.AAAA',
+    });
+    const previous = previousHolder(oldKey);
+    KvStore.setBackend({ persistence, keyHolder: new MemoryKeyHolder(), previousKeyHolder: previous });
+    const store = await KvStore.open();
+    expect(store.getString('token')).toBe('tok-9');
+    expect(store.getString('broken')).toBe('');
+    expect(previous.forgotten).toBe(false);
+  });
+});
+
+describe('KvStore sealing texts kept elsewhere', () => {
+  it('seals with the store key, bound to a name, and opens only what it sealed', async () => {
+    const backend = device();
+    const store = await restart(backend);
+    const sealed = await store.sealText('http_cache/abc', '{"token":"tok-1"}');
+    expect(sealed).not.toContain('tok-1');
+    expect(await store.unsealText('http_cache/abc', sealed)).toBe('{"token":"tok-1"}');
+    await expect(store.unsealText('http_cache/other', sealed)).rejects.toThrow();
+    // After a restart the same key opens it.
+    expect(await (await restart(backend)).unsealText('http_cache/abc', sealed)).toBe('{"token":"tok-1"}');
+  });
+});
+
+describe('KvStore on a page that may not use storage', () => {
+  it('rejects open with KvStoreUnavailableError when reading localStorage throws', async () => {
+    const denied = new Error('The operation is insecure.');
+    denied.name = 'SecurityError';
+    vi.stubGlobal('window', {});
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get: () => {
+        throw denied;
+      },
+    });
+    try {
+      KvStore.setBackend(undefined);
+      await expect(KvStore.open()).rejects.toBeInstanceOf(KvStoreUnavailableError);
+      await expect(KvStore.open()).rejects.toThrow(/SecurityError/);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'localStorage');
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,11 +1,14 @@
 // The app's persistent key-value store: opened once at start, read synchronously from memory, written
-// through to device storage in the background, every value AES-GCM encrypted at rest.
+// through to device storage in the background, every value AES-GCM encrypted at rest. The key lives in
+// the platform key store on the phone (Android Keystore through the secure storage plugin) and, in a
+// browser, as a non-extractable WebCrypto key in IndexedDB.
 import { Capacitor } from '@capacitor/core';
 import { IndexedDbKeyHolder } from 'quillon_core/utils/IndexedDbKeyHolder';
 import { KvCipher } from 'quillon_core/utils/KvCipher';
 import { MemoryKeyHolder } from 'quillon_core/utils/MemoryKeyHolder';
 import { MemoryKvPersistence } from 'quillon_core/utils/MemoryKvPersistence';
 import { PreferencesPersistence } from 'quillon_core/utils/PreferencesPersistence';
+import { SecureStorageKeyHolder } from 'quillon_core/utils/SecureStorageKeyHolder';
 import { WebStoragePersistence } from 'quillon_core/utils/WebStoragePersistence';
 
 /** Where sealed values live on the device. It only ever sees ciphertext. */
@@ -15,25 +18,62 @@ export interface KvPersistence {
   remove(key: string): Promise<void>;
 }
 
-/** Supplies the AES-GCM key; on the web it is kept in IndexedDB. */
+/** Supplies the AES-GCM key: the platform key store on the phone, IndexedDB in a browser. */
 export interface KvKeyHolder {
   getKey(): Promise<CryptoKey>;
+}
+
+/** A key that sealed values before the current holder did; values it opens are sealed again anew. */
+export interface KvPreviousKeyHolder {
+  /** The key, or undefined when there never was one. */
+  findKey(): Promise<CryptoKey | undefined>;
+  /** Drops the key once nothing is sealed with it any more. */
+  forget(): Promise<void>;
 }
 
 export interface KvBackend {
   persistence: KvPersistence;
   keyHolder: KvKeyHolder;
+  previousKeyHolder?: KvPreviousKeyHolder;
+}
+
+/** Seals texts kept outside the store (the response cache) with the store's key. */
+export interface KvSealer {
+  sealText(name: string, text: string): Promise<string>;
+  /** Throws when `sealed` was not sealed for `name` with this store's key. */
+  unsealText(name: string, sealed: string): Promise<string>;
+}
+
+/** The device storage cannot be used at all (a browser that refuses storage to a cross-site frame). */
+export class KvStoreUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(`the device storage cannot be opened (${errorText(cause)})`);
+    this.name = 'KvStoreUnavailableError';
+  }
 }
 
 /** The plugin on the device; on the web localStorage directly, in the plugin's own layout. */
 function devicePersistence(): KvPersistence {
   if (Capacitor.isNativePlatform()) return new PreferencesPersistence();
-  return typeof localStorage !== 'undefined' ? new WebStoragePersistence() : new MemoryKvPersistence();
+  // Reading "localStorage" throws where the browser refuses storage to the page.
+  let storage: Storage | undefined;
+  try {
+    storage = typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch (error) {
+    throw new KvStoreUnavailableError(error);
+  }
+  return storage ? new WebStoragePersistence(storage) : new MemoryKvPersistence();
 }
 
 function defaultBackend(): KvBackend {
+  const persistence = devicePersistence();
+  if (Capacitor.isNativePlatform()) {
+    // Installs from before the key moved to the key store kept it in the web view's IndexedDB.
+    const previous = IndexedDbKeyHolder.isAvailable() ? new IndexedDbKeyHolder() : undefined;
+    return { persistence, keyHolder: new SecureStorageKeyHolder(), previousKeyHolder: previous };
+  }
   return {
-    persistence: devicePersistence(),
+    persistence,
     keyHolder: IndexedDbKeyHolder.isAvailable() ? new IndexedDbKeyHolder() : new MemoryKeyHolder(),
   };
 }
@@ -42,7 +82,7 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-export class KvStore {
+export class KvStore implements KvSealer {
   private static opened: KvStore | undefined;
   private static opening: Promise<KvStore> | undefined;
   private static backend: KvBackend | undefined;
@@ -61,12 +101,17 @@ export class KvStore {
     this.values = values;
   }
 
-  /** Opens the store once; every caller, concurrent first callers included, gets the same instance. */
+  /**
+   * Opens the store once; every caller, concurrent first callers included, gets the same instance.
+   * Rejects with a `KvStoreUnavailableError` when the device storage cannot be used at all.
+   */
   static open(): Promise<KvStore> {
-    KvStore.opening ??= KvStore.load(KvStore.backend ?? defaultBackend()).then((store) => {
-      KvStore.opened = store;
-      return store;
-    });
+    KvStore.opening ??= Promise.resolve()
+      .then(() => KvStore.load(KvStore.backend ?? defaultBackend()))
+      .then((store) => {
+        KvStore.opened = store;
+        return store;
+      });
     return KvStore.opening;
   }
 
@@ -75,8 +120,8 @@ export class KvStore {
     return KvStore.opened;
   }
 
-  /** Makes the next `open()` use `backend` and forgets any store opened before. */
-  static setBackend(backend: KvBackend): void {
+  /** Makes the next `open()` use `backend` (undefined: the platform's) and forgets any store opened before. */
+  static setBackend(backend: KvBackend | undefined): void {
     KvStore.backend = backend;
     KvStore.opening = undefined;
     KvStore.opened = undefined;
@@ -107,19 +152,61 @@ export class KvStore {
     } catch (error) {
       console.warn(`KvStore: stored values cannot be read, starting empty (${errorText(error)})`);
     }
-    if (sealed.size === 0) return new KvStore(backend.persistence, pendingCipher, values);
+    if (sealed.size === 0) {
+      void KvStore.forgetPreviousKey(backend);
+      return new KvStore(backend.persistence, pendingCipher, values);
+    }
     const cipher = await pendingCipher;
+    const unopened = new Map<string, string>();
     await Promise.all(
       [...sealed].map(async ([key, text]) => {
         try {
           values.set(key, await cipher.decrypt(key, text));
         } catch {
-          // The content stays unprinted: it may be a credential.
-          console.warn(`KvStore: the stored value of "${key}" cannot be decrypted and reads as absent`);
+          unopened.set(key, text);
         }
       }),
     );
-    return new KvStore(backend.persistence, Promise.resolve(cipher), values);
+    const store = new KvStore(backend.persistence, Promise.resolve(cipher), values);
+    if (unopened.size > 0) await store.adoptPrevious(backend, unopened);
+    else void KvStore.forgetPreviousKey(backend);
+    for (const key of unopened.keys()) {
+      // The content stays unprinted: it may be a credential.
+      if (!values.has(key))
+        console.warn(`KvStore: the stored value of "${key}" cannot be decrypted and reads as absent`);
+    }
+    return store;
+  }
+
+  /** Opens values sealed with the previous key and seals them again with the current one. */
+  private async adoptPrevious(backend: KvBackend, unopened: Map<string, string>): Promise<void> {
+    const holder = backend.previousKeyHolder;
+    if (!holder) return;
+    let previous: KvCipher;
+    try {
+      const key = await holder.findKey();
+      if (!key) return;
+      previous = new KvCipher(key);
+    } catch (error) {
+      console.warn(`KvStore: the previous key cannot be read (${errorText(error)})`);
+      return;
+    }
+    const moved = await Promise.all(
+      [...unopened].map(async ([key, text]) => {
+        try {
+          const plain = await previous.decrypt(key, text);
+          await this.putString(key, plain);
+          return true;
+        } catch {
+          return false;
+        }
+      }),
+    );
+    if (moved.every(Boolean)) await holder.forget().catch(() => undefined);
+  }
+
+  private static async forgetPreviousKey(backend: KvBackend): Promise<void> {
+    await backend.previousKeyHolder?.forget().catch(() => undefined);
   }
 
   private static async cipherFor(keyHolder: KvKeyHolder): Promise<KvCipher> {
@@ -131,6 +218,14 @@ export class KvStore {
       );
       return new KvCipher(await new MemoryKeyHolder().getKey());
     }
+  }
+
+  sealText(name: string, text: string): Promise<string> {
+    return this.cipher.then((cipher) => cipher.encrypt(name, text));
+  }
+
+  unsealText(name: string, sealed: string): Promise<string> {
+    return this.cipher.then((cipher) => cipher.decrypt(name, sealed));
   }
 
   getString(key: string): string {

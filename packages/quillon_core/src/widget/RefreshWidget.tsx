@@ -3,11 +3,14 @@
 // stacked page, and none has a header and footer driven by a controller's refresh and load states
 // (completed tick, no more data) as our lists need.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ResultData } from '../net/ResultData';
 import { AppUI, type HeaderPhase, type LoadMoreFooterLook, type RefreshHeaderLook } from './AppUI';
 import { RefreshViewController } from './RefreshViewController';
 import styles from './RefreshWidget.module.css';
+
+/** What the keyboard can reach inside a list. */
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** Pull distance per finger distance: the header resists a little. */
 const RESISTANCE = 0.5;
@@ -52,6 +55,9 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
     const el = scroller.current;
     if (!el) return;
     let startY: number | undefined;
+    let startX = 0;
+    /** Decided on the gesture's first move: a sideways drag belongs to a pager inside the list. */
+    let sideways: boolean | undefined;
     let pulled = 0;
 
     const runRefresh = async () => {
@@ -98,12 +104,17 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
 
     const onTouchStart = (e: TouchEvent) => {
       startY = e.touches[0]?.clientY;
+      startX = e.touches[0]?.clientX ?? 0;
+      sideways = undefined;
       pulled = 0;
     };
     const onTouchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY;
       if (startY === undefined || y === undefined) return;
       const dy = y - startY;
+      const dx = (e.touches[0]?.clientX ?? startX) - startX;
+      if (sideways === undefined && (dx !== 0 || dy !== 0)) sideways = Math.abs(dx) > Math.abs(dy);
+      if (sideways) return;
       const { props: p, controller: c } = latest.current;
       if (dy > 0 && p.enablePullDown && el.scrollTop <= 0 && c.refreshState === 'idle') {
         if (e.cancelable) e.preventDefault();
@@ -140,6 +151,15 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       el.removeEventListener('scroll', onScroll);
     };
   }, []);
+
+  // A list without anything focusable in it (the transactions) takes the focus itself, so the keyboard
+  // can scroll it; one with buttons is reached through them.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    if (el.querySelector(FOCUSABLE)) el.removeAttribute('tabindex');
+    else el.tabIndex = 0;
+  });
 
   const held = refreshState !== 'idle';
   const offset = dragging ? pull : held ? header.height : 0;

@@ -7,13 +7,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { SandboxContext } from '../SandboxContext';
 import { refusal } from '../http/Envelope';
+import { appFileHeaders, varyOnEncoding } from '../http/StaticCaching';
 
 const assetsDir = fileURLToPath(new URL('../../assets/', import.meta.url));
-const flagsDir = join(
-  dirname(createRequire(import.meta.url).resolve('flag-icons/package.json')),
-  'flags',
-  '4x3',
-);
+const flagSetDir = join(dirname(createRequire(import.meta.url).resolve('flag-icons/package.json')), 'flags');
+const flagsDir = join(flagSetDir, '4x3');
+/** Square drawings of the same flags, for pictures clipped to a circle (the card currencies). */
+const roundFlagsDir = join(flagSetDir, '1x1');
 
 /** Paths that belong to the server, never to the single-page app. */
 const serverPrefixes = [
@@ -24,6 +24,7 @@ const serverPrefixes = [
   '/uploads/',
   '/sandbox-assets/',
   '/sandbox-flags/',
+  '/sandbox-round-flags/',
 ];
 
 function wantsAppPage(request: FastifyRequest): boolean {
@@ -46,8 +47,25 @@ export async function registerAppRoutes(app: FastifyInstance, ctx: SandboxContex
 
   await app.register(fastifyStatic, { root: assetsDir, prefix: '/sandbox-assets/', decorateReply: false });
   await app.register(fastifyStatic, { root: flagsDir, prefix: '/sandbox-flags/', decorateReply: false });
-  if (appBuilt) await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: true });
+  await app.register(fastifyStatic, {
+    root: roundFlagsDir,
+    prefix: '/sandbox-round-flags/',
+    decorateReply: false,
+  });
+  if (appBuilt)
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      wildcard: true,
+      // The build writes Brotli and gzip copies beside its text files; the one the browser accepts is sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: appFileHeaders(appDir),
+    });
   else app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(notBuiltPage));
+  app.addHook('onSend', async (request, reply) => {
+    if (!serverPrefixes.some((prefix) => request.url.startsWith(prefix))) varyOnEncoding(reply);
+  });
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     if (wantsAppPage(request)) {

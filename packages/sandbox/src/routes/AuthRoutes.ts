@@ -63,7 +63,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.post('/api/v1/login', async (request) => {
     const input = parseWith(loginBody, request.body);
     const user = ctx.users.findByPhone(input.phoneCountry, input.phone);
-    const passwordOk = await verifySecret(input.password, user ? user.password_hash : await decoyHash);
+    const passwordOk = await ctx.limits.login(request, `${input.phoneCountry}:${input.phone}`, async () => {
+      const matches = await verifySecret(input.password, user ? user.password_hash : await decoyHash);
+      return matches && user !== undefined;
+    });
     if (!user || !passwordOk) throw ApiError.badRequest('Wrong phone number or password');
     const token = ctx.sessions.create(user.id, ctx.settings.tokenTtlSeconds);
     return success(userInfo(user, token), 'Login successful');
@@ -71,6 +74,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post('/api/v1/check-user', async (request) => {
     const input = parseWith(checkUserBody, request.body);
+    await ctx.limits.checkUser(request);
     const country = knownCountry(input.phoneCountry);
     if (ctx.users.findByPhone(country, input.phone))
       throw ApiError.conflict('This phone number is already registered');
@@ -142,7 +146,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.post('/api/v1/auth/password/reset', async (request) => {
     const session = requireSession(ctx, request);
     const input = parseWith(resetPasswordBody, request.body);
-    if (!(await verifySecret(input.password, session.user.password_hash))) {
+    const { phone_country: country, phone } = session.user;
+    const passwordOk = await ctx.limits.currentPassword(request, `${country}:${phone}`, () =>
+      verifySecret(input.password, session.user.password_hash),
+    );
+    if (!passwordOk) {
       throw ApiError.badRequest('The current password is wrong');
     }
     ctx.users.setPasswordHash(session.user.id, await hashSecret(input.newPassword));

@@ -151,3 +151,18 @@ describe('dev routes', () => {
     expect(JSON.stringify(auth)).not.toContain(token);
   });
 });
+
+describe('extra cards', () => {
+  it('gives the account one more card, which its card list then holds', async () => {
+    const add = (payload: Record<string, unknown>) =>
+      sb.app.inject({ method: 'POST', url: '/__sandbox/cards', payload });
+    const added = await add({ phone: '12345678', currency: 'KHR' });
+    expect(added.statusCode).toBe(200);
+    const [demo] = sb.ctx.users.idsByPhone('12345678');
+    const cards = sb.ctx.cards.listForUser(demo);
+    expect(cards.map((c) => c.currency)).toEqual(['USD', 'KHR']);
+    expect(cards[1].card_account_uuid).toBe(added.json().cards[0]);
+    expect(new Set(cards.map((c) => c.last4)).size).toBe(2);
+    expect((await add({ phone: '99999999' })).statusCode).toBe(404);
+  });
+});

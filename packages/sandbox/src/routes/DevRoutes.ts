@@ -20,6 +20,12 @@ const faultBody = body({
 
 const expireBody = body({ phone: z.union([Fields.phoneText(), Fields.phoneNumber()]).optional() });
 
+const cardBody = body({
+  phone: z.union([Fields.phoneText(), Fields.phoneNumber()]),
+  currency: Fields.text('currency', 8).optional(),
+  symbol: Fields.text('symbol', 8).optional(),
+});
+
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
@@ -67,6 +73,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     dev.post('/__sandbox/reset', async () => {
       ctx.faults.clear();
       ctx.recorder.clear();
+      ctx.limits.clear();
       wipeDatabase(ctx.db);
       await emptyFolder(ctx.uploadsDir);
       await seedDemoData(ctx);
@@ -77,6 +84,32 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       const { phone } = parseWith(expireBody, request.body);
       const expired = ctx.sessions.expire(phone === undefined ? undefined : ctx.users.idsByPhone(phone));
       return { ok: true, expired };
+    });
+
+    // Gives an account one more card (every account it names, whatever its country), e.g. to swipe between two.
+    dev.post('/__sandbox/cards', async (request, reply: FastifyReply) => {
+      const input = parseWith(cardBody, request.body);
+      const ids = ctx.users.idsByPhone(String(input.phone));
+      if (ids.length === 0)
+        return reply.code(404).send({ ok: false, message: 'No account has this phone number' });
+      const now = new Date(ctx.clock.now());
+      const cards = ids.map((userId) => {
+        const user = ctx.users.findById(userId);
+        const name = `${user?.first_name ?? ''} ${user?.last_name ?? ''}`.trim().toUpperCase();
+        return ctx.cards.create({
+          userId,
+          kycId: null,
+          last4: String(1000 + ((userId * 7919 + ctx.cards.listForUser(userId).length * 104729) % 9000)),
+          expiryMonth: '03',
+          expiryYear: String(now.getUTCFullYear() + 3),
+          embossedName: name === '' ? 'CARD HOLDER' : name,
+          currency: input.currency ?? 'KHR',
+          symbol: input.symbol ?? '៛',
+          balanceCents: 2_500_000,
+          mobile: user?.phone ?? String(input.phone),
+        }).card_account_uuid;
+      });
+      return { ok: true, cards };
     });
 
     dev.get('/__sandbox/requests', async (request) => {

@@ -33,6 +33,26 @@ describe('countries', () => {
     expect(flag.statusCode).toBe(200);
   });
 
+  it.each([
+    // Two letters: the country of that code first, then the names that start with them.
+    ['ca', 'ca', ['kh', 'cm']],
+    ['Camb', 'kh', []],
+    ['land', null, ['fi', 'is', 'nz']],
+    ['+855', 'kh', []],
+  ])('q=%s finds %s first, and %j', async (q, first, others) => {
+    const { items } = (await sb.get('/api/v1/countries', { q, page_size: '300' })).json().data;
+    const found: string[] = items.map((c: { countryCode: string }) => c.countryCode);
+    if (first !== null) expect(found[0]).toBe(first);
+    expect(found).toEqual(expect.arrayContaining(others));
+  });
+
+  it('finds nothing for a text no country holds', async () => {
+    expect((await sb.get('/api/v1/countries', { q: 'qqq' })).json().data).toMatchObject({
+      items: [],
+      total: 0,
+    });
+  });
+
   it('has a dialling code for every country', () => {
     expect(allCountries().every((c) => /^\d+$/.test(c.areaCode) && /^[a-z]{2}$/.test(c.countryCode))).toBe(
       true,
@@ -77,11 +97,19 @@ describe('option lists', () => {
       expect((await sb.app.inject({ method: 'GET', url: new URL(d.icon).pathname })).statusCode).toBe(200);
   });
 
-  it('offers USD and HKD with symbols and flags', async () => {
+  it('offers USD and HKD with symbols and square flags, served here, for their round pictures', async () => {
     const list = (await sb.get('/api/v1/currencies')).json().data;
     expect(list).toEqual([
       expect.objectContaining({ value: 'USD', symbol: '$', icon: expect.stringMatching(/\/us\.svg$/) }),
       expect.objectContaining({ value: 'HKD', symbol: 'HK$', icon: expect.stringMatching(/\/hk\.svg$/) }),
     ]);
+    for (const c of list) {
+      const path = new URL(c.icon).pathname;
+      expect(path).toMatch(/^\/sandbox-round-flags\//);
+      const res = await sb.app.inject({ method: 'GET', url: path });
+      expect([res.statusCode, res.headers['content-type']]).toEqual([200, expect.stringMatching(/svg/)]);
+      const [, , , width, height] = /viewBox="([\d.]+) ([\d.]+) ([\d.]+) ([\d.]+)"/.exec(res.body) ?? [];
+      expect(width).toBe(height);
+    }
   });
 });

@@ -5,7 +5,7 @@ import type { SandboxContext } from '../SandboxContext';
 import { success } from '../http/Envelope';
 import { Fields, parseWith, query } from '../http/Fields';
 import { requestOrigin, requireSession } from '../http/Session';
-import { allCountries, cardCurrencies, documentTypes } from '../services/Catalogue';
+import { allCountries, cardCurrencies, documentTypes, type CountryEntry } from '../services/Catalogue';
 import { areaCode, currency, documentType, notification } from '../services/Records';
 
 export const countriesPerPage = 50;
@@ -21,6 +21,25 @@ const notificationsQuery = query({
   page: Fields.queryPage('page', 1),
   page_size: Fields.queryPage('page_size', notificationsPerPage, 100),
 });
+
+/**
+ * The countries `q` finds, best first. Two letters name a country code first (the start-up lookup asks
+ * for the IP's country this way), then the names that start with them; one letter finds names that
+ * start with it, longer text names that contain it, and digits (with or without "+") dialling codes.
+ */
+export function searchCountries(all: readonly CountryEntry[], q: string): CountryEntry[] {
+  if (q === '') return [...all];
+  const digits = /^\+?(\d+)$/.exec(q)?.[1];
+  if (digits !== undefined) return all.filter((c) => c.areaCode.startsWith(digits));
+  const name = (c: CountryEntry) => c.name.toLowerCase();
+  const starts = all.filter((c) => name(c).startsWith(q));
+  if (q.length === 1) return starts;
+  if (q.length === 2) {
+    const code = all.filter((c) => c.countryCode === q);
+    return [...code, ...starts.filter((c) => !code.includes(c))];
+  }
+  return [...starts, ...all.filter((c) => !starts.includes(c) && name(c).includes(q))];
+}
 
 function paged<T>(items: T[], page: number, pageSize: number, total: number) {
   return { items, page, pageSize, total };
@@ -40,11 +59,7 @@ export function registerListRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.get('/api/v1/countries', async (request) => {
     const input = parseWith(countriesQuery, request.query);
     const origin = requestOrigin(request, ctx.settings.port);
-    const q = input.q?.toLowerCase() ?? '';
-    // Two letters name a country code (the start-up lookup); longer text searches the names.
-    const matching = allCountries().filter((c) =>
-      q === '' ? true : q.length <= 2 ? c.countryCode === q : c.name.toLowerCase().includes(q),
-    );
+    const matching = searchCountries(allCountries(), input.q?.toLowerCase() ?? '');
     const start = (input.page - 1) * input.page_size;
     const items = matching.slice(start, start + input.page_size).map((c) => areaCode(c, origin));
     return success(paged(items, input.page, input.page_size, matching.length));

@@ -27,6 +27,7 @@ export function registerOtpRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   app.post('/api/v1/notification/otp', async (request) => {
     const input = parseWith(sendBody, request.body);
     const country = input.phoneCountry ?? '';
+    await ctx.limits.otp(request, `${country}:${input.phone}`);
     const code = ctx.otps.issue(input.phone, country);
     ctx.say(`SMS to ${dialled(input.phone, country)}: your Zarvel code is ${code}`);
     return success({ expiresIn: otpLifetimeMs / 1000 }, 'The code has been sent');

@@ -28,6 +28,11 @@ export function flagUrl(origin: string, countryCode: string): string {
   return absoluteUrl(origin, `/sandbox-flags/${flagFile(countryCode)}`);
 }
 
+/** The square drawing of the same flag, for a picture shown round. */
+export function roundFlagUrl(origin: string, countryCode: string): string {
+  return absoluteUrl(origin, `/sandbox-round-flags/${flagFile(countryCode)}`);
+}
+
 export function userInfo(user: UserRow, token = ''): Record<string, unknown> {
   return {
     id: user.id,
@@ -146,7 +151,7 @@ export function currency(entry: CurrencyEntry, origin: string): Record<string, u
     value: entry.value,
     symbol: entry.symbol,
     description: entry.description,
-    icon: flagUrl(origin, entry.flag),
+    icon: roundFlagUrl(origin, entry.flag),
   };
 }
 

@@ -1,6 +1,6 @@
 // The login screen as a user reaches it: from the welcome screen of a clean start.
 import { expect, type Page } from '@playwright/test';
-import { screen } from './stack';
+import { screen, stackOf } from './stack';
 
 /** Opens the app and taps "Login" on the welcome screen. */
 export async function openLogin(page: Page): Promise<void> {
@@ -28,4 +28,21 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await cells.click();
   await cells.fill('');
   await page.keyboard.type(code);
+}
+
+/**
+ * From the main page: sets the signed-in account's app PIN on this device through the Setting tab's
+ * "Reset App PIN" (a device keeps an app PIN only for the account that chose it there), and waits for
+ * the main page again.
+ */
+export async function resetAppPinOnDevice(page: Page, pin: string): Promise<void> {
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
+  await screen(page).getByRole('tab', { name: 'Setting' }).click();
+  await screen(page).getByRole('button', { name: 'Reset App PIN', exact: true }).click();
+  await expect(screen(page).getByRole('heading', { name: 'Reset App PIN' })).toBeVisible();
+  await typeCode(page, pin);
+  await expect(screen(page).getByText('Confirm your new App PIN Code')).toBeVisible();
+  await typeCode(page, pin);
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
+  await screen(page).getByRole('tab', { name: 'Home' }).click();
 }

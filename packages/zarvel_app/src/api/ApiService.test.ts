@@ -269,12 +269,14 @@ describe('pullUserBaseInfo', () => {
   });
 
   it.each([
-    ['logged out', '', '/SplashPage'],
-    ['logged in', 'tok', '/home/MainPage'],
+    ['logged out', '', { hasPin: true }, '/SplashPage'],
+    ['logged in', 'tok', { hasPin: true }, '/home/MainPage'],
+    ['logged in without an app PIN', 'tok', { hasPin: false }, '/auth/UserNoPinPage'],
   ])(
     '%s: moves on after 3 s while the lookups still hang, leaving the area code alone',
-    async (_name, token, target) => {
+    async (_name, token, user, target) => {
       await KvStore.instance.putString('token', token);
+      await KvStore.instance.putString('userInfoKey', JSON.stringify({ id: 3, ...user }));
       plainRoute = () => 'hang';
       api.pullUserBaseInfo();
       await vi.advanceTimersByTimeAsync(2999);

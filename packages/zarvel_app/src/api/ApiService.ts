@@ -64,6 +64,8 @@ export interface VerifyOtpBody extends OtpBody {
 /** Routes the start-up sequence ends on. */
 const MAIN_ROUTE = '/home/MainPage';
 const WELCOME_ROUTE = '/SplashPage';
+/** Where a session whose user has no app PIN yet resumes: it must make one first. */
+const USER_NO_PIN_ROUTE = '/auth/UserNoPinPage';
 /** The start-up sequence moves on after this long, whatever the lookups are doing. */
 const START_DELAY_MS = 3000;
 
@@ -266,13 +268,15 @@ export class ApiService extends BaseRepository {
 
   /**
    * Start-up: looks up the IP country and stores the matching dialling-code country, and after 3 s
-   * leaves for the main page (with a session) or the welcome screen, whatever the lookups are doing.
+   * leaves for the main page (with a session; PIN set-up first when its user has no app PIN) or the
+   * welcome screen, whatever the lookups are doing.
    */
   pullUserBaseInfo(): void {
     LoadingUtil.show();
     this.storeCountryOfIp().catch(reportFailure);
     setTimeout(() => {
-      const target = Application._getInstance().isLogin ? MAIN_ROUTE : WELCOME_ROUTE;
+      const app = Application._getInstance();
+      const target = !app.isLogin ? WELCOME_ROUTE : app.isUserHasPin ? MAIN_ROUTE : USER_NO_PIN_ROUTE;
       NavigatorUtil.pushNamedAndRemoveUntil(target, target).catch(reportFailure);
     }, START_DELAY_MS);
     LoadingUtil.dismiss();

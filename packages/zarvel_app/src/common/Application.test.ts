@@ -3,6 +3,7 @@ import { KvStore } from 'quillon_core/utils/KvStore';
 import { MemoryKeyHolder } from 'quillon_core/utils/MemoryKeyHolder';
 import { MemoryKvPersistence } from 'quillon_core/utils/MemoryKvPersistence';
 import { Application, StoreKeys } from '@/common/Application';
+import { AppPinStore } from '@/common/AppPinStore';
 import { AreaCode } from '@/model/AreaCode';
 import { IpInfo } from '@/model/IpInfo';
 import { UserInfo } from '@/model/UserInfo';
@@ -46,7 +47,7 @@ describe('Application', () => {
     expect(again.getUserId()).toBe('42');
   });
 
-  it('clear() ends the session and keeps everything else', () => {
+  it('clear() ends the session and keeps everything else', async () => {
     const store = KvStore.openInMemoryForTests({
       [StoreKeys.deviceId]: 'dev-1',
       [StoreKeys.language]: '{"languageCode":"th-TH"}',
@@ -55,8 +56,8 @@ describe('Application', () => {
     });
     const app = Application._getInstance();
     void app.saveToken(TOKEN);
-    void app.savePin(PIN);
     void app.saveUser(new UserInfo({ id: 7, hasPin: true }));
+    const pinKept = app.savePin(PIN);
     void app.saveIpInfo(new IpInfo({ country: 'TH' }));
     void app.saveAreaCode(new AreaCode({ name: 'Thailand', countryCode: 'th', areaCode: '66' }));
 
@@ -69,7 +70,8 @@ describe('Application', () => {
     expect(after.getUser()).toEqual(new UserInfo());
     expect(after.isUserHasPin).toBe(false);
     expect(after.getUserId()).toBeUndefined();
-    expect(after.getPin()).toBe(PIN);
+    await pinKept;
+    expect(AppPinStore.hasPin('7')).toBe(true);
     expect(after.ipInfo?.country).toBe('TH');
     expect(after.getAreaCode().areaCode).toBe('66');
     expect(store.getString(StoreKeys.deviceId)).toBe('dev-1');
@@ -131,12 +133,12 @@ describe('Application', () => {
     );
     const app = Application._getInstance();
     await app.saveToken(TOKEN);
-    await app.savePin(PIN);
     await app.saveUser(new UserInfo({ id: 9, token: TOKEN, hasPin: true }));
+    await app.savePin(PIN);
 
     const raw = [...device.persistence.raw.entries()];
     expect(raw.map(([k]) => k).sort()).toEqual(
-      [StoreKeys.pinCode, StoreKeys.token, StoreKeys.userInfo].sort(),
+      [StoreKeys.pinHashes, StoreKeys.token, StoreKeys.userInfo].sort(),
     );
     for (const [, value] of raw) {
       const decoded = atob(value.replace(/^v1\./, ''));
@@ -151,6 +153,6 @@ describe('Application', () => {
     await KvStore.open();
     const restarted = Application._getInstance();
     expect(restarted.isLogin).toBe(true);
-    expect(restarted.getPin()).toBe(PIN);
+    expect(await restarted.verifyPin(PIN)).toBe(true);
   });
 });

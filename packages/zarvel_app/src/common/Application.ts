@@ -1,8 +1,9 @@
-// The session: login token, signed-in user, app PIN, last IP lookup and chosen dialling-code country,
-// kept in the encrypted key-value store. Also the one table of every key the app writes to that store.
+// The session: login token, signed-in user, the app PIN of each account (as a hash, `AppPinStore`), last
+// IP lookup and chosen dialling-code country, kept in the encrypted key-value store. Also the one table of every key the app writes to that store.
 import { reportJsonError } from 'quillon_core/utils/JsonRead';
 import { HttpManager } from 'quillon_core/net/HttpManager';
 import { KvStore } from 'quillon_core/utils/KvStore';
+import { AppPinStore, PinStoreKeys } from '@/common/AppPinStore';
 import { AreaCode } from '@/model/AreaCode';
 import { IpInfo } from '@/model/IpInfo';
 import { UserInfo } from '@/model/UserInfo';
@@ -17,8 +18,16 @@ export const StoreKeys = {
   ipInfo: 'user_ip_info',
   /** JSON of the chosen `AreaCode`. */
   areaCode: 'user_area_code',
-  /** The app PIN digits. Never printed. */
-  pinCode: 'pinCode',
+  /** Where earlier versions kept the app PIN digits; removed unread at start-up. */
+  pinCode: PinStoreKeys.legacy,
+  /** JSON map of account id to a salted PBKDF2 hash of its app PIN (`AppPinStore`). Never printed. */
+  pinHashes: PinStoreKeys.hashes,
+  /** JSON map of account id to the wrong app PINs typed in a row (`AppPinStore`). */
+  pinFailures: PinStoreKeys.failures,
+  /** Whether the session ends after a time without a touch or key (`AutoLogout`). */
+  autoLogoutEnabled: 'auto_logout_enabled',
+  /** Those minutes, 1 to 20, as text (`AutoLogout`). */
+  autoLogoutMinutes: 'auto_logout_minutes',
   /** Per-installation device id, written by the core library. */
   deviceId: 'DEVICE_ID',
   /** JSON of the chosen `LanguageModel`, written by the core library's language handling. */
@@ -45,7 +54,11 @@ export class Application {
 
   /** The session; every call re-reads the stored records, so callers always see the stored state. */
   static _getInstance(): Application {
-    const app = (Application.singleton ??= new Application());
+    if (Application.singleton === undefined) {
+      Application.singleton = new Application();
+      void AppPinStore.dropLegacyPin();
+    }
+    const app = Application.singleton;
     app.user = Application.readRecord(StoreKeys.userInfo, UserInfo.fromJson);
     app.ipInfo = Application.readRecord(StoreKeys.ipInfo, IpInfo.fromJson);
     app.areaCode = Application.readRecord(StoreKeys.areaCode, AreaCode.fromJson);
@@ -93,12 +106,26 @@ export class Application {
     return this.getUser().hasPin;
   }
 
-  savePin(pin: string): Promise<void> {
-    return KvStore.instance.putString(StoreKeys.pinCode, pin);
+  /**
+   * Keeps `pin`, once the backend has accepted it, as the app PIN of the account (the signed-in user
+   * unless `userId` is given), as a salted hash; the account's count of wrong PINs starts again.
+   * Without an account nothing is kept.
+   */
+  savePin(pin: string, userId: string | undefined = this.getUserId()): Promise<void> {
+    if (userId === undefined) return Promise.resolve();
+    return AppPinStore.save(userId, pin);
   }
 
-  getPin(): string {
-    return KvStore.instance.getString(StoreKeys.pinCode);
+  /** Whether this device keeps an app PIN for the signed-in user. */
+  hasPinOnDevice(): boolean {
+    const userId = this.getUserId();
+    return userId !== undefined && AppPinStore.hasPin(userId);
+  }
+
+  /** Whether `pin` is the signed-in user's app PIN as kept on this device; false when none is kept. */
+  verifyPin(pin: string): Promise<boolean> {
+    const userId = this.getUserId();
+    return userId === undefined ? Promise.resolve(false) : AppPinStore.matches(userId, pin);
   }
 
   /** Only stores; the in-memory `ipInfo` follows at the next `_getInstance`. */

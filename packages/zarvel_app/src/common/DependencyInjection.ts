@@ -20,6 +20,7 @@ async function wire(): Promise<typeof ApiService> {
     { Apis },
     custom,
     session,
+    autoLogout,
   ] = await Promise.all([
     import('quillon_core/net/HttpManager'),
     import('quillon_core/widget/AppUI'),
@@ -30,6 +31,7 @@ async function wire(): Promise<typeof ApiService> {
     import('@/api/Apis'),
     import('@/api/CustomHttpManager'),
     import('@/common/SessionEnd'),
+    import('@/common/AutoLogout'),
   ]);
   // Each step below is added with the module it wires; they run in this order.
   // Step 1, server environment: the production API base URL.
@@ -44,6 +46,9 @@ async function wire(): Promise<typeof ApiService> {
   AppUI.instance = new AppUiConfig();
   // Step 4, backend operations: one ApiService, found by its type by screens and controllers.
   Injector.put(api.ApiService, new api.ApiService());
+  // Step 5, automatic logout: when the user has chosen it, a session left idle for the chosen minutes
+  //   ends as a logout does.
+  autoLogout.AutoLogout.install(() => Injector.find(api.ApiService).logout());
   return api.ApiService;
 }
 

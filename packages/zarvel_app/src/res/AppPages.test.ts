@@ -114,7 +114,7 @@ describe('AppPages', () => {
   });
 });
 
-/** Every source file of the app that is not a test and not the route table itself. */
+/** Every source file of the app that is not a test, the route table itself or the debug route samples. */
 function appSources(): { file: string; text: string }[] {
   // The page's URL class stands in for Node's here, so the path is worked out from the file path.
   const src = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -122,9 +122,10 @@ function appSources(): { file: string; text: string }[] {
     readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
       e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
     );
+  // The debug page's route list opens every name on purpose; its samples name them too.
   return walk(src)
     .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-    .filter((file) => !/res[\\/]App(Pages|Routes)\.ts$/.test(file))
+    .filter((file) => !/(res[\\/]App(Pages|Routes)|ui[\\/]DebugRouteSamples)\.ts$/.test(file))
     .map((file) => ({ file, text: readFileSync(file, 'utf8') }));
 }
 
@@ -133,11 +134,7 @@ function appSources(): { file: string; text: string }[] {
  * they open the intro screen. The screens still to come remove their names here as they are built, and
  * when the last of them is built this list is empty.
  */
-const AWAITING_A_SCREEN = [
-  '/profile/AccountSetting/ResetPasswordPage',
-  '/profile/account_setting/ResetAppPinPage',
-  '/verify/KycStartPage',
-];
+const AWAITING_A_SCREEN: string[] = [];
 
 describe('the route table', () => {
   it('types exactly the names of the full table, in its order', () => {

@@ -113,6 +113,27 @@ export class AppPages {
         { transition: rightToLeft },
       ),
       page(
+        '/verify/KycStartPage',
+        lazyScreen(
+          () => import('@/ui/home/verify/kyc/KycStartPage'),
+          (m) => m.KycStartPage,
+        ),
+        { transition: rightToLeft },
+      ),
+      page(
+        '/verify/KycVerificationPage',
+        lazyScreen(
+          () => import('@/ui/home/verify/kyc/KycVerificationPage'),
+          (m) => m.KycVerificationPage,
+        ),
+        {
+          binding: new DeferredBinding(() =>
+            import('@/ui/home/verify/kyc/KycBinding').then((m) => new m.KycBinding()),
+          ),
+          transition: rightToLeft,
+        },
+      ),
+      page(
         '/profile/SelectLanguagePage',
         lazyScreen(
           () => import('@/ui/profile/SelectLanguagePage'),
@@ -132,6 +153,27 @@ export class AppPages {
           ),
           transition: rightToLeft,
         },
+      ),
+      page(
+        '/verify/KycSubmittedPage',
+        lazyScreen(
+          () => import('@/ui/profile/verification/KycSubmittedPage'),
+          (m) => m.KycSubmittedPage,
+        ),
+      ),
+      page(
+        '/verify/ActivateCardPage',
+        lazyScreen(
+          () => import('@/ui/home/verify/activation/ActivateCardPage'),
+          (m) => m.ActivateCardPage,
+        ),
+      ),
+      page(
+        '/verify/CardActivationFormPage',
+        lazyScreen(
+          () => import('@/ui/home/verify/activation/CardActivationFormPage'),
+          (m) => m.CardActivationFormPage,
+        ),
       ),
       page(
         '/verify/SetupCardPinPage',
@@ -154,10 +196,45 @@ export class AppPages {
         },
       ),
       page(
+        '/home/ChangeAtmPinPage',
+        lazyScreen(
+          () => import('@/ui/home/card/ChangeAtmPinPage'),
+          (m) => m.ChangeAtmPinPage,
+        ),
+      ),
+      page(
         '/verify/VerifySuccessPage',
         lazyScreen(
           () => import('@/ui/home/verify/VerifySuccessPage'),
           (m) => m.VerifySuccessPage,
+        ),
+      ),
+      page(
+        '/home/LockCardPage',
+        lazyScreen(
+          () => import('@/ui/home/card/LockCardPage'),
+          (m) => m.LockCardPage,
+        ),
+      ),
+      page(
+        '/home/ManageCardPage',
+        lazyScreen(
+          () => import('@/ui/home/card/ManageCardPage'),
+          (m) => m.ManageCardPage,
+        ),
+      ),
+      page(
+        '/home/transaction/TransactionLimitPage',
+        lazyScreen(
+          () => import('@/ui/home/card/TransactionLimitPage'),
+          (m) => m.TransactionLimitPage,
+        ),
+      ),
+      page(
+        '/home/CloseCardPage',
+        lazyScreen(
+          () => import('@/ui/home/card/CloseCardPage'),
+          (m) => m.CloseCardPage,
         ),
       ),
       page(
@@ -167,6 +244,27 @@ export class AppPages {
           (m) => m.VerifyPinPage,
         ),
         { binding: pinBinding },
+      ),
+      page(
+        '/verify/UnlockCardPage',
+        lazyScreen(
+          () => import('@/ui/home/card/UnlockCardPage'),
+          (m) => m.UnlockCardPage,
+        ),
+      ),
+      page(
+        '/home/StatementPage',
+        lazyScreen(
+          () => import('@/ui/home/statement/StatementPage'),
+          (m) => m.StatementPage,
+        ),
+      ),
+      page(
+        '/home/StatementDetailPage',
+        lazyScreen(
+          () => import('@/ui/home/statement/StatementDetailPage'),
+          (m) => m.StatementDetailPage,
+        ),
       ),
       page(
         '/home/transaction/TransactionHistoryPage',
@@ -181,11 +279,75 @@ export class AppPages {
         },
       ),
       page(
+        '/profile/ProfilePage',
+        lazyScreen(
+          () => import('@/ui/profile/ProfilePage'),
+          (m) => m.ProfilePage,
+        ),
+      ),
+      page(
+        '/profile/ViewProfilePage',
+        lazyScreen(
+          () => import('@/ui/profile/ViewProfilePage'),
+          (m) => m.ViewProfilePage,
+        ),
+      ),
+      page(
         '/setting/SettingPage',
         lazyScreen(
           () => import('@/ui/setting/SettingPage'),
           (m) => m.SettingPage,
         ),
+      ),
+      page(
+        '/setting/AutoLogoutPage',
+        lazyScreen(
+          () => import('@/ui/setting/AutoLogoutPage'),
+          (m) => m.AutoLogoutPage,
+        ),
+      ),
+      page(
+        '/profile/UpdateProfilePage',
+        lazyScreen(
+          () => import('@/ui/profile/UpdateProfilePage'),
+          (m) => m.UpdateProfilePage,
+        ),
+      ),
+      page(
+        '/profile/verification/KycApprovedPage',
+        lazyScreen(
+          () => import('@/ui/profile/verification/KycApprovedPage'),
+          (m) => m.KycApprovedPage,
+        ),
+      ),
+      page(
+        '/settings/verification/KycVerificationPage',
+        lazyScreen(
+          () => import('@/ui/profile/verification/KycUploadMorePage'),
+          (m) => m.KycUploadMorePage,
+        ),
+      ),
+      page(
+        '/profile/verification/KycRejectedPage',
+        lazyScreen(
+          () => import('@/ui/profile/verification/KycRejectedPage'),
+          (m) => m.KycRejectedPage,
+        ),
+      ),
+      page(
+        '/account_setting/AccountSettingPage',
+        lazyScreen(
+          () => import('@/ui/profile/AccountSettingPage'),
+          (m) => m.AccountSettingPage,
+        ),
+      ),
+      page(
+        '/profile/account_setting/ResetAppPinPage',
+        lazyScreen(
+          () => import('@/ui/setting/ResetAppPinPage'),
+          (m) => m.ResetAppPinPage,
+        ),
+        { binding: pinBinding },
       ),
       page(
         '/auth/CreateAppPinPage',
@@ -194,6 +356,25 @@ export class AppPages {
           (m) => m.CreateAppPinPage,
         ),
         { binding: pinBinding },
+      ),
+      page(
+        '/profile/AccountSetting/ResetPasswordPage',
+        lazyScreen(
+          () => import('@/ui/setting/ResetPasswordPage'),
+          (m) => m.ResetPasswordPage,
+        ),
+        {
+          binding: new DeferredBinding(() =>
+            import('@/ui/setting/AccountSettingBinding').then((m) => new m.AccountSettingBinding()),
+          ),
+        },
+      ),
+      page(
+        '/profile/account_setting/ConnectYourAccountPage',
+        lazyScreen(
+          () => import('@/ui/profile/ConnectYourAccountPage'),
+          (m) => m.ConnectYourAccountPage,
+        ),
       ),
       page(
         '/home/NotificationPage',
@@ -237,6 +418,14 @@ export class AppPages {
         { binding: pinBinding },
       ),
       page(
+        '/profile/account_setting/ConfirmResetAppPinPage',
+        lazyScreen(
+          () => import('@/ui/setting/ConfirmResetAppPinPage'),
+          (m) => m.ConfirmResetAppPinPage,
+        ),
+        { binding: pinBinding },
+      ),
+      page(
         '/auth/ConfirmCreateAppPinPage',
         lazyScreen(
           () => import('@/ui/auth/ConfirmCreateAppPinPage'),
@@ -259,6 +448,18 @@ export class AppPages {
           (m) => m.ConfirmUserNoPinPage,
         ),
         { binding: pinBinding },
+      ),
+      page(
+        '/profile/AccountSetting/ResetPasswordOtpVerificationPage',
+        lazyScreen(
+          () => import('@/ui/setting/ResetPasswordOtpVerificationPage'),
+          (m) => m.ResetPasswordOtpVerificationPage,
+        ),
+        {
+          binding: new DeferredBinding(() =>
+            import('@/ui/home/verify/OTPBinding').then((m) => new m.OTPBinding()),
+          ),
+        },
       ),
     ];
   }

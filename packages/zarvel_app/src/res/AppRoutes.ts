@@ -5,6 +5,7 @@ import type { Route } from 'quillon_core/navigation/RouteTypes';
 import type { AreaCode } from '@/model/AreaCode';
 import type { VerifyArgs } from '@/model/VerifyArgs';
 import type { SignUpArguments } from '@/model/SignUpArguments';
+import type { KycSubmission } from '@/model/KycSubmission';
 
 /** What the password reset hands its SMS-code screen. */
 export interface ResetPasswordOtpArgs {
@@ -22,7 +23,8 @@ export interface AppRouteMap {
   '/verify/KycVerificationPage': Route;
   '/profile/SelectLanguagePage': Route;
   '/home/MainPage': Route;
-  '/verify/KycSubmittedPage': Route;
+  /** The KYC application just sent; without one the page shows the account's own values. */
+  '/verify/KycSubmittedPage': Route<KycSubmission | undefined>;
   '/verify/ActivateCardPage': Route;
   '/verify/CardActivationFormPage': Route;
   '/verify/SetupCardPinPage': Route;
@@ -58,7 +60,8 @@ export interface AppRouteMap {
   '/home/transaction/SearchFilterPage': Route;
   '/DebugPage': Route;
   /** Pops with the chosen country. */
-  '/profile/SelectCountryPage': Route<void, AreaCode>;
+  /** The country chosen so far, marked in the list; without one the session's area code. */
+  '/profile/SelectCountryPage': Route<AreaCode | undefined, AreaCode>;
   /** The first card PIN entry. */
   '/verify/ConfirmCardPinPage': Route<string>;
   /** The first PIN entry. */

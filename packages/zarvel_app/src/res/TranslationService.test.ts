@@ -5,10 +5,10 @@ import { TranslationService } from '@/res/TranslationService';
 describe('TranslationService.keys', () => {
   const english = TranslationService.keys['en-US'];
 
-  it('holds the 267 built-in entries, 243 of them mapping to themselves', () => {
+  it('holds the 276 built-in entries, 252 of them mapping to themselves', () => {
     expect(Object.keys(TranslationService.keys)).toEqual(['en-US']);
-    expect(Object.keys(english)).toHaveLength(267);
-    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(243);
+    expect(Object.keys(english)).toHaveLength(276);
+    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(252);
   });
 
   it('is the table the sandbox serves for "en-US", entry for entry and in order, but for the keys only downloaded tables carry', () => {
@@ -20,11 +20,35 @@ describe('TranslationService.keys', () => {
       'Hide balance',
       'Balance hidden',
       'Notifications',
+      'Copy',
+      'Step',
+      'Close',
+      'Clear',
+      'Show password',
+      'Hide password',
+      'Cards',
+      'Card pages',
     ];
+    // Built-in texts that are rough drafts: the served table gives them in plain English.
+    const rewritten = [
+      'copy_success',
+      'basic_refreshingText',
+      'basic_releaseText',
+      'abnormalConnection',
+      'connectionTimedOut',
+      'receiveTimeout',
+      'serverException',
+      'Get more from your money anywhere, any day, any time, you can always count on Zarvel cards.',
+      'You can verify one account only please make sure that the information you fill in is correct and consistent with the information on your id before submitting otherwise it may cause the verification take longer time or rejected nnbefore we start please prepare your id card with you',
+      'please make sure your name is match with the name listed on your id card otherwise verification might get rejected',
+    ];
+    const served: Record<string, string> = sandboxEnglish;
+    for (const key of rewritten) expect(served[key]).not.toBe(english[key]);
+    const same = ([key]: [string, string]) => !rewritten.includes(key);
     expect(Object.keys(english)).not.toContain('disconnectedNetwork_V2');
-    expect(Object.entries(sandboxEnglish).filter(([key]) => !downloadedOnly.includes(key))).toEqual(
-      Object.entries(english),
-    );
+    expect(
+      Object.entries(sandboxEnglish).filter((entry) => !downloadedOnly.includes(entry[0]) && same(entry)),
+    ).toEqual(Object.entries(english).filter(same));
     expect(sandboxEnglish).toHaveProperty('disconnectedNetwork_V2');
   });
 });

@@ -294,6 +294,17 @@ const enUS: Readonly<Record<string, string>> = {
   Language: 'Language',
   Empty: 'Empty',
   'Deactivate Account': 'Deactivate Account',
+  'Successful!': 'Successful!',
+  'Copied to clipboard': 'Copied to clipboard',
+  'This picture cannot be used, please choose another one':
+    'This picture cannot be used, please choose another one',
+  'No app PIN is set on this device for this account.': 'No app PIN is set on this device for this account.',
+  'Too many wrong app PINs. Please log in again.': 'Too many wrong app PINs. Please log in again.',
+  'Logged out on this device. The server could not confirm it.':
+    'Logged out on this device. The server could not confirm it.',
+  'You were logged out because the app was not used.': 'You were logged out because the app was not used.',
+  Saved: 'Saved',
+  'Search country or code': 'Search country or code',
 };
 
 export class TranslationService {

@@ -1,16 +1,21 @@
 // The developer's choice of backend environment (debug builds only, opened from the debug console):
 // tapping a tile stores its base URL at once; "Confirm" switches to it and ends the app, so the next
-// start runs against the stored choice's wiring from scratch.
+// start runs against the stored choice's wiring from scratch. Under it, every route name of the app:
+// a tap opens that route, with a sample argument where its screen needs one, so testers reach the
+// screens no other screen opens.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useState, type ReactNode } from 'react';
+import { NavStack } from 'quillon_core/navigation/NavStack';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { Apis } from '@/api/Apis';
 import { ServerEnvs } from '@/api/ServerEnv';
 import { StoreKeys } from '@/common/Application';
+import { ROUTE_NAMES, type AppRouteName } from '@/res/AppRoutes';
 import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import { RoundedBtn } from '@/widgets/RoundedBtn';
+import { sampleArgument } from './DebugRouteSamples';
 import styles from './DebugPage.module.css';
 
 /** Ends the process: Android finishes the app; the web starts the page over. */
@@ -40,6 +45,30 @@ function EnvTile({
       <span className={styles.label}>{label}</span>
       <span className={styles.url}>{url}</span>
     </button>
+  );
+}
+
+function openRoute(name: AppRouteName): void {
+  void NavStack.instance.push(name, sampleArgument(name));
+}
+
+/** Every route name, in the order of the route table. */
+function RouteList() {
+  return (
+    <section aria-labelledby="debug-routes" className={styles.routes}>
+      <h2 id="debug-routes" className={styles.routesTitle}>
+        Routes
+      </h2>
+      <ul className={styles.routeList}>
+        {ROUTE_NAMES.map((name) => (
+          <li key={name}>
+            <button type="button" onClick={() => openRoute(name)} className={styles.route}>
+              {name}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
   );
 }
 
@@ -90,6 +119,7 @@ export function DebugPage(): ReactNode {
             <RoundedBtn label="Confirm" color={TailWindExt.primaryDarkColor} onTap={() => void confirm()} />
           </div>
         </div>
+        <RouteList />
       </main>
     </div>
   );

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/res/TailWindExt';
+import { AssetPicture } from './AssetPicture';
 import { BackArrowButton } from './BackArrowButton';
 import styles from './BgScaffold.module.css';
 
@@ -28,14 +29,7 @@ export const BgScaffold = observer(function BgScaffold({
 }: BgScaffoldProps) {
   return (
     <div className={`${styles.frame} ${className ?? ''}`}>
-      <img
-        src="assets/home/ic_bg.jpg"
-        alt=""
-        decoding="async"
-        aria-hidden
-        draggable={false}
-        className={styles.background}
-      />
+      <AssetPicture src="assets/home/ic_bg.jpg" decoding="async" aria-hidden className={styles.background} />
       <div className={styles.column}>
         <header className={styles.header}>
           <div className={styles.leading}>

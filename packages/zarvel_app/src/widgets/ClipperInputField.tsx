@@ -7,6 +7,7 @@ import { AppColors } from '@/res/TailWindExt';
 import { GlyphIcon } from './GlyphIcon';
 import { HideClipper } from './HideClipper';
 import { InputField } from './InputField';
+import type { TextInputFormatter } from './TextInputFormatter';
 import styles from './ClipperInputField.module.css';
 
 /** The box, focused or not: a 1-pixel magenta outline rounded 10r. */
@@ -14,9 +15,14 @@ const box: CSSProperties = { border: '1px solid var(--primaryColor)', borderRadi
 
 export interface ClipperInputFieldProps {
   label: string;
+  /** Filters of what is typed, e.g. digits only. */
+  inputFormatters?: readonly TextInputFormatter[];
 }
 
-export const ClipperInputField = observer(function ClipperInputField({ label }: ClipperInputFieldProps) {
+export const ClipperInputField = observer(function ClipperInputField({
+  label,
+  inputFormatters,
+}: ClipperInputFieldProps) {
   const labelText = useRef<HTMLSpanElement>(null);
   const [labelWidth, setLabelWidth] = useState(0);
 
@@ -41,6 +47,7 @@ export const ClipperInputField = observer(function ClipperInputField({ label }: 
           key={label}
           height={cssUnits.h(37)}
           keyboardType="number"
+          inputFormatters={inputFormatters}
           inputClassName={styles.input}
           clearWidget={<GlyphIcon name="close" size={20} color={AppColors.iconGrey} />}
           decoration={box}

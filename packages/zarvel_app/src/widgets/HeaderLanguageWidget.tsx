@@ -8,6 +8,7 @@ import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
 import { AppColors } from '@/res/TailWindExt';
 import { flagAsset } from './FlagAsset';
+import { AssetPicture } from './AssetPicture';
 import styles from './HeaderLanguageWidget.module.css';
 
 export interface HeaderLanguageWidgetProps {
@@ -25,13 +26,7 @@ export const HeaderLanguageWidget = observer(function HeaderLanguageWidget({
 }: HeaderLanguageWidgetProps) {
   return (
     <span className={styles.chip}>
-      <img
-        src={flagAsset(language.countryCode)}
-        alt=""
-        aria-hidden
-        draggable={false}
-        className={styles.flag}
-      />
+      <AssetPicture src={flagAsset(language.countryCode)} aria-hidden className={styles.flag} />
       <WBox w={4} />
       <span className={styles.title}>{language.titleId}</span>
       <WBox w={2} />

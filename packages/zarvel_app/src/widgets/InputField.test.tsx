@@ -176,3 +176,31 @@ describe('InputField focus hand-over', () => {
     expect(document.activeElement).not.toBe(field());
   });
 });
+
+describe('InputField keyboard', () => {
+  it('Tab reaches the clear button and the eye, and clearing gives the focus back to the text', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('secret');
+    const { container } = render(
+      <>
+        <InputField height={40} hintText="Password" controller={controller} obscureText />
+        <button type="button">next</button>
+      </>,
+    );
+    const input = container.querySelector('input')!;
+    await user.click(input);
+    await user.tab();
+    expect(document.activeElement).toBe(clearButton());
+    await user.tab();
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    expect(document.activeElement).toBe(eye);
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBe(document.activeElement);
+    await user.tab({ shift: true });
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).toBe(input);
+    await waitFor(() => expect(controller.text).toBe(''));
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'next' }));
+  });
+});

@@ -9,6 +9,7 @@ import {
   useState,
   type ChangeEvent,
   type CSSProperties,
+  type FocusEvent,
   type HTMLAttributes,
   type KeyboardEvent,
   type ReactNode,
@@ -16,6 +17,7 @@ import {
 import type { CssLength } from 'quillon_core/widget/CssLength';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
+import { trn } from '@/common/StringExtension';
 import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import type { FocusScopeMember, FocusScopeNode } from './FocusScopeNode';
 import { GlyphIcon } from './GlyphIcon';
@@ -228,6 +230,7 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
   const [clearVisible, setClearVisible] = useState(false);
   const [, setTick] = useState(0);
   const input = useRef<HTMLInputElement>(null);
+  const fieldBox = useRef<HTMLDivElement>(null);
   const hasFocus = useRef(false);
   const memberRef = useRef<FocusScopeMember | undefined>(undefined);
   const maxLengthRef = useRef(maxLength);
@@ -328,9 +331,22 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
     setClearVisible(now && model.text !== '');
   };
 
+  // The field counts as focused while the focus is in its input or on one of its suffix buttons, so the
+  // buttons stay drawn while Tab moves onto them.
+  const onFocusIn = (): void => {
+    if (!hasFocus.current) onFocusChange(true);
+  };
+  const onFocusOut = (e: FocusEvent<HTMLDivElement>): void => {
+    const next = e.relatedTarget;
+    if (next instanceof Node && fieldBox.current?.contains(next)) return;
+    onFocusChange(false);
+  };
+
   const onClear = (): void => {
     scheduleAfterFrame(() => model.clear());
     setClearVisible(false);
+    // Reached with the keyboard, the button goes away under the focus: give the focus back to the text.
+    if (document.activeElement !== input.current) input.current?.focus();
   };
 
   const tint = focused ? TailWindExt.primaryColor : GREY;
@@ -350,8 +366,11 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
 
   return (
     <div
+      ref={fieldBox}
       className={`${styles.field} ${boxClass} ${focused ? styles.focused : ''} ${className ?? ''}`}
       style={{ ...box, height }}
+      onFocus={onFocusIn}
+      onBlur={onFocusOut}
     >
       <div
         className={styles.textArea}
@@ -375,8 +394,6 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
           onChange={onChange}
           onSelect={onSelect}
           onKeyDown={onKeyDown}
-          onFocus={() => onFocusChange(true)}
-          onBlur={() => onFocusChange(false)}
           style={{ caretColor: cursorColor, ...style, ...hintVariables(hintStyle) }}
         />
         {clearVisible ? (
@@ -384,8 +401,7 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
             <button
               type="button"
               className={styles.fieldIcon}
-              aria-label="Clear"
-              tabIndex={-1}
+              aria-label={trn('Clear')}
               // Keep the focus in the field: the clear button belongs to the editing.
               onMouseDown={(e) => e.preventDefault()}
               onClick={onClear}
@@ -398,9 +414,8 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
                 <button
                   type="button"
                   className={styles.fieldIcon}
-                  aria-label={hidden ? 'Show password' : 'Hide password'}
+                  aria-label={trn(hidden ? 'Show password' : 'Hide password')}
                   aria-pressed={!hidden}
-                  tabIndex={-1}
                   onMouseDown={(e) => e.preventDefault()}
                   onClick={() => setHidden((v) => !v)}
                 >

@@ -47,6 +47,8 @@ export function PinButton({
       className={`zv-button zv-target ${styles.button} ${className ?? ''}`}
       aria-label={ariaLabel}
       aria-disabled={onTap ? undefined : true}
+      // Without an action the button is out of the Tab order as well.
+      disabled={onTap ? undefined : true}
       onClick={onTap ? () => onTap() : undefined}
       style={{
         width,

@@ -14,9 +14,14 @@ const hint = { color: 'var(--hintStyleColor)' };
 
 export interface SearchInputFieldProps {
   controller: TextEditingController;
+  /** The hint while the line is empty (already translated); "Search" when not given. */
+  hintText?: string;
 }
 
-export const SearchInputField = observer(function SearchInputField({ controller }: SearchInputFieldProps) {
+export const SearchInputField = observer(function SearchInputField({
+  controller,
+  hintText,
+}: SearchInputFieldProps) {
   return (
     <div role="search" className={styles.search}>
       <div className={styles.row}>
@@ -26,7 +31,7 @@ export const SearchInputField = observer(function SearchInputField({ controller 
         <div className={styles.field}>
           <InputField.noneDecoration
             height={cssUnits.h(30)}
-            hintText={trn('Search')}
+            hintText={hintText ?? trn('Search')}
             hintStyle={hint}
             inputClassName={styles.input}
             clearWidget={<GlyphIcon name="close" size={20} color={AppColors.iconGrey} />}

@@ -6,6 +6,7 @@ import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { Application } from '@/common/Application';
+import { AppPinStore } from '@/common/AppPinStore';
 import { AreaCode } from '@/model/AreaCode';
 import { UserInfo } from '@/model/UserInfo';
 import { TranslationService } from '@/res/TranslationService';
@@ -42,7 +43,7 @@ function fakeApi(
       sent.checkIsExistingUser.push(body),
       answer('checkIsExistingUser', ok())()
     ),
-    register: async (body) => (sent.register.push(body), answer('register', ok(new UserInfo()))()),
+    register: async (body) => (sent.register.push(body), answer('register', ok(new UserInfo({ id: 31 })))()),
     authInfo: answer('authInfo', ok(new UserInfo({ id: 7, hasPin: true }))),
   };
   return { api, sent };
@@ -173,7 +174,8 @@ describe('sign-up flow', () => {
       },
     ]);
     expect(names()).toEqual(['/SplashPage', '/auth/LoginPage']);
-    expect(Application._getInstance().getPin()).toBe('1357');
+    // Kept for the account the answer names, which is not signed in yet.
+    expect(await AppPinStore.matches('31', '1357')).toBe(true);
   });
 
   it('registers with the country chosen while the flow ran', async () => {
@@ -206,6 +208,7 @@ describe('sign-up flow', () => {
     expect(ToastExt.toast).toHaveBeenCalledWith('Phone already registered');
     expect(names()).toEqual(['/SplashPage', '/auth/SignUpPage']);
 
+    const save = vi.spyOn(AppPinStore, 'save');
     const refusedRegister = fakeApi({ register: () => refused('Invalid code') });
     const flow = new AuthController(refusedRegister.api).signUp(form);
     await finishOtpAndPin('000000', '1357');
@@ -213,7 +216,7 @@ describe('sign-up flow', () => {
     await settle();
     expect(ToastExt.toast).toHaveBeenCalledWith('Invalid code');
     expect(names()).toEqual(['/SplashPage', '/auth/SignUpPage']);
-    expect(Application._getInstance().getPin()).toBe('');
+    expect(save).not.toHaveBeenCalled();
   });
 });
 

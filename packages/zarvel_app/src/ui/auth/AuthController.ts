@@ -124,9 +124,12 @@ export class AuthController extends Controller {
     };
     const result = await withLoading(() => this.api.register(body));
     if (result.isSuccess) {
-      // The backend has accepted the new app PIN: keep it on the device, as PIN creation does, so the
-      // app-PIN check before a card-PIN change can succeed for a customer who signed up here.
-      void Application._getInstance().savePin(appPin);
+      // The backend has accepted the new app PIN: keep it on the device for the new account (whose id
+      // comes with this answer), as PIN creation does, so the app-PIN check before a card-PIN change
+      // can succeed for a customer who signed up here.
+      const created = result.data;
+      if (created !== undefined && created.id !== 0)
+        void Application._getInstance().savePin(appPin, String(created.id));
       void NavigatorUtil.pushReplacementNamed(AuthRoutes.login);
     }
     return result;

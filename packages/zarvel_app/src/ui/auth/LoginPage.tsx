@@ -9,7 +9,7 @@ import { FocusScopeNode } from '@/widgets/FocusScopeNode';
 import { MainButton } from '@/widgets/MainButton';
 import { OverlayView } from '@/widgets/OverlayView';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import { AuthBasePage } from './AuthBasePage';
+import { AuthBasePage } from '@/widgets/AuthBasePage';
 import { AuthController } from './AuthController';
 import { AuthLink } from './AuthLink';
 import { loginValidationError } from './AuthValidation';

@@ -15,7 +15,7 @@ import { InputPhoneField } from '@/widgets/InputPhoneField';
 import { OverlayView } from '@/widgets/OverlayView';
 import { PinButton } from '@/widgets/PinButton';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import { AuthBasePage } from './AuthBasePage';
+import { AuthBasePage } from '@/widgets/AuthBasePage';
 import { AuthController } from './AuthController';
 import { AuthLink } from './AuthLink';
 import { signUpValidationError } from './AuthValidation';

@@ -3,7 +3,7 @@
 // cards at once, and the choice is kept in the store.
 import { observable, reaction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { useRouteEntry } from 'quillon_core/navigation/RouteContext';
 import { KvStore } from 'quillon_core/utils/KvStore';
@@ -22,6 +22,7 @@ import { homeControllerFor } from './HomeBinding';
 import type { HomeController } from './HomeController';
 import { HomeNoCardPage } from './HomeNoCardPage';
 import { SwipePageView } from './SwipePageView';
+import { prefetchHistoryCodeWhenIdle } from './transaction/HistoryWarmUp';
 import styles from './BankCardInfoWidget.module.css';
 
 /** The tint of an action's icon while the action is not offered. */
@@ -40,6 +41,7 @@ function ActionItem({ icon, label, onTap, enabled }: ActionItemProps) {
       type="button"
       className={`zv-button ${styles.action}`}
       aria-disabled={enabled ? undefined : true}
+      disabled={!enabled}
       onClick={onTap}
     >
       <span className={styles.actionIcon}>
@@ -86,9 +88,33 @@ interface CardTabsProps {
   onSelect: (index: number) => void;
 }
 
+/** The tab an arrow key moves to from `index` among `count`, or undefined for any other key. */
+function tabAfterKey(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
 const CardTabs = observer(function CardTabs({ cards, index, onSelect }: CardTabsProps) {
+  // One Tab stop for the bar, on the selected tab; the arrow keys move between the cards.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const next = tabAfterKey(e.key, index, cards.length);
+    if (next === undefined) return;
+    e.preventDefault();
+    onSelect(next);
+    e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+  };
   return (
-    <div role="tablist" aria-label="Cards" className={styles.cardTabs}>
+    <div role="tablist" aria-label={trn('Cards')} className={styles.cardTabs} onKeyDown={onKeyDown}>
       {cards.map((card, i) => {
         const label = tabLabel(card);
         const textWidth = StringExt.paintWidthWithTextStyle(label, { fontSize: 14, fontWeight: 900 });
@@ -99,6 +125,7 @@ const CardTabs = observer(function CardTabs({ cards, index, onSelect }: CardTabs
               type="button"
               role="tab"
               aria-selected={selected}
+              tabIndex={selected ? 0 : -1}
               className={`zv-button ${styles.cardTab}`}
               onClick={() => onSelect(i)}
               style={{ '--labelWidth': `${textWidth}px` } as CSSProperties}
@@ -122,6 +149,8 @@ interface CardBodyProps {
 /** Mounted anew whenever the card list changes, so the first card is selected again. */
 function CardBody({ cards, balanceVisible }: CardBodyProps) {
   const [index, setIndex] = useState(0);
+  // Each card offers "History": its code is fetched while the home is idle, so it opens drawn.
+  useEffect(prefetchHistoryCodeWhenIdle, []);
   const selected = Math.min(index, cards.length - 1);
   return (
     <div className={styles.cardBody}>
@@ -130,7 +159,7 @@ function CardBody({ cards, balanceVisible }: CardBodyProps) {
       <SwipePageView
         index={selected}
         onIndexChange={setIndex}
-        label="Card pages"
+        label={trn('Card pages')}
         className={styles.cardPages}
         pages={cards.map((card, i) => (
           <CardItem key={i} card={card} balanceVisible={balanceVisible} />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StringExt } from 'quillon_core/ext/StringExt';
 import type { CardInfo } from '@/model/CardInfo';
 import '@/res/fonts.css';
+import { AssetPicture } from '@/widgets/AssetPicture';
 import styles from './BankWidget.module.css';
 
 /**
@@ -22,11 +23,10 @@ export const BankWidget = observer(function BankWidget({ card }: { card: CardInf
   const groups = maskedCardGroups(card.last4);
   return (
     <div className={styles.face}>
-      <img
+      <AssetPicture
         src={cardFaceAsset(card.currency)}
-        alt=""
+        decoding="async"
         aria-hidden
-        draggable={false}
         className={styles.artwork}
       />
       <div aria-label={`Card number ending ${groups[3]}`} className={styles.number}>

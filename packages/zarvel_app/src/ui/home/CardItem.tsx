@@ -13,6 +13,7 @@ import type { CardInfo } from '@/model/CardInfo';
 import { AppColors } from '@/res/TailWindExt';
 import { OutlinedBtn } from '@/widgets/OutlinedBtn';
 import '@/widgets/PinButton.css';
+import { AssetPicture } from '@/widgets/AssetPicture';
 import { cardBalanceText } from './AmountText';
 import { BankWidget } from './BankWidget';
 import styles from './CardItem.module.css';
@@ -59,7 +60,12 @@ const BalanceLine = observer(function BalanceLine({ card, balanceVisible }: Card
 export const CardItem = observer(function CardItem({ card, balanceVisible }: CardItemProps) {
   return (
     <div className={styles.card}>
-      <img src="assets/home/bg_card.png" alt="" aria-hidden draggable={false} className={styles.background} />
+      <AssetPicture
+        src="assets/home/bg_card.png"
+        decoding="async"
+        aria-hidden
+        className={styles.background}
+      />
       <div className={styles.content}>
         <div className={styles.heading}>
           <div className={styles.title}>{trn('My Card')}</div>

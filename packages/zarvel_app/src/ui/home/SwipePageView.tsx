@@ -1,5 +1,6 @@
 // Pages side by side that the finger swipes one at a time (the browser's scroll snapping), kept in step
-// with a selected index owned by the caller, e.g. a tab bar. Every page stays mounted.
+// with a selected index owned by the caller, e.g. a tab bar. Every page stays mounted; the ones out of view
+// are inert.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './SwipePageView.module.css';
 
@@ -57,9 +58,16 @@ export function SwipePageView({ index, onIndexChange, pages, label, className, s
   }, []);
 
   return (
-    <div ref={scroller} aria-label={label} className={`${styles.pager} ${className ?? ''}`} style={style}>
+    <div
+      ref={scroller}
+      role={label === undefined ? undefined : 'group'}
+      aria-label={label}
+      className={`${styles.pager} ${className ?? ''}`}
+      style={style}
+    >
       {pages.map((page, i) => (
-        <div key={i} aria-hidden={i === index ? undefined : true} className={styles.page}>
+        // A page out of view takes no focus and is not read out.
+        <div key={i} aria-hidden={i === index ? undefined : true} inert={i !== index} className={styles.page}>
           {page}
         </div>
       ))}

@@ -66,6 +66,8 @@ export const CodeCellsInput = observer(function CodeCellsInput({
       autoCorrect="off"
       autoCapitalize="off"
       autoFocus={autoFocus}
+      // The screen gives the focus back here whenever it takes input again (after a loading dialog).
+      data-autofocus={autoFocus ? '' : undefined}
       aria-label={label}
       pushPasswordManagerStrategy="none"
       containerClassName={styles.cells}

@@ -18,6 +18,8 @@ export interface PinCodeScreenProps {
   length: number;
   /** The code once every digit is in. */
   onCompleted: (code: string) => void;
+  /** What the header's back arrow does; it closes the screen when absent. */
+  onBack?: () => void;
 }
 
 export const PinCodeScreen = observer(function PinCodeScreen({
@@ -26,6 +28,7 @@ export const PinCodeScreen = observer(function PinCodeScreen({
   rule,
   length,
   onCompleted,
+  onBack,
 }: PinCodeScreenProps) {
   const { controller, obscure } = usePinEntryState();
   return (
@@ -34,6 +37,7 @@ export const PinCodeScreen = observer(function PinCodeScreen({
       prompt={prompt}
       hint={pinRuleHint(length, rule)}
       obscure={obscure}
+      onBack={onBack}
       entry={
         <SmsCodeWidget
           controller={controller}

@@ -7,8 +7,16 @@ import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
+import { Application } from '@/common/Application';
+import { AppPinStore } from '@/common/AppPinStore';
 import { TranslationService } from '@/res/TranslationService';
-import { PinController, pinsMatch, type PinRequests } from './PinController';
+import {
+  LOCKED_OUT_TEXT,
+  MAX_WRONG_APP_PINS,
+  PinController,
+  pinsMatch,
+  type PinRequests,
+} from './PinController';
 
 const routes: RouteEntry[] = [
   '/IntroPage',
@@ -31,8 +39,10 @@ function fakeApi(result: ResultData) {
     bodies.push(body);
     return Promise.resolve(result);
   };
-  const api: PinRequests = { createAppPin: answer, resetAppPin: answer, createCardPin: answer };
-  return { api, bodies };
+  const logouts: number[] = [];
+  const logout = () => (logouts.push(1), Promise.resolve(new ResultData(200, 'Logged out', null)));
+  const api: PinRequests = { createAppPin: answer, resetAppPin: answer, createCardPin: answer, logout };
+  return { api, bodies, logouts };
 }
 
 const ok = new ResultData(200, 'done', null);
@@ -102,23 +112,80 @@ describe('app-PIN check against the stored PIN', () => {
   ])('stored %j, entered %j: %s', (stored, entered, match) => {
     expect(pinsMatch(stored, entered)).toBe(match);
   });
+});
 
-  it('reads the PIN kept under "pinCode"', () => {
-    KvStore.openInMemoryForTests({ pinCode: '2468' });
+/** A device signed in as account `id`, with a token. */
+function signedIn(id: number, extra: Record<string, string> = {}): void {
+  KvStore.openInMemoryForTests({
+    token: 'tok-1',
+    userInfoKey: JSON.stringify({ id, hasPin: true }),
+    ...extra,
+  });
+}
+
+describe('checkAppPin', () => {
+  it.each([
+    ['the account’s own PIN', '7', '2468', 'accepted'],
+    ['a wrong PIN', '7', '2469', 'refused'],
+    ['the PIN another account kept on this device', '8', '2468', 'none'],
+  ] as const)('%s: %s', async (_, owner, code, outcome) => {
+    signedIn(7);
+    await AppPinStore.save(owner, '2468');
+    expect(await new PinController(fakeApi(ok).api).checkAppPin(code)).toBe(outcome);
+  });
+
+  it('ignores the digits earlier versions kept under "pinCode", and removes them', async () => {
+    signedIn(7, { pinCode: '2468' });
+    Application._getInstance();
+    await AppPinStore.dropLegacyPin();
+    expect(await new PinController(fakeApi(ok).api).checkAppPin('2468')).toBe('none');
+    expect(KvStore.instance.getString('pinCode')).toBe('');
+  });
+
+  it('ends the session at the fifth wrong PIN in a row, counting across restarts', async () => {
+    vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
+    TranslationService.install();
+    TranslationStore.instance.setLanguage('en-US');
+    signedIn(7);
+    await AppPinStore.save('7', '2468');
+    void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
+    void NavigatorUtil.pushName('/verify/VerifyPinPage');
+    const { api, logouts } = fakeApi(ok);
+    for (let i = 1; i < MAX_WRONG_APP_PINS; i++) {
+      // Each try on a fresh controller, as after a reload: only the device remembers the count.
+      expect(await new PinController(api).checkAppPin('1111')).toBe('refused');
+    }
+    expect(AppPinStore.failures('7')).toBe(MAX_WRONG_APP_PINS - 1);
+    expect(await new PinController(api).checkAppPin('1111')).toBe('locked');
+    expect(logouts).toHaveLength(1);
+    expect(ToastExt.toast).toHaveBeenCalledWith(LOCKED_OUT_TEXT);
+    expect(names()).toEqual(['/IntroPage']);
+    expect(Application._getInstance().isLogin).toBe(false);
+    // The PIN stays, and the next login starts a fresh count.
+    expect(AppPinStore.hasPin('7')).toBe(true);
+    expect(AppPinStore.failures('7')).toBe(0);
+  });
+
+  it('a right PIN starts the count again', async () => {
+    signedIn(7);
+    await AppPinStore.save('7', '2468');
     const pin = new PinController(fakeApi(ok).api);
-    expect(pin.isAppPin('2468')).toBe(true);
-    expect(pin.isAppPin('2469')).toBe(false);
+    for (const code of ['1111', '1111', '1111', '2468']) await pin.checkAppPin(code);
+    expect(AppPinStore.failures('7')).toBe(0);
   });
 });
 
 describe('createAppPin', () => {
-  it('sends the PIN as a number, keeps it, and leaves the main page alone on the stack', async () => {
+  it('sends the PIN as a number, keeps it for the account, and leaves the main page alone on the stack', async () => {
+    KvStore.openInMemoryForTests({ token: 'tok-1', userInfoKey: JSON.stringify({ id: 5, hasPin: false }) });
     void NavigatorUtil.pushName('/auth/UserNoPinPage');
     void NavigatorUtil.pushName('/auth/ConfirmUserNoPinPage', '0246');
     const { api, bodies } = fakeApi(ok);
     await new PinController(api).createAppPin('0246');
     expect(bodies).toEqual([{ pin: 246 }]);
-    expect(KvStore.instance.getString('pinCode')).toBe('0246');
+    expect(await AppPinStore.matches('5', '0246')).toBe(true);
+    // A restart now opens the main page, not the PIN set-up.
+    expect(Application._getInstance().isUserHasPin).toBe(true);
     expect(names()).toEqual(['/home/MainPage']);
   });
 
@@ -128,7 +195,7 @@ describe('createAppPin', () => {
     await new PinController(fakeApi(refused).api).createAppPin('2468');
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(toast).toHaveBeenCalledWith('PIN refused');
-    expect(KvStore.instance.getString('pinCode')).toBe('');
+    expect(KvStore.instance.getString('user_pin_hashes')).toBe('');
     expect(names()).toEqual(['/IntroPage', '/auth/ConfirmUserNoPinPage']);
   });
 });
@@ -156,6 +223,8 @@ describe('createCardPin', () => {
 
 describe('resetAppPin', () => {
   it('sends "newPin" as a number, shows the success dialog and returns to the main page 3 s later', async () => {
+    signedIn(7);
+    await AppPinStore.save('7', '1357');
     vi.useFakeTimers();
     void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
     void NavigatorUtil.pushName('/profile/account_setting/ResetAppPinPage');
@@ -168,19 +237,22 @@ describe('resetAppPin', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(bodies).toEqual([{ newPin: 2468 }]);
     expect(NavStack.instance.isDialogOpen).toBe(true);
-    expect(KvStore.instance.getString('pinCode')).toBe('2468');
     await vi.advanceTimersByTimeAsync(3000);
     await done;
     expect(names()).toEqual(['/home/MainPage']);
+    vi.useRealTimers();
+    expect(await AppPinStore.matches('7', '2468')).toBe(true);
+    expect(await AppPinStore.matches('7', '1357')).toBe(false);
   });
 
   it('on refusal shows the message, keeps the old PIN and stays', async () => {
-    KvStore.openInMemoryForTests({ pinCode: '1357' });
+    signedIn(7);
+    await AppPinStore.save('7', '1357');
     const toast = vi.spyOn(ToastExt, 'toast');
     void NavigatorUtil.pushName('/profile/account_setting/ConfirmResetAppPinPage', '2468');
     await new PinController(fakeApi(refused).api).resetAppPin('2468');
     expect(toast).toHaveBeenCalledWith('PIN refused');
-    expect(KvStore.instance.getString('pinCode')).toBe('1357');
+    expect(await AppPinStore.matches('7', '1357')).toBe(true);
     expect(names()).toEqual(['/IntroPage', '/profile/account_setting/ConfirmResetAppPinPage']);
   });
 });
@@ -203,12 +275,12 @@ describe('a PIN request that fails without a message or throws', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(toast).toHaveBeenCalledWith('The connection is abnormal, please check the network and try again!');
     expect(NavStack.instance.isDialogOpen).toBe(false);
-    expect(KvStore.instance.getString('pinCode')).toBe('');
+    expect(KvStore.instance.getString('user_pin_hashes')).toBe('');
   });
 
   it.each(requests)('%s closes the dialog when the call throws', async (_, run) => {
     const fail = () => Promise.reject(new Error('no request manager'));
-    const api: PinRequests = { createAppPin: fail, resetAppPin: fail, createCardPin: fail };
+    const api: PinRequests = { createAppPin: fail, resetAppPin: fail, createCardPin: fail, logout: fail };
     await expect(run(new PinController(api))).rejects.toThrow('no request manager');
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(NavStack.instance.isDialogOpen).toBe(false);

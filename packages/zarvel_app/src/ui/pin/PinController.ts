@@ -1,5 +1,6 @@
-// The PIN rules shared by the app-PIN and card-PIN screens, the local app-PIN check, and the three PIN
-// requests: create the app PIN, reset it, and set a new card PIN.
+// The PIN rules shared by the app-PIN and card-PIN screens, the local app-PIN check against the PIN this
+// device keeps for the signed-in account, and the three PIN requests: create the app PIN, reset it, and
+// set a new card PIN.
 import type { ReactNode } from 'react';
 import { Controller } from 'quillon_core/di/Controller';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
@@ -11,10 +12,23 @@ import type { ResultData } from 'quillon_core/net/ResultData';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
+import { AppPinStore } from '@/common/AppPinStore';
+import { endSession } from '@/common/SessionEnd';
 import { OverlayView } from '@/widgets/OverlayView';
 
 /** The backend operations this controller sends (a part of the registered ApiService). */
-export type PinRequests = Pick<ApiService, 'createAppPin' | 'resetAppPin' | 'createCardPin'>;
+export type PinRequests = Pick<ApiService, 'createAppPin' | 'resetAppPin' | 'createCardPin' | 'logout'>;
+
+/**
+ * What the app-PIN check found: the PIN of the signed-in account, a wrong one, a wrong one that ended
+ * the session, or no PIN kept on this device for the account (nothing to compare with).
+ */
+export type AppPinCheck = 'accepted' | 'refused' | 'locked' | 'none';
+
+/** Wrong app PINs in a row that end the session. */
+export const MAX_WRONG_APP_PINS = 5;
+/** Told when too many wrong app PINs ended the session (a translation key). */
+export const LOCKED_OUT_TEXT = 'Too many wrong app PINs. Please log in again.';
 
 export const MAIN_PAGE = '/home/MainPage';
 export const VERIFY_SUCCESS_PAGE = '/verify/VerifySuccessPage';
@@ -95,9 +109,40 @@ export class PinController extends Controller {
     return !this.isSequentialDigits(pin);
   }
 
-  /** Whether `code` is the app PIN kept on this device. Neither PIN is ever printed. */
-  isAppPin(code: string): boolean {
-    return pinsMatch(Application._getInstance().getPin(), code);
+  /**
+   * Checks `code` against the signed-in account's app PIN kept on this device. The wrong ones in a row
+   * are counted on the device, so a reload does not start the count again; the last allowed one ends
+   * the session as logout does, with a message. Neither PIN is ever printed.
+   */
+  async checkAppPin(code: string): Promise<AppPinCheck> {
+    const app = Application._getInstance();
+    const userId = app.getUserId();
+    if (userId === undefined || !app.hasPinOnDevice()) return 'none';
+    if (await app.verifyPin(code)) {
+      await AppPinStore.setFailures(userId, 0);
+      return 'accepted';
+    }
+    const wrong = AppPinStore.failures(userId) + 1;
+    if (wrong < MAX_WRONG_APP_PINS) {
+      await AppPinStore.setFailures(userId, wrong);
+      return 'refused';
+    }
+    await AppPinStore.setFailures(userId, wrong);
+    try {
+      await endSession(() => this.api.logout(), tr(LOCKED_OUT_TEXT));
+    } finally {
+      // The next login of this account starts with a fresh count.
+      await AppPinStore.setFailures(userId, 0);
+    }
+    return 'locked';
+  }
+
+  /**
+   * Leaving the PIN set-up of a signed-in user who has no app PIN: no way leads past it to the main
+   * page, so leaving ends the session as logout does.
+   */
+  leavePinSetup(): Promise<ResultData> {
+    return endSession(() => this.api.logout());
   }
 
   /** The red edge alert titled "Error" with `message` (already translated by the caller). */
@@ -111,7 +156,12 @@ export class PinController extends Controller {
       ToastExt.toast(failureText(result));
       return;
     }
-    void Application._getInstance().savePin(pin);
+    const app = Application._getInstance();
+    void app.savePin(pin);
+    // The stored record now says what the backend knows, so that a restart opens the main page.
+    const user = app.getUser();
+    user.hasPin = true;
+    void app.saveUser(user);
     void NavigatorUtil.pushNamedAndRemoveUntil(MAIN_PAGE, MAIN_PAGE);
   }
 

@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { AppColors } from '@/res/TailWindExt';
+import { BackArrowButton } from '@/widgets/BackArrowButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { TextEditingController } from '@/widgets/TextEditingController';
@@ -47,6 +48,10 @@ export interface PinEntryLayoutProps {
   obscure: IObservableValue<boolean>;
   /** Gap between the picture and the prompt, in design units. */
   promptGap?: number;
+  /** What the header's back arrow does; it closes the screen when absent. */
+  onBack?: () => void;
+  /** Shown under "Show my PIN" when given. */
+  footer?: ReactNode;
 }
 
 export const PinEntryLayout = observer(function PinEntryLayout({
@@ -56,10 +61,13 @@ export const PinEntryLayout = observer(function PinEntryLayout({
   entry,
   obscure,
   promptGap = 14,
+  onBack,
+  footer,
 }: PinEntryLayoutProps) {
   return (
     <CustomScaffold.whiteMode
       titleLabel={title}
+      leading={onBack ? <BackArrowButton color={AppColors.black} onTap={onBack} /> : undefined}
       actions={<CustomServiceWidget color={AppColors.black} />}
       padding={`0 ${cssUnits.w(40)}`}
       body={
@@ -79,6 +87,7 @@ export const PinEntryLayout = observer(function PinEntryLayout({
           <div className={styles.showPinRow}>
             <ShowMyPinWidget obscure={obscure} />
           </div>
+          {footer}
           <HBox h={24} />
         </div>
       }

@@ -7,19 +7,14 @@ import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import '@/widgets/PinButton.css';
 import { flagAsset } from '@/widgets/FlagAsset';
+import { AssetPicture } from '@/widgets/AssetPicture';
 import styles from './CountryLocationWidget.module.css';
 
 export const CountryLocationWidget = observer(function CountryLocationWidget() {
   const language = LanguageUtil.getCurrentLanguage();
   return (
     <button type="button" className={`zv-button ${styles.chip}`}>
-      <img
-        src={flagAsset(language.countryCode)}
-        alt=""
-        aria-hidden
-        draggable={false}
-        className={styles.flag}
-      />
+      <AssetPicture src={flagAsset(language.countryCode)} aria-hidden className={styles.flag} />
       <WBox w={8} />
       <span className={styles.title}>{language.titleId}</span>
       <WBox w={8} />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { LanguageModel } from 'quillon_core/model/LanguageModel';
 import { WBox } from 'quillon_core/widget/WBox';
 import { flagAsset } from '@/widgets/FlagAsset';
+import { AssetPicture } from '@/widgets/AssetPicture';
 import styles from './LanguagesCheckboxWidget.module.css';
 
 export interface LanguagesCheckboxWidgetProps {
@@ -40,13 +41,7 @@ export const LanguagesCheckboxWidget = observer(function LanguagesCheckboxWidget
       }}
       className={styles.row}
     >
-      <img
-        src={flagAsset(language.countryCode)}
-        alt=""
-        aria-hidden
-        draggable={false}
-        className={styles.flag}
-      />
+      <AssetPicture src={flagAsset(language.countryCode)} aria-hidden className={styles.flag} />
       <WBox w={22} />
       <span className={styles.title}>{language.titleId}</span>
       <SelectionMark selected={selected} />

@@ -29,7 +29,11 @@ describe('_SelectCountryItem', () => {
     await user.click(await screen.findByRole('button', { name: 'Thailand' }));
     expect(await screen.findByRole('button', { name: 'Malaysia' })).toBeTruthy();
 
-    expect(NavigatorUtil.pushName).toHaveBeenCalledWith('/profile/SelectCountryPage');
+    // The chooser is told the field's value each time, to mark it.
+    expect(vi.mocked(NavigatorUtil.pushName).mock.calls).toEqual([
+      ['/profile/SelectCountryPage', expect.objectContaining({ countryCode: 'kh' })],
+      ['/profile/SelectCountryPage', thailand],
+    ]);
     expect(changed.mock.calls.map(([a]) => a.countryCode)).toEqual(['kh', 'th', 'my']);
     expect(Application._getInstance().getAreaCode().countryCode).toBe('kh');
   });

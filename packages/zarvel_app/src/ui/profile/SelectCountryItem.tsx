@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
-import { ImageLoader } from 'quillon_core/widget/ImageLoader';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { Application } from '@/common/Application';
 import { AreaCode } from '@/model/AreaCode';
 import '@/widgets/PinButton.css';
+import { CountryFlag } from './CountryFlag';
 import styles from './SelectCountryItem.module.css';
 
 export const SELECT_COUNTRY_ROUTE = '/profile/SelectCountryPage';
@@ -31,7 +31,7 @@ export const _SelectCountryItem = observer(function SelectCountryItem({ onChange
   }, [start]);
 
   const choose = async (): Promise<void> => {
-    const result = await NavigatorUtil.pushName(SELECT_COUNTRY_ROUTE);
+    const result = await NavigatorUtil.pushName(SELECT_COUNTRY_ROUTE, value);
     if (!result) return;
     setValue(result);
     latestOnChange.current(result);
@@ -44,7 +44,7 @@ export const _SelectCountryItem = observer(function SelectCountryItem({ onChange
       aria-label={value.name}
       onClick={() => void choose()}
     >
-      <ImageLoader.circular src={value.icon} radius={cssUnits.r(15 / 2)} fit="cover" />
+      <CountryFlag areaCode={value} size={15} />
       <WBox w={12} />
       <span className={styles.name}>{value.name}</span>
       <SvgImageWidget src="assets/icons/arrow_down.svg" size={cssUnits.r(24)} />

@@ -6,6 +6,8 @@ import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { Application, StoreKeys } from '@/common/Application';
+import { AppPinStore } from '@/common/AppPinStore';
+import { NOT_TOLD_TEXT } from '@/common/SessionEnd';
 import { AccountSettingController, type AccountSettingApi } from './AccountSettingController';
 
 const routes: RouteEntry[] = [
@@ -37,14 +39,14 @@ function slow(answer: ResultData): AccountSettingApi {
   };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   Injector.resetForTests();
   KvStore.openInMemoryForTests({
     [StoreKeys.token]: 'tok-1',
     [StoreKeys.userInfo]: JSON.stringify({ id: 7, firstName: 'Dara' }),
-    [StoreKeys.pinCode]: '1357',
     [StoreKeys.areaCode]: JSON.stringify({ name: 'Thailand', countryCode: 'th', areaCode: '66' }),
   });
+  await AppPinStore.save('7', '1357');
   NavStack.instance.configure(routes, '/IntroPage');
   void NavStack.instance.pushAndRemoveUntil('/home/MainPage', '/home/MainPage');
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -64,7 +66,7 @@ describe('AccountSettingController.logout', () => {
     expect(app.isLogin).toBe(false);
     expect(KvStore.instance.getString(StoreKeys.userInfo)).toBe('');
     expect(app.user).toBeUndefined();
-    expect(app.getPin()).toBe('1357');
+    expect(await AppPinStore.matches('7', '1357')).toBe(true);
     expect(app.getAreaCode().countryCode).toBe('th');
   });
 
@@ -77,26 +79,38 @@ describe('AccountSettingController.logout', () => {
     seen.push(names());
     await done;
     expect(seen[0]).toEqual(['page:/home/MainPage', 'loading:/LoadingDialog']);
-    expect(names()).toEqual(['page:/home/MainPage']);
+    expect(names()).toEqual(['page:/IntroPage']);
   });
 
-  it('keeps the session and toasts the backend message when the backend refuses', async () => {
+  it.each([
+    ['a refusal', new ResultData(500, 'Try later', null)],
+    ['an unreachable server', new ResultData(-1, 'disconnectedNetwork', null)],
+    ['an unavailable server', new ResultData(503, 'Service Unavailable', null)],
+  ])('ends the session all the same after %s, and says the server was not told', async (_, answer) => {
     const toast = vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
-    const result = await new AccountSettingController(
-      fakeApi(new ResultData(500, 'Try later', null)),
-    ).logout();
+    const result = await new AccountSettingController(fakeApi(answer)).logout();
 
-    expect(result.code).toBe(500);
-    expect(toast).toHaveBeenCalledWith('Try later');
-    expect(names()).toEqual(['page:/home/MainPage']);
-    expect(Application._getInstance().isLogin).toBe(true);
+    expect(result).toBe(answer);
+    expect(toast.mock.calls).toEqual([[NOT_TOLD_TEXT]]);
+    expect(names()).toEqual(['page:/IntroPage']);
+    expect(Application._getInstance().isLogin).toBe(false);
+    expect(await AppPinStore.matches('7', '1357')).toBe(true);
   });
 
-  it('closes the loading dialog when the request throws', async () => {
+  it('says nothing more after a 401, where the backend had ended the session already', async () => {
+    const toast = vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
+    await new AccountSettingController(fakeApi(new ResultData(401, 'Expired', null))).logout();
+    expect(toast).not.toHaveBeenCalled();
+    expect(names()).toEqual(['page:/IntroPage']);
+    expect(Application._getInstance().isLogin).toBe(false);
+  });
+
+  it('ends the session when the request throws, then passes the error on', async () => {
+    vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
     const controller = new AccountSettingController(fakeApi(new Error('outside the client')));
     await expect(controller.logout()).rejects.toThrow('outside the client');
     await new Promise((resolve) => setTimeout(resolve, 1));
-    expect(names()).toEqual(['page:/home/MainPage']);
-    expect(Application._getInstance().isLogin).toBe(true);
+    expect(names()).toEqual(['page:/IntroPage']);
+    expect(Application._getInstance().isLogin).toBe(false);
   });
 });

@@ -6,7 +6,11 @@ import { failureText } from 'quillon_core/net/FailureText';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { NavStack } from 'quillon_core/navigation/NavStack';
+import { tr } from 'quillon_core/utils/TranslationStore';
 import { Application } from '@/common/Application';
+import { endSession } from '@/common/SessionEnd';
+import type { ResetSuccessView } from '@/ui/pin/PinController';
 
 /** The backend operations this controller uses (a part of `ApiService`). */
 export interface AccountSettingApi {
@@ -15,6 +19,10 @@ export interface AccountSettingApi {
 }
 
 export const INTRO_ROUTE = '/IntroPage';
+export const WELCOME_ROUTE = '/SplashPage';
+/** How long the password change's success dialog stays before the session ends. */
+export const PASSWORD_SUCCESS_DELAY_MS = 3000;
+const PASSWORD_SUCCESS_IMAGE = 'assets/verify/ic_success_congrat.png';
 
 export class AccountSettingController extends Controller {
   constructor(private readonly api: AccountSettingApi) {
@@ -26,26 +34,51 @@ export class AccountSettingController extends Controller {
     return this.api.resetPassword(password, newPassword);
   }
 
+  /** Draws the success dialog of the password change; the password screen supplies it. */
+  resetSuccessView: ResetSuccessView | undefined;
+
   /**
-   * Tells the backend, then starts over at the intro screen with the session cleared (the app PIN, area
-   * code and language stay). A refusal is shown as a toast and the user stays logged in.
+   * The password change once the SMS code is confirmed: sent under the loading dialog; on success the
+   * dialog tells the user, and a few seconds later the session ends and the welcome screen is the only
+   * route. A refusal is a toast and the form stays as it is.
    */
-  async logout(): Promise<ResultData> {
+  async changePassword(password: string, newPassword: string): Promise<ResultData> {
     LoadingUtil.show();
     let result: ResultData;
     try {
-      result = await this.api.logout();
+      result = await this.resetPassword(password, newPassword);
     } catch (error) {
       LoadingUtil.dismiss();
       throw error;
     }
-    LoadingUtil.dismiss();
-    if (result.isSuccess) {
-      void NavigatorUtil.pushNamedAndRemoveUntil(INTRO_ROUTE, INTRO_ROUTE);
-      await Application._getInstance().clear();
-    } else {
+    if (!result.isSuccess) {
+      LoadingUtil.dismiss();
       ToastExt.toast(failureText(result));
+      return result;
     }
+    const view = this.resetSuccessView;
+    if (view) {
+      const title = tr('Congratulations!');
+      const message = tr(
+        'You have successfully reset your password. You will be redirected to Login page in a few seconds',
+      );
+      void NavStack.instance.openOverlay('dialog', () => view(PASSWORD_SUCCESS_IMAGE, title, message), {
+        barrierDismissible: false,
+      });
+    }
+    await new Promise((resolve) => setTimeout(resolve, PASSWORD_SUCCESS_DELAY_MS));
+    LoadingUtil.dismiss();
+    await Application._getInstance().clear();
+    void NavigatorUtil.pushNamedAndRemoveUntil(WELCOME_ROUTE, WELCOME_ROUTE);
     return result;
+  }
+
+  /**
+   * Tells the backend, then starts over at the intro screen with the session cleared (the app PIN, area
+   * code and language stay), whatever the backend answered: on a shared phone a bad network must not
+   * keep the next person in this account. A toast says when the backend could not be told.
+   */
+  logout(): Promise<ResultData> {
+    return endSession(() => this.api.logout());
   }
 }

@@ -76,6 +76,7 @@ describe('SettingPage rows', () => {
     ['Language', '/profile/SelectLanguagePage'],
     ['Reset Password', '/profile/AccountSetting/ResetPasswordPage'],
     ['Reset App PIN', '/profile/account_setting/ResetAppPinPage'],
+    ['Auto Logout', '/setting/AutoLogoutPage'],
   ])('%s opens %s', async (row, route) => {
     render(<SettingPage />);
     await userEvent.setup().click(screen.getByRole('button', { name: row }));

@@ -1,5 +1,5 @@
-// The Setting tab of the main page: language, password change, app-PIN reset, logout and account
-// deactivation. While it exists it re-checks the session each time the app returns to the foreground,
+// The Setting tab of the main page: language, password change, app-PIN reset, automatic logout, logout
+// and account deactivation. While it exists it re-checks the session each time the app returns to the foreground,
 // so a session the backend has ended goes back to the intro screen at its 401.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -24,6 +24,7 @@ export const SettingRoutes = {
   selectLanguage: '/profile/SelectLanguagePage',
   resetPassword: '/profile/AccountSetting/ResetPasswordPage',
   resetAppPin: '/profile/account_setting/ResetAppPinPage',
+  autoLogout: '/setting/AutoLogoutPage',
 } as const;
 
 interface SettingRow {
@@ -36,6 +37,7 @@ function settingRows(controller: AccountSettingController): SettingRow[] {
     { title: 'Language', action: () => void NavigatorUtil.pushName(SettingRoutes.selectLanguage) },
     { title: 'Reset Password', action: () => void NavigatorUtil.pushName(SettingRoutes.resetPassword) },
     { title: 'Reset App PIN', action: () => void NavigatorUtil.pushName(SettingRoutes.resetAppPin) },
+    { title: 'Auto Logout', action: () => void NavigatorUtil.pushName(SettingRoutes.autoLogout) },
     { title: 'Logout', action: () => void controller.logout() },
     // A failure to open ends as an escaping error for the guard to print; the user sees nothing.
     { title: 'Deactivate Account', action: () => void launchUrl(deactivateAccountUrl()) },

@@ -1,29 +1,66 @@
 // The brand column shared by the intro and welcome screens: the illustration, the slogan and the two
-// logo tiles, centred one under the other.
+// logo tiles, centred one under the other. Both screens draw it at the same place and size, so the
+// change from the intro to the welcome screen leaves the artwork where it is.
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
+import { AssetPicture } from '@/widgets/AssetPicture';
 import { LogoTile } from './LogoTile';
 import styles from './SplashContent.module.css';
 
+/** The slogan shrinks to this share of its size at most to stay on one line; beyond that it ellipsizes. */
+const MIN_SLOGAN_SCALE = 0.7;
+
+/**
+ * The font scale at which `text` fits its one line: 1 when it fits, otherwise the share of the width it
+ * overflows by, found in one measurement (a second one catches rounding of the new size).
+ */
+function useOneLineScale(text: string) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  const [fit, setFit] = useState({ text, scale: 1 });
+  const scale = fit.text === text ? fit.scale : 1;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el === null || el.clientWidth === 0 || el.scrollWidth <= el.clientWidth) return;
+    if (scale <= MIN_SLOGAN_SCALE) return;
+    const next = Math.max(
+      MIN_SLOGAN_SCALE,
+      Math.floor((scale * el.clientWidth * 100) / el.scrollWidth) / 100,
+    );
+    setFit({ text, scale: next });
+  }, [text, scale]);
+  return { ref, scale };
+}
+
 export const SplashContent = observer(function SplashContent() {
+  const slogan = trn('Manage your Finance Easy');
+  const fitted = useOneLineScale(slogan);
   return (
     <div className={styles.column}>
-      <img
+      <AssetPicture
         src="assets/home/ic_zarvel_splash_image.png"
-        alt=""
-        decoding="async"
+        width={880}
+        height={792}
         aria-hidden
-        draggable={false}
+        decoding="async"
+        fetchPriority="high"
         className={styles.illustration}
       />
       <HBox h={12} />
-      <h1 className={styles.slogan}>{trn('Manage your Finance Easy')}</h1>
+      <h1
+        ref={fitted.ref}
+        className={styles.slogan}
+        style={{ '--sloganScale': fitted.scale } as CSSProperties}
+      >
+        {slogan}
+      </h1>
       <HBox h={20} />
-      <LogoTile src="assets/home/ic_zarvel_logo.png" alt="Zarvel" widthFraction={0.4} />
+      <LogoTile src="assets/home/ic_zarvel_logo.png" size={[580, 200]} alt="Zarvel" widthFraction={0.4} />
       <HBox h={14} />
       <LogoTile
         src="assets/home/TalvorFinanceLimited.png"
+        size={[560, 220]}
         alt="Talvor Finance Limited"
         widthFraction={0.45}
       />

@@ -8,6 +8,7 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
 import { CustomBoxDecoration } from '@/res/CustomBoxDecoration';
+import { AssetPicture } from '@/widgets/AssetPicture';
 import { AuthHeader } from '@/widgets/AuthHeader';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { PinButton } from '@/widgets/PinButton';
@@ -27,13 +28,7 @@ export const SplashPage = observer(function SplashPage() {
       appBar={<AuthHeader leading={null} />}
       body={
         <div className={styles.body}>
-          <img
-            src="assets/home/ic_bg.jpg"
-            alt=""
-            aria-hidden
-            draggable={false}
-            className={styles.background}
-          />
+          <AssetPicture src="assets/home/ic_bg.jpg" aria-hidden className={styles.background} />
           <div className={`zv-on-dark ${styles.content}`}>
             <div className={styles.brand}>
               <SplashContent />

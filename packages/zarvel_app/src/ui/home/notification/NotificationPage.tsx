@@ -66,7 +66,6 @@ export const NotificationItem = observer(function NotificationItem({ item }: { i
       <button
         type="button"
         className={`zv-button ${styles.itemButton}`}
-        aria-label={title}
         onClick={() => void showNotificationDetail(item)}
       >
         <span className={styles.itemPicture}>

@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from 'quillon_core/common/ViewState';
 import { ResultData } from 'quillon_core/net/ResultData';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { StoreKeys } from '@/common/Application';
 import { TransactionModel, Transactions } from '@/model/TransactionModel';
+import { forgetFirstPage, keptFirstPage } from './HistoryWarmUp';
 import { TransactionController } from './TransactionController';
 
 function pageOf(count: number, from = 0): TransactionModel {
@@ -46,5 +49,51 @@ describe('TransactionController.getTransactions', () => {
     const { controller } = controllerWith(async () => answer);
     await controller.getTransactions();
     expect(controller.transactions.viewState).toBe(state);
+  });
+});
+
+describe('the first page kept for the session', () => {
+  beforeEach(() => {
+    forgetFirstPage();
+    KvStore.openInMemoryForTests({ [StoreKeys.token]: 'tok-1' });
+  });
+
+  it('draws the last fresh first page of this session when the next History opens, before any answer', async () => {
+    const { controller } = controllerWith(async () => new ResultData(0, '', pageOf(20, 500)));
+    await controller.getTransactions();
+
+    const never = controllerWith(() => new Promise<ResultData<TransactionModel>>(() => undefined));
+    never.controller.onInit();
+    await Promise.resolve();
+    expect(never.controller.transactions.viewState).toBe(ViewState.Idle);
+    expect(never.controller.transactions.data[0].id).toBe(500);
+    expect(never.getTransactions).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another session', () => KvStore.instance.putString(StoreKeys.token, 'tok-2')],
+    ['no session', () => KvStore.instance.putString(StoreKeys.token, '')],
+  ])('shows nothing of it to %s', async (_, change) => {
+    const { controller } = controllerWith(async () => new ResultData(0, '', pageOf(20)));
+    await controller.getTransactions();
+    await change();
+    const next = controllerWith(() => new Promise<ResultData<TransactionModel>>(() => undefined)).controller;
+    next.onInit();
+    await Promise.resolve();
+    expect(next.transactions.viewState).toBe(ViewState.Busy);
+    expect(keptFirstPage()).toBeUndefined();
+  });
+
+  it('keeps only fresh answers: a failure or a cached answer leaves the kept page as it was', async () => {
+    const first = controllerWith(async () => new ResultData(0, '', pageOf(20, 1)));
+    await first.controller.getTransactions();
+    const later = controllerWith(async (query) =>
+      query.forceCache === true
+        ? new ResultData(0, '', pageOf(20, 900), true)
+        : new ResultData<TransactionModel>(500, 'Server error'),
+    );
+    await later.controller.getTransactions({ forceCache: true });
+    await later.controller.getTransactions();
+    expect(keptFirstPage()?.transactions?.[0]?.id).toBe(1);
   });
 });

@@ -2,8 +2,9 @@
 import { PageWrapListState } from 'quillon_core/common/PageWrapListState';
 import { ViewState } from 'quillon_core/common/ViewState';
 import { Controller } from 'quillon_core/di/Controller';
-import type { ResultData } from 'quillon_core/net/ResultData';
+import { ResultData } from 'quillon_core/net/ResultData';
 import type { TransactionModel, Transactions } from '@/model/TransactionModel';
+import { keepFirstPage, keptFirstPage } from './HistoryWarmUp';
 
 /** The backend operation this controller uses (a part of `ApiService`). */
 export interface TransactionApi {
@@ -30,6 +31,14 @@ export class TransactionController extends Controller {
     super();
   }
 
+  override onInit(): void {
+    // The first page this session last showed is drawn at once, before the screen's first frame; the
+    // cached and the fresh answer replace it as they arrive.
+    const kept = keptFirstPage();
+    if (kept === undefined) return;
+    void this.transactions.put('page', 1).request(() => Promise.resolve(new ResultData(200, 'ok', kept)));
+  }
+
   /**
    * Loads the first page, whoever asks: a pull-up reloads it too, so the list never grows past one page
    * (the backend's page tokens are not followed).
@@ -38,6 +47,8 @@ export class TransactionController extends Controller {
     ResultData<TransactionModel>
   > {
     this.transactions.put('page', 1).put('page_size', TRANSACTION_PAGE_SIZE).put('forceCache', forceCache);
-    return this.transactions.request((params) => this.api.getTransactions(params));
+    const result = await this.transactions.request((params) => this.api.getTransactions(params));
+    if (result.isSuccess && !result.fromCache && result.data !== undefined) keepFirstPage(result.data);
+    return result;
   }
 }

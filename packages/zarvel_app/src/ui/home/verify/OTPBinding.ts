@@ -3,7 +3,7 @@
 import type { Bindings } from 'quillon_core/di/Bindings';
 import { Injector } from 'quillon_core/di/Injector';
 import { ApiService } from '@/api/ApiService';
-import { OTPController } from './OTPController';
+import { OTPController } from '@/ui/pin/OTPController';
 
 export class OTPBinding implements Bindings {
   dependencies(): void {

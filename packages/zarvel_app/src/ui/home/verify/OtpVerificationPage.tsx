@@ -1,5 +1,5 @@
-// The SMS-code step of sign-up: a code is sent as soon as the page opens and on every "Resend Code";
-// the six digits are checked by the backend. Only the header arrow leaves the page, with the result
+// The SMS-code step of sign-up: a code is sent as soon as the page opens and on "Resend Code", which
+// waits out the backend's cool-down between two codes; the six digits are checked by the backend. Only the header arrow leaves the page, with the result
 // false, which ends the sign-up attempt; the system back is refused.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -13,9 +13,9 @@ import { AppColors } from '@/res/TailWindExt';
 import { BackArrowButton } from '@/widgets/BackArrowButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import '@/widgets/PinButton.css';
-import { OTPController } from './OTPController';
+import { OTPController } from '@/ui/pin/OTPController';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
+import { ResendCodeLink, useResendCountdown } from '@/ui/pin/ResendCodeLink';
 import { SmsCodeWidget } from '@/ui/pin/SmsCodeWidget';
 import styles from './OtpVerificationPage.module.css';
 
@@ -34,15 +34,16 @@ export const OtpVerificationPage = observer(function OtpVerificationPage() {
   }));
   const [dialCode] = useState(() => Application._getInstance().getAreaCode().areaCode);
   const sent = useRef(false);
+  const [secondsLeft, startCountdown] = useResendCountdown();
 
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    void otp.sendOTP(target.phone, target.phoneCountry);
-  }, [otp, target]);
+    void otp.sendOTP(target.phone, target.phoneCountry).then(startCountdown);
+  }, [otp, target, startCountdown]);
   useBackHandler(() => false);
 
-  const resend = (): void => void otp.sendOTP(target.phone, target.phoneCountry);
+  const resend = (): void => void otp.sendOTP(target.phone, target.phoneCountry).then(startCountdown);
   const onCompleted = (code: string): void => void otp.verifyOTP(code, target.phone, target.phoneCountry);
 
   return (
@@ -71,14 +72,10 @@ export const OtpVerificationPage = observer(function OtpVerificationPage() {
             onCompleted={onCompleted}
             label={trn('Enter Verification Code from OTP that we sent to')}
             autoComplete="one-time-code"
+            autoFocus
           />
           <HBox h={24} />
-          <p className={styles.resendLine}>
-            <span className={styles.resendHint}>{trn('Didn’t receive any code?')} </span>
-            <button type="button" className={`zv-button zv-target ${styles.resendButton}`} onClick={resend}>
-              {trn('Resend Code').trim()}
-            </button>
-          </p>
+          <ResendCodeLink secondsLeft={secondsLeft} onResend={resend} />
         </div>
       }
     />

@@ -9,11 +9,13 @@ import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { AppPinStore } from '@/common/AppPinStore';
 import { VerifyArgs } from '@/model/VerifyArgs';
 import { ConfirmCreateAppPinPage } from '@/ui/auth/ConfirmCreateAppPinPage';
 import { CreateAppPinPage } from '@/ui/auth/CreateAppPinPage';
 import { PinController, type PinRequests } from '@/ui/pin/PinController';
-import { VerifyPinPage } from './VerifyPinPage';
+import { OverlayView } from '@/widgets/OverlayView';
+import { NO_PIN_ON_DEVICE, VerifyPinPage } from './VerifyPinPage';
 
 const ok = new ResultData(200, 'done', null);
 let cardPins: unknown[] = [];
@@ -21,6 +23,7 @@ const api: PinRequests = {
   createAppPin: () => Promise.resolve(ok),
   resetAppPin: () => Promise.resolve(ok),
   createCardPin: (body) => (cardPins.push(body), Promise.resolve(ok)),
+  logout: () => Promise.resolve(ok),
 };
 const binding = { dependencies: () => Injector.lazyPut(PinController, () => new PinController(api)) };
 const page = (name: string, builder: () => React.ReactNode, withBinding = false): RouteEntry => ({
@@ -34,6 +37,7 @@ const routes: RouteEntry[] = [
   page('/home/MainPage', () => 'main page'),
   page('/verify/VerifyPinPage', () => createElement(VerifyPinPage), true),
   page('/verify/VerifySuccessPage', () => 'success'),
+  page('/profile/account_setting/ResetAppPinPage', () => 'reset app PIN'),
   page('/auth/CreateAppPinPage', () => createElement(CreateAppPinPage), true),
   page('/auth/ConfirmCreateAppPinPage', () => createElement(ConfirmCreateAppPinPage), true),
 ];
@@ -50,15 +54,20 @@ async function typeInTop(code: string): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
-beforeEach(() => {
+/** Waits for the app-PIN check, which hashes the code, to show its outcome. */
+const settled = (check: () => void) => act(() => vi.waitFor(check, { timeout: 3000 }));
+
+beforeEach(async () => {
   cardPins = [];
   Injector.resetForTests();
-  KvStore.openInMemoryForTests({ pinCode: '1357' });
+  KvStore.openInMemoryForTests({ token: 'tok-1', userInfoKey: JSON.stringify({ id: 7, hasPin: true }) });
+  await AppPinStore.save('7', '1357');
   NavStack.instance.configure(routes, '/IntroPage');
   void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  OverlayView.dismiss();
   cleanup();
   vi.restoreAllMocks();
 });
@@ -70,7 +79,7 @@ describe('VerifyPinPage', () => {
     expect(screen.getByRole('heading', { name: 'Verify Lock Card' })).toBeTruthy();
     expect(screen.getByText('Enter your app PIN to verify lock card')).toBeTruthy();
     await typeInTop('1357');
-    expect(names()).toEqual(['/home/MainPage']);
+    await settled(() => expect(names()).toEqual(['/home/MainPage']));
     expect(cardPins).toEqual([]);
   });
 
@@ -81,11 +90,27 @@ describe('VerifyPinPage', () => {
     );
     expect(screen.getByRole('heading', { name: 'Verify Change ATM PIN' })).toBeTruthy();
     await typeInTop('1358');
-    expect(screen.getByRole('alert').textContent).toContain('Invalid PIN!');
+    await settled(() => expect(screen.getByRole('alert').textContent).toContain('Invalid PIN!'));
     expect(cardPins).toEqual([]);
     await typeInTop('{Backspace}7');
-    expect(cardPins).toEqual([{ pin: '135790' }]);
+    await settled(() => expect(cardPins).toEqual([{ pin: '135790' }]));
     expect(names()).toEqual(['/home/MainPage', '/verify/VerifySuccessPage']);
+  });
+
+  it('for an account whose PIN this device does not keep, says so and leads to the reset', async () => {
+    // Another account's PIN is all the device has.
+    KvStore.openInMemoryForTests({ token: 'tok-2', userInfoKey: JSON.stringify({ id: 8, hasPin: true }) });
+    await AppPinStore.save('7', '1357');
+    render(<NavigatorView />);
+    await act(
+      async () => void NavigatorUtil.pushName('/verify/VerifyPinPage', VerifyArgs.changeAtmPin('135790')),
+    );
+    expect(screen.getByText(NO_PIN_ON_DEVICE)).toBeTruthy();
+    await typeInTop('1357');
+    await settled(() => expect(screen.getByRole('alert').textContent).toContain(NO_PIN_ON_DEVICE));
+    expect(cardPins).toEqual([]);
+    await act(async () => screen.getByRole('button', { name: 'Reset App PIN' }).click());
+    expect(topEntry()?.name).toBe('/profile/account_setting/ResetAppPinPage');
   });
 });
 

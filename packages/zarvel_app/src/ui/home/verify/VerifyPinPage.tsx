@@ -1,27 +1,62 @@
-// The app-PIN check before a card operation. With a new card PIN in its arguments, a correct app PIN
-// submits it; without one (lock, unlock, close, ATM-PIN screens, which have no backend call) a correct
-// app PIN returns to the main page.
+// The app-PIN check before a card operation, against the PIN this device keeps for the signed-in
+// account. With a new card PIN in its arguments, a correct app PIN submits it; without one (lock,
+// unlock, close, ATM-PIN screens, which have no backend call) a correct app PIN returns to the main
+// page. When the device keeps no PIN for the account (a new device, or another account set the one it
+// had), the screen says so and leads to the app-PIN reset.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { HBox } from 'quillon_core/widget/HBox';
+import { Application } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
 import { VerifyArgs } from '@/model/VerifyArgs';
 import { PinCodeWidget } from '@/ui/pin/PinCodeWidget';
 import { PinController, returnToMainPage } from '@/ui/pin/PinController';
 import { PinEntryLayout, usePinEntryState } from '@/ui/pin/PinEntryLayout';
+import { MainButton } from '@/widgets/MainButton';
+import styles from './VerifyPinPage.module.css';
+
+export const RESET_APP_PIN_PAGE = '/profile/account_setting/ResetAppPinPage';
+/** The line shown when this device keeps no app PIN for the signed-in account (a translation key). */
+export const NO_PIN_ON_DEVICE = 'No app PIN is set on this device for this account.';
+
+const NoPinOnDevice = observer(function NoPinOnDevice() {
+  return (
+    <div className={styles.noPin}>
+      <HBox h={16} />
+      <p className={styles.noPinText}>{trn(NO_PIN_ON_DEVICE)}</p>
+      <HBox h={12} />
+      <MainButton
+        label={trn('Reset App PIN')}
+        onTap={() => void NavigatorUtil.pushName(RESET_APP_PIN_PAGE)}
+      />
+    </div>
+  );
+});
 
 export const VerifyPinPage = observer(function VerifyPinPage() {
   const { controller, obscure } = usePinEntryState();
   const pin = useController(PinController);
   const routeArgs = useRouteArguments('/verify/VerifyPinPage');
   const [args] = useState(() => routeArgs ?? VerifyArgs.lockCard());
-  const onCompleted = (code: string): void => {
-    if (!pin.isAppPin(code)) {
-      pin.showErrorMsg(trn('Invalid PIN!'));
-      return;
+  const [pinOnDevice] = useState(() => Application._getInstance().hasPinOnDevice());
+  // One check at a time: a second code typed while the first is being hashed is not counted.
+  const checking = useRef(false);
+  const onCompleted = async (code: string): Promise<void> => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      const outcome = await pin.checkAppPin(code);
+      if (outcome === 'none') pin.showErrorMsg(trn(NO_PIN_ON_DEVICE));
+      else if (outcome === 'refused') pin.showErrorMsg(trn('Invalid PIN!'));
+      else if (outcome === 'accepted') {
+        if (args.cardPin !== undefined) void pin.createCardPin(args.cardPin);
+        else returnToMainPage();
+      }
+    } finally {
+      checking.current = false;
     }
-    if (args.cardPin !== undefined) void pin.createCardPin(args.cardPin);
-    else returnToMainPage();
   };
   return (
     <PinEntryLayout
@@ -33,10 +68,11 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
         <PinCodeWidget
           controller={controller}
           obscureText={obscure.get()}
-          onCompleted={onCompleted}
+          onCompleted={(code) => void onCompleted(code)}
           label={args.subtitle}
         />
       }
+      footer={pinOnDevice ? undefined : <NoPinOnDevice />}
     />
   );
 });

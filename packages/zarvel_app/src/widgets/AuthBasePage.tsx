@@ -7,6 +7,7 @@ import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { AuthHeader } from '@/widgets/AuthHeader';
+import { WaveEdge } from '@/widgets/WaveEdge';
 import styles from './AuthBasePage.module.css';
 
 export interface AuthBasePageProps {
@@ -18,15 +19,6 @@ export interface AuthBasePageProps {
   subTitle?: string;
   /** The header's leading control; none when absent. */
   leading?: ReactNode;
-}
-
-/** The panel's top edge, 44 design units high: a low crest on the left, a dip, and a second crest. */
-function WaveEdge() {
-  return (
-    <svg aria-hidden viewBox="0 0 390 44" preserveAspectRatio="none" className={styles.wave}>
-      <path d="M0 22C48 4 104 2 160 18S268 42 320 26S372 6 390 10V44H0Z" fill="#FFFFFF" />
-    </svg>
-  );
 }
 
 export const AuthBasePage = observer(function AuthBasePage({
@@ -50,7 +42,7 @@ export const AuthBasePage = observer(function AuthBasePage({
           />
           <h1 className={styles.title}>{title}</h1>
           <section className={styles.panel}>
-            <WaveEdge />
+            <WaveEdge className={styles.wave} />
             <div className={styles.content}>
               <img
                 src="assets/home/zarvel_default_logo.png"

@@ -53,6 +53,19 @@ describe('sendOTP', () => {
     expect(sent).toEqual([body]);
   });
 
+  it.each<[string, () => ResultData, number]>([
+    ['a sent code', () => ok, 30],
+    [
+      'a refusal with a Retry-After',
+      () => Object.assign(new ResultData(429, 'Wait', null), { retryAfterSeconds: 12 }),
+      12,
+    ],
+    ['a refusal without one', () => wrong, 0],
+  ])('after %s answers the seconds to wait before the next code', async (_, answer, seconds) => {
+    vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
+    expect(await new OTPController(fakeApi(answer()).api).sendOTP('12345678', 'kh')).toBe(seconds);
+  });
+
   it('shows a refusal as a toast and leaves no dialog open', async () => {
     const toast = vi.spyOn(ToastExt, 'toast');
     await new OTPController(fakeApi(wrong).api).sendOTP('12345678', 'kh');

@@ -13,6 +13,9 @@ import type { SignUpArguments } from '@/model/SignUpArguments';
 /** The backend operations this controller uses (a part of the registered ApiService). */
 export type OtpRequests = Pick<ApiService, 'sendOTP' | 'verifyOTP'>;
 
+/** The backend takes one code request per phone every 30 seconds. */
+export const RESEND_COOLDOWN_SECONDS = 30;
+
 export const CREATE_APP_PIN_PAGE = '/auth/CreateAppPinPage';
 export const RESET_PASSWORD_PAGE = '/profile/AccountSetting/ResetPasswordPage';
 
@@ -49,14 +52,20 @@ export class OTPController extends Controller {
     this.api = api;
   }
 
-  async sendOTP(phone?: string, phoneCountry?: string): Promise<void> {
+  /**
+   * Asks for a code; answers the seconds to wait before asking again: the backend's cool-down after a
+   * sent code, the wait a refusal names (its Retry-After), or 0 after any other failure.
+   */
+  async sendOTP(phone?: string, phoneCountry?: string): Promise<number> {
     const result = await underLoading(() =>
       this.api.sendOTP({
         phone: present(phone),
         phoneCountry: present(phoneCountry)?.toUpperCase(),
       }),
     );
-    if (!result.isSuccess) ToastExt.toast(failureText(result));
+    if (result.isSuccess) return RESEND_COOLDOWN_SECONDS;
+    ToastExt.toast(failureText(result));
+    return result.retryAfterSeconds ?? 0;
   }
 
   /** On success the code joins the sign-up map and the app-PIN creation opens over this page. */

@@ -1,0 +1,71 @@
+// The security headers of every page and answer the sandbox sends: a content security policy that lets
+// only the page's own origin run scripts and no other site frame it, no MIME sniffing, no referrer, and
+// a permissions policy that grants the camera (identity photos) and nothing else.
+import type { FastifyInstance } from 'fastify';
+import helmet from '@fastify/helmet';
+
+/**
+ * The policy of the built app. React sets inline style attributes and the debug console injects style
+ * elements, so styles may be inline; scripts may not. Pictures come from the sandbox itself, data URLs
+ * (flags, placeholders) and blob URLs (camera and gallery previews); the page also reads a picked
+ * photo back from its blob URL to shrink it before the upload.
+ */
+export const contentSecurityPolicy = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'", 'blob:'],
+  'media-src': ["'self'", 'blob:'],
+  'worker-src': ["'self'", 'blob:'],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'none'"],
+} as const;
+
+/** Every feature a page may ask for is refused except the camera, for the page's own origin. */
+export const permissionsPolicy = [
+  'camera=(self)',
+  'microphone=()',
+  'geolocation=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'bluetooth=()',
+  'hid=()',
+  'midi=()',
+  'accelerometer=()',
+  'gyroscope=()',
+  'magnetometer=()',
+  'display-capture=()',
+  'screen-wake-lock=()',
+  'publickey-credentials-get=()',
+  'interest-cohort=()',
+].join(', ');
+
+/**
+ * `allowEval` lets scripts of the page evaluate text: only the debug console's command line needs it,
+ * so it is for serving a debug build (SANDBOX_CSP_EVAL=1, which `npm run start:debug` sets).
+ */
+export async function registerSecurityHeaders(app: FastifyInstance, allowEval = false): Promise<void> {
+  const scriptSrc = allowEval ? ["'self'", "'unsafe-eval'"] : ["'self'"];
+  await app.register(helmet, {
+    global: true,
+    contentSecurityPolicy: {
+      // The defaults would add "upgrade-insecure-requests", which breaks the plain-HTTP local run.
+      useDefaults: false,
+      directives: { ...contentSecurityPolicy, 'script-src': scriptSrc },
+    },
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+    // A dev server of the app on another loopback port still loads the sandbox's pictures.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    // The local run is plain HTTP; a TLS front end in front of a real backend sets this.
+    strictTransportSecurity: false,
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Permissions-Policy', permissionsPolicy);
+  });
+}

@@ -1,0 +1,83 @@
+// An accessibility scan (axe-core) of every built screen: no serious or critical violation. The screens
+// are the table of support/builtScreens.ts; its `contrastExempt` lists, screen by screen, the elements
+// whose colours the design fixes below the contrast minimum, which only the contrast rule leaves out, and
+// its `axeKnown` marks screens still being built whose findings are reported, not failed.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { useDebugBuild } from './fixtures/debugBuild';
+import {
+  BUILT_SCREENS,
+  caseName,
+  layerOf,
+  openWelcome,
+  push,
+  signInDemo,
+  textsOf,
+  type BuiltScreen,
+  type Texts,
+} from './support/builtScreens';
+import { resetSandbox } from './support/sandbox';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+async function openScreen(page: Page, screen: BuiltScreen, t: Texts): Promise<void> {
+  if (screen.open) await screen.open(page, t);
+  else if (!screen.signedOut) await push(page, screen.route, screen.args);
+  await layerOf(page, screen.route);
+}
+
+/** The serious and critical violations inside the screen on top, one line per rule and element. */
+async function violations(page: Page, screen: BuiltScreen): Promise<string[]> {
+  const layer = `[data-route="${screen.route}"]:not([inert]):not([data-prepared])`;
+  const all = await new AxeBuilder({ page })
+    .include(layer)
+    .withTags(TAGS)
+    .disableRules(['color-contrast'])
+    .analyze();
+  let contrast = new AxeBuilder({ page }).include(layer).withRules(['color-contrast']);
+  for (const { selector } of screen.contrastExempt ?? []) contrast = contrast.exclude(`${layer} ${selector}`);
+  const found = [...all.violations, ...(await contrast.analyze()).violations];
+  return found
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => `${caseName(screen)}: ${v.id} at ${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+    );
+}
+
+test.describe.configure({ timeout: 240_000 });
+
+test('every built screen passes the scan without serious or critical violations', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  const t = await textsOf(request, 'en-US');
+  await useDebugBuild(page);
+  await openWelcome(page, 'en-US');
+  const found: string[] = [];
+  const scan = async (screen: BuiltScreen) => {
+    let seen: string[];
+    try {
+      await openScreen(page, screen, t);
+      seen = await violations(page, screen);
+    } catch (error) {
+      seen = [`${caseName(screen)}: could not be scanned: ${String(error).split('\n')[0]}`];
+    }
+    if (screen.axeKnown) {
+      test.info().annotations.push({
+        type: seen.length > 0 ? 'known' : 'passes now',
+        description: `${caseName(screen)}: ${screen.axeKnown}${seen.length > 0 ? ` (${seen.length} found)` : ''}`,
+      });
+    } else found.push(...seen);
+  };
+  for (const screen of BUILT_SCREENS.filter((s) => s.signedOut)) {
+    await scan(screen);
+    if (screen.open) {
+      await page.goBack();
+      await layerOf(page, '/SplashPage');
+    }
+  }
+  await signInDemo(page, t);
+  for (const screen of BUILT_SCREENS.filter((s) => !s.signedOut)) await scan(screen);
+  expect(found).toEqual([]);
+});

@@ -1,0 +1,216 @@
+// The built screens as the fitting and accessibility browser tests visit them: one row per screen, in
+// the order a test walks them. Screens of the signed-out start are reached by taps; every other screen
+// is pushed by its route name through the debug build's test hook ("/?shell-fixtures"), on top of the
+// demo account's main page, so a new screen is one more row. A row's `fitKnown` and `axeKnown` say
+// why a case is expected to fail for now (a fault on a screen still being built, which its owner
+// mends); such cases are reported, not failed.
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { DEMO } from './sandbox';
+import { settled } from './shots';
+
+export type Lang = 'en-US' | 'zh-CHT' | 'th-TH' | 'ms-MY';
+export const LANGUAGES: readonly Lang[] = ['en-US', 'zh-CHT', 'th-TH', 'ms-MY'];
+/** The names the language chooser lists them by. */
+export const LANGUAGE_NAMES: Record<Lang, string> = {
+  'en-US': 'English',
+  'zh-CHT': '中文',
+  'th-TH': 'ภาษาไทย',
+  'ms-MY': 'Malay',
+};
+
+export interface BuiltScreen {
+  /** The route whose layer is checked. */
+  route: string;
+  /** Signed out: reached from the welcome screen by `open`; signed in: pushed with `args`. */
+  signedOut?: boolean;
+  args?: unknown;
+  /** For a screen reached by taps (signed-out screens, the main page's tabs); `t` is the language's table. */
+  open?: (page: Page, t: Texts) => Promise<void>;
+  /** A label for screens checked twice under one route (the main page's tabs). */
+  label?: string;
+  fitKnown?: Partial<Record<Lang | 'all', string>>;
+  /** Elements whose colours the design fixes below the contrast minimum: left out of the contrast rule. */
+  contrastExempt?: readonly Exempt[];
+  /** Why the scan of this screen is expected to find something for now. */
+  axeKnown?: string;
+}
+
+export interface Exempt {
+  /** A CSS selector inside the screen (CSS-module classes by their name part, e.g. [class*="_prompt_"]). */
+  selector: string;
+  /** Which fixed colour of which element. */
+  why: string;
+}
+
+/** The prompt and rule lines of the code-entry screens (the layout of the card PIN pages). */
+const PIN_LINES: readonly Exempt[] = [
+  { selector: '[class*="_prompt_"]', why: 'prompt line in hintText2Color #B0B0B0' },
+  { selector: '[class*="_hint_"]', why: 'PIN rule line in hintText6Color #8F92A1' },
+];
+const OTP_LINES: readonly Exempt[] = [
+  { selector: '[class*="_prompt_"]', why: '"Enter Verification Code…" in hintText2Color #B0B0B0' },
+  {
+    selector: '[class*="_hint_"], [class*="_resendHint_"]',
+    why: '"Didn’t receive any code?" in hintText2Color #B0B0B0',
+  },
+];
+const OWNER = (what: string) => `${what}: the screen's own colours, for its owner to look at`;
+
+/** A language's translation table, as the sandbox serves it to the app. */
+export type Texts = Record<string, string>;
+
+export async function textsOf(request: APIRequestContext, lang: Lang): Promise<Texts> {
+  const res = await request.get(`/i18n/api/translates?lang=${lang}`);
+  expect(res.ok()).toBeTruthy();
+  return (await res.json()) as Texts;
+}
+
+const tap = (page: Page, name: string) =>
+  top(page).getByRole('button', { name, exact: true }).click({ timeout: 10_000 });
+const mainTab = (index: number) => async (page: Page) => {
+  await page.locator('[data-route="/home/MainPage"]').getByRole('tab').nth(index).click();
+};
+
+export const BUILT_SCREENS: readonly BuiltScreen[] = [
+  { route: '/SplashPage', signedOut: true, label: 'welcome' },
+  { route: '/auth/LoginPage', signedOut: true, open: (page, t) => tap(page, t.Login) },
+  { route: '/auth/SignUpPage', signedOut: true, open: (page, t) => tap(page, t['Sign Up']) },
+  { route: '/home/MainPage', label: 'home tab', open: mainTab(0) },
+  { route: '/home/MainPage', label: 'settings tab', open: mainTab(1) },
+  {
+    route: '/home/NotificationPage',
+    contrastExempt: [{ selector: '[class*="_itemMeta_"]', why: 'type and date in hintText2Color #B0B0B0' }],
+  },
+  {
+    route: '/home/transaction/TransactionHistoryPage',
+    contrastExempt: [
+      { selector: '[class*="_date_"]', why: 'date in hintText3Color #878787' },
+      { selector: '[class*="_card_"]', why: 'card pill in hintStyleColor #D9D9D9' },
+      { selector: '[data-entry="credit"]', why: 'credit amount in zarvelGreen #00B42A' },
+    ],
+  },
+  { route: '/home/transaction/SearchFilterPage' },
+  { route: '/profile/SelectLanguagePage' },
+  { route: '/profile/SelectCountryPage' },
+  { route: '/verify/SetupCardPinPage', contrastExempt: PIN_LINES },
+  { route: '/verify/ConfirmCardPinPage', args: '135790', contrastExempt: PIN_LINES },
+  { route: '/verify/VerifyPinPage', contrastExempt: PIN_LINES },
+  {
+    route: '/verify/VerifySuccessPage',
+    contrastExempt: [{ selector: '[class*="_title_"]', why: '"Success" white on zarvelGreen #00B42A' }],
+  },
+  {
+    route: '/verify/OtpVerificationPage',
+    args: { phone: DEMO.phone, phoneCountry: 'kh' },
+    contrastExempt: OTP_LINES,
+  },
+  { route: '/auth/CreateAppPinPage', args: {}, contrastExempt: PIN_LINES },
+  { route: '/auth/ConfirmCreateAppPinPage', args: { pin: '2468' }, contrastExempt: PIN_LINES },
+  { route: '/auth/UserNoPinPage', contrastExempt: PIN_LINES },
+  { route: '/auth/ConfirmUserNoPinPage', args: '2468', contrastExempt: PIN_LINES },
+  { route: '/profile/AccountSetting/ResetPasswordPage' },
+  {
+    route: '/profile/AccountSetting/ResetPasswordOtpVerificationPage',
+    args: { phone: DEMO.phone, phoneCountry: 'kh' },
+    contrastExempt: OTP_LINES,
+  },
+  { route: '/profile/account_setting/ResetAppPinPage', contrastExempt: PIN_LINES },
+  { route: '/profile/account_setting/ConfirmResetAppPinPage', args: '2468', contrastExempt: PIN_LINES },
+  {
+    route: '/home/ManageCardPage',
+    fitKnown: {
+      'en-US': '"Change Transactions Limit" ends in an ellipsis: the card-controls screen fits it',
+      'th-TH': 'its Thai row label ends in an ellipsis: the card-controls screen fits it',
+    },
+  },
+  { route: '/home/LockCardPage' },
+  { route: '/verify/UnlockCardPage', axeKnown: OWNER('#979797 on #E8EAED card lines') },
+  { route: '/home/CloseCardPage', axeKnown: 'its card list scrolls but takes no focus' },
+  { route: '/home/ChangeAtmPinPage' },
+  {
+    route: '/home/transaction/TransactionLimitPage',
+    axeKnown: OWNER('limit hints in #B0B0B0'),
+  },
+  { route: '/home/StatementPage' },
+  { route: '/profile/ProfilePage', axeKnown: OWNER('app version in #878787') },
+  { route: '/profile/ViewProfilePage', axeKnown: OWNER('phone prefix #9E9E9E on #F1F1F1') },
+  { route: '/profile/UpdateProfilePage', axeKnown: OWNER('phone prefix #9E9E9E on #F1F1F1') },
+  { route: '/account_setting/AccountSettingPage' },
+  { route: '/profile/account_setting/ConnectYourAccountPage' },
+  { route: '/setting/AutoLogoutPage', axeKnown: OWNER('minutes unit in #878787') },
+  { route: '/verify/KycStartPage' },
+  { route: '/verify/KycVerificationPage' },
+  { route: '/verify/KycSubmittedPage', axeKnown: OWNER('status in #00B42A') },
+  {
+    route: '/profile/verification/KycApprovedPage',
+    axeKnown: OWNER('badge white on #00B42A; the column scrolls but takes no focus'),
+  },
+  { route: '/profile/verification/KycRejectedPage', axeKnown: 'its column scrolls but takes no focus' },
+  { route: '/settings/verification/KycVerificationPage' },
+  {
+    route: '/verify/ActivateCardPage',
+    fitKnown: {
+      'th-TH': 'the long invitation is cut at the bottom: the card-activation screen fits it',
+      'ms-MY': 'the long invitation is cut at the bottom: the card-activation screen fits it',
+    },
+  },
+  { route: '/verify/CardActivationFormPage', axeKnown: OWNER('card details in #B0B0B0') },
+];
+
+export function caseName(screen: BuiltScreen): string {
+  return screen.label ? `${screen.route} (${screen.label})` : screen.route;
+}
+
+/** The layer of the screen on top. */
+export function top(page: Page): Locator {
+  return page.locator('[data-route]:not([inert]):not([data-prepared])').last();
+}
+
+/** The layer of `route` once it is the screen on top and at rest. */
+export async function layerOf(page: Page, route: string): Promise<Locator> {
+  const layer = page.locator(`[data-route="${route}"]:not([inert]):not([data-prepared])`).last();
+  await expect(layer).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0, { timeout: 10_000 });
+  await settled(page);
+  return layer;
+}
+
+/** Opens the debug build with its test hook, on a clean start; the welcome screen is on top. */
+export async function openWelcome(page: Page, lang: Lang): Promise<void> {
+  await page.goto('/?shell-fixtures');
+  await page.waitForFunction(() => '__shell' in window);
+  if (lang !== 'en-US') {
+    // The welcome screen's language button opens the chooser; back from it, the welcome screen speaks it.
+    await expect(top(page).getByRole('button', { name: /Language/ })).toBeVisible({ timeout: 10_000 });
+    await top(page)
+      .getByRole('button', { name: /Language/ })
+      .click();
+    const chooser = await layerOf(page, '/profile/SelectLanguagePage');
+    await chooser.getByRole('radio', { name: LANGUAGE_NAMES[lang] }).click();
+    await expect(page.locator('html')).not.toHaveAttribute('lang', 'en');
+    await page.goBack();
+  }
+  await layerOf(page, '/SplashPage');
+}
+
+/** Pushes a route by name through the test hook. */
+export async function push(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, value]) =>
+      (window as unknown as { __shell: { push(n: string, a?: unknown): void } }).__shell.push(
+        name as string,
+        value,
+      ),
+    [route, args] as const,
+  );
+}
+
+/** Signs the demo account in from the welcome screen, in whatever language is chosen. */
+export async function signInDemo(page: Page, t: Texts): Promise<void> {
+  await push(page, '/auth/LoginPage');
+  const login = await layerOf(page, '/auth/LoginPage');
+  await login.getByRole('textbox', { name: t.Phone, exact: true }).fill(DEMO.phone);
+  await login.locator('input[type="password"]').fill(DEMO.password);
+  await login.getByRole('button', { name: t.Login, exact: true }).click();
+  await layerOf(page, '/home/MainPage');
+}

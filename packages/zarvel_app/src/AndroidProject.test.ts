@@ -1,0 +1,84 @@
+// The committed Android project, checked as text: this machine cannot build the APK, so what protects
+// the installed app is read from the manifest, the Gradle file, the resources and the Capacitor config.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
+
+const android = join(__dirname, '..', 'android', 'app');
+const read = (...path: string[]) => readFileSync(join(android, ...path), 'utf8');
+
+/** The attributes of the manifest's <application> element. */
+function applicationAttributes(): Map<string, string> {
+  const element = /<application\b([^>]*)>/.exec(read('src', 'main', 'AndroidManifest.xml'))?.[1] ?? '';
+  return new Map(
+    [...element.matchAll(/android:(\w+)="([^"]*)"/g)].map((m) => [m[1], m[2]] as [string, string]),
+  );
+}
+
+/** A Gradle block's body by its opening line, e.g. "release {". */
+function gradleBlock(text: string, opening: string): string {
+  const start = text.indexOf(opening);
+  if (start < 0) return '';
+  let depth = 0;
+  for (let i = start + opening.length - 1; i < text.length; i++) {
+    if (text[i] === '{') depth += 1;
+    if (text[i] === '}' && --depth === 0) return text.slice(start, i + 1);
+  }
+  return '';
+}
+
+const withoutComments = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
+
+describe('the Android app', () => {
+  it('keeps its data out of backups and device transfers', () => {
+    const app = applicationAttributes();
+    expect(app.get('allowBackup')).toBe('false');
+    const rulesOf = (reference: string | undefined) => {
+      expect(reference).toMatch(/^@xml\/\w+$/);
+      return withoutComments(read('src', 'main', 'res', 'xml', `${reference?.slice(5)}.xml`));
+    };
+    const extraction = rulesOf(app.get('dataExtractionRules'));
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const rules = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(extraction)?.[1] ?? '';
+      for (const domain of ['root', 'file', 'database', 'sharedpref'])
+        expect(rules, `${section} leaves ${domain} in`).toContain(`<exclude domain="${domain}" path="." />`);
+      expect(rules).not.toContain('<include');
+    }
+    expect(rulesOf(app.get('fullBackupContent'))).not.toContain('<include');
+  });
+
+  it('sends nothing over plain HTTP', () => {
+    const app = applicationAttributes();
+    expect(app.get('usesCleartextTraffic')).toBe('false');
+    expect(app.get('networkSecurityConfig')).toBe('@xml/network_security_config');
+    const config = withoutComments(read('src', 'main', 'res', 'xml', 'network_security_config.xml'));
+    expect(config).toMatch(/<base-config cleartextTrafficPermitted="false">/);
+    expect(config).not.toMatch(/cleartextTrafficPermitted="true"/);
+    expect(config).not.toContain('<certificates src="user"');
+    expect(capacitorConfig.server).toMatchObject({ androidScheme: 'https', cleartext: false });
+    expect(capacitorConfig.android?.allowMixedContent).toBe(false);
+  });
+
+  it('shrinks and obfuscates the release build and keeps what the web layer calls by name', () => {
+    const release = gradleBlock(read('build.gradle'), 'release {');
+    expect(release).toMatch(/minifyEnabled true/);
+    expect(release).toMatch(/shrinkResources true/);
+    expect(release).toMatch(
+      /proguardFiles getDefaultProguardFile\('proguard-android-optimize\.txt'\), 'proguard-rules\.pro'/,
+    );
+    const rules = read('proguard-rules.pro')
+      .split('\n')
+      .filter((line) => !line.trim().startsWith('#'))
+      .join('\n');
+    for (const kept of [
+      '-keep class com.getcapacitor.** { *; }',
+      '-keep public class * extends com.getcapacitor.Plugin { *; }',
+      '@com.getcapacitor.PluginMethod public <methods>;',
+      '@android.webkit.JavascriptInterface <methods>;',
+      '-keep class com.aparajita.capacitor.securestorage.** { *; }',
+    ])
+      expect(rules).toContain(kept);
+    expect(rules).not.toMatch(/-dontobfuscate|-dontshrink/);
+  });
+});

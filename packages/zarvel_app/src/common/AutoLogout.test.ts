@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResultData } from 'quillon_core/net/ResultData';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { NavStack } from 'quillon_core/navigation/NavStack';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { Application, StoreKeys } from '@/common/Application';
+import { AutoLogout, IDLE_LOGOUT_TEXT, readAutoLogout, saveAutoLogout } from '@/common/AutoLogout';
+
+const lifecycle = vi.hoisted(() => ({ listeners: new Set<(state: { isActive: boolean }) => void>() }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (_event: string, listener: (state: { isActive: boolean }) => void) => {
+      lifecycle.listeners.add(listener);
+      return Promise.resolve({ remove: () => Promise.resolve(void lifecycle.listeners.delete(listener)) });
+    },
+  },
+}));
+
+const MINUTE = 60_000;
+const logout = vi.fn(() => Promise.resolve(new ResultData(200, 'Logged out', null)));
+
+function signedIn(choice: Record<string, string>): void {
+  KvStore.openInMemoryForTests({ [StoreKeys.token]: 'tok-1', [StoreKeys.userInfo]: '{"id":7}', ...choice });
+}
+
+const on = (minutes: number) => ({
+  [StoreKeys.autoLogoutEnabled]: 'true',
+  [StoreKeys.autoLogoutMinutes]: String(minutes),
+});
+const loggedIn = () => Application._getInstance().isLogin;
+const touch = () => window.dispatchEvent(new Event('pointerdown'));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  logout.mockClear();
+  lifecycle.listeners.clear();
+  NavStack.instance.configure(
+    ['/IntroPage', '/home/MainPage'].map((name) => ({ name, builder: () => name })),
+    '/home/MainPage',
+  );
+  vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  AutoLogout.uninstall();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('AutoLogout', () => {
+  it('ends an idle session after the chosen minutes, as logout does, with a message', async () => {
+    signedIn(on(2));
+    AutoLogout.install(logout);
+    await vi.advanceTimersByTimeAsync(2 * MINUTE - 1);
+    expect(loggedIn()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(loggedIn()).toBe(false);
+    expect(NavStack.instance.entries.map((e) => e.name)).toEqual(['/IntroPage']);
+    await vi.waitFor(() => expect(ToastExt.toast).toHaveBeenCalledWith(IDLE_LOGOUT_TEXT));
+  });
+
+  it('counts from the last touch or key', async () => {
+    signedIn(on(1));
+    AutoLogout.install(logout);
+    for (const activity of [touch, () => window.dispatchEvent(new KeyboardEvent('keydown'))]) {
+      await vi.advanceTimersByTimeAsync(50_000);
+      activity();
+    }
+    await vi.advanceTimersByTimeAsync(MINUTE - 1);
+    expect(loggedIn()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loggedIn()).toBe(false);
+  });
+
+  it.each([
+    ['switched off', { [StoreKeys.autoLogoutMinutes]: '1' }, true],
+    ['nothing is stored', {}, true],
+  ])('does nothing when %s', async (_, choice, stays) => {
+    signedIn(choice);
+    AutoLogout.install(logout);
+    await vi.advanceTimersByTimeAsync(30 * MINUTE);
+    expect(loggedIn()).toBe(stays);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('starts watching with the first touch after a login, and after a saved choice', async () => {
+    KvStore.openInMemoryForTests(on(1));
+    AutoLogout.install(logout);
+    await vi.advanceTimersByTimeAsync(5 * MINUTE);
+    await KvStore.instance.putString(StoreKeys.token, 'tok-2');
+    touch();
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(logout).toHaveBeenCalledTimes(1);
+
+    signedIn({});
+    await vi.advanceTimersByTimeAsync(5 * MINUTE);
+    await saveAutoLogout({ enabled: true, minutes: 3 });
+    await vi.advanceTimersByTimeAsync(3 * MINUTE);
+    expect(logout).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the session when the app comes back after longer than the chosen time', async () => {
+    signedIn(on(5));
+    AutoLogout.install(logout);
+    // The background stops timers; only the clock moves.
+    vi.setSystemTime(Date.now() + 4 * MINUTE);
+    for (const listener of lifecycle.listeners) listener({ isActive: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loggedIn()).toBe(true);
+    vi.setSystemTime(Date.now() + 2 * MINUTE);
+    for (const listener of lifecycle.listeners) listener({ isActive: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loggedIn()).toBe(false);
+  });
+});
+
+describe('the stored choice', () => {
+  it.each([
+    ['nothing stored', {}, { enabled: false, minutes: 1 }],
+    ['on, 20', on(20), { enabled: true, minutes: 20 }],
+    ['too many minutes', on(45), { enabled: true, minutes: 20 }],
+    ['no minutes', on(0), { enabled: true, minutes: 1 }],
+    ['not a number', { [StoreKeys.autoLogoutMinutes]: 'ten' }, { enabled: false, minutes: 1 }],
+  ])('%s reads as %j', (_, stored, choice) => {
+    KvStore.openInMemoryForTests(stored);
+    expect(readAutoLogout()).toEqual(choice);
+  });
+
+  it('is written under its two keys', async () => {
+    KvStore.openInMemoryForTests();
+    await saveAutoLogout({ enabled: true, minutes: 7 });
+    expect(KvStore.instance.getBool(StoreKeys.autoLogoutEnabled)).toBe(true);
+    expect(KvStore.instance.getString(StoreKeys.autoLogoutMinutes)).toBe('7');
+  });
+});

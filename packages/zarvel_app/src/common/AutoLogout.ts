@@ -1,0 +1,147 @@
+// Automatic logout: when the user has chosen it on the Auto Logout screen, a session left for that many
+// minutes without a touch or a key ends as a logout does. Time spent in the background counts too: the
+// app that comes back after longer than that ends the session at once.
+import { App } from '@capacitor/app';
+import type { ResultData } from 'quillon_core/net/ResultData';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { tr } from 'quillon_core/utils/TranslationStore';
+import { Application, StoreKeys } from '@/common/Application';
+import { endSession } from '@/common/SessionEnd';
+
+export interface AutoLogoutChoice {
+  enabled: boolean;
+  /** Whole minutes, 1 to 20. */
+  minutes: number;
+}
+
+export const AUTO_LOGOUT_MIN_MINUTES = 1;
+export const AUTO_LOGOUT_MAX_MINUTES = 20;
+export const AUTO_LOGOUT_DEFAULT: Readonly<AutoLogoutChoice> = { enabled: false, minutes: 1 };
+/** Told when the session ended for lack of use (a translation key). */
+export const IDLE_LOGOUT_TEXT = 'You were logged out because the app was not used.';
+
+/** What counts as use of the app. */
+const ACTIVITY_EVENTS = ['pointerdown', 'keydown'] as const;
+
+/** A whole number of minutes within 1 to 20; anything else is the default. */
+export function clampMinutes(value: number): number {
+  if (!Number.isInteger(value)) return AUTO_LOGOUT_DEFAULT.minutes;
+  return Math.min(AUTO_LOGOUT_MAX_MINUTES, Math.max(AUTO_LOGOUT_MIN_MINUTES, value));
+}
+
+/** The stored choice; the default when none is stored. */
+export function readAutoLogout(): AutoLogoutChoice {
+  const store = KvStore.instance;
+  const text = store.getString(StoreKeys.autoLogoutMinutes);
+  return {
+    enabled: store.getBool(StoreKeys.autoLogoutEnabled),
+    minutes: text === '' ? AUTO_LOGOUT_DEFAULT.minutes : clampMinutes(Number(text)),
+  };
+}
+
+/** Stores the choice; the running watch follows it from now on. */
+export async function saveAutoLogout(choice: AutoLogoutChoice): Promise<void> {
+  const store = KvStore.instance;
+  const written = Promise.all([
+    store.putBool(StoreKeys.autoLogoutEnabled, choice.enabled),
+    store.putString(StoreKeys.autoLogoutMinutes, String(clampMinutes(choice.minutes))),
+  ]);
+  AutoLogout.current?.touch();
+  await written;
+}
+
+export class AutoLogout {
+  /** The watch of this process, once installed. */
+  static current: AutoLogout | undefined;
+
+  private lastActivity = Date.now();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private ending = false;
+  private readonly stops: (() => void)[] = [];
+
+  private constructor(private readonly logout: () => Promise<ResultData>) {}
+
+  /** Starts the watch for the life of the process (once); `logout` tells the backend. */
+  static install(logout: () => Promise<ResultData>, target: Window = window): AutoLogout {
+    if (AutoLogout.current) return AutoLogout.current;
+    const watch = new AutoLogout(logout);
+    AutoLogout.current = watch;
+    const onActivity = () => watch.touch();
+    for (const name of ACTIVITY_EVENTS) {
+      target.addEventListener(name, onActivity, { capture: true, passive: true });
+      watch.stops.push(() => target.removeEventListener(name, onActivity, { capture: true }));
+    }
+    // The web reports the background as a hidden page; the native app through the App plugin.
+    const onVisibility = () => {
+      if (!target.document.hidden) watch.check();
+    };
+    target.document.addEventListener('visibilitychange', onVisibility);
+    watch.stops.push(() => target.document.removeEventListener('visibilitychange', onVisibility));
+    let stopped = false;
+    void App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) watch.check();
+    })
+      .then((handle) => (stopped ? void handle.remove() : watch.stops.push(() => void handle.remove())))
+      .catch(() => undefined);
+    watch.stops.push(() => (stopped = true));
+    // A session restored at start-up is watched from the start, before any touch.
+    void KvStore.open().then(() => {
+      if (AutoLogout.current === watch) watch.arm();
+    });
+    return watch;
+  }
+
+  /** Stops the watch (tests). */
+  static uninstall(): void {
+    const watch = AutoLogout.current;
+    if (!watch) return;
+    AutoLogout.current = undefined;
+    if (watch.timer !== undefined) clearTimeout(watch.timer);
+    for (const stop of watch.stops) stop();
+  }
+
+  /** A touch or key: the idle time starts again. */
+  touch(): void {
+    this.lastActivity = Date.now();
+    if (this.timer === undefined) this.arm();
+  }
+
+  /** The idle time allowed now, or none when nothing is to be watched. */
+  private limitMs(): number | undefined {
+    if (this.ending || !Application._getInstance().isLogin) return undefined;
+    const choice = readAutoLogout();
+    return choice.enabled ? choice.minutes * 60_000 : undefined;
+  }
+
+  /** Waits until the idle time would be over; a touch in between only moves the time on. */
+  private arm(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    const limit = this.limitMs();
+    if (limit === undefined) return;
+    const left = this.lastActivity + limit - Date.now();
+    this.timer = setTimeout(
+      () => {
+        this.timer = undefined;
+        this.check();
+      },
+      Math.max(0, left),
+    );
+  }
+
+  /** Ends the session when it has been idle for the chosen time; otherwise waits on. */
+  private check(): void {
+    const limit = this.limitMs();
+    if (limit === undefined) return;
+    if (Date.now() - this.lastActivity < limit) {
+      this.arm();
+      return;
+    }
+    this.ending = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    void endSession(this.logout, tr(IDLE_LOGOUT_TEXT)).finally(() => {
+      this.ending = false;
+    });
+  }
+}

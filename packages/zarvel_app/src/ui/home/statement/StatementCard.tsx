@@ -1,0 +1,20 @@
+// One statement of the list: the account, its currency and balance beside a magenta strip. A tap opens
+// the statement.
+import { observer } from 'mobx-react-lite';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import '@/widgets/PinButton.css';
+import { ACCOUNT_BALANCE_COLUMNS, AccountSummary } from '../card/AccountSummary';
+import styles from './StatementCard.module.css';
+
+export const StatementCard = observer(function StatementCard() {
+  return (
+    <button
+      type="button"
+      className={`zv-button ${styles.card}`}
+      onClick={() => void NavigatorUtil.pushName('/home/StatementDetailPage')}
+    >
+      <span aria-hidden className={styles.strip} />
+      <AccountSummary columns={ACCOUNT_BALANCE_COLUMNS} className={styles.summary} />
+    </button>
+  );
+});

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from 'quillon_core/common/ViewState';
+import { FileExt, XFile } from 'quillon_core/ext/FileExt';
+import { Injector } from 'quillon_core/di/Injector';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { NavStack } from 'quillon_core/navigation/NavStack';
+import { ResultData } from 'quillon_core/net/ResultData';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { Application } from '@/common/Application';
+import { AreaCode } from '@/model/AreaCode';
+import { CardCurrencyModel } from '@/model/CardCurrencyModel';
+import { CardRequestModel } from '@/model/CardRequestModel';
+import { DocumentTypeModel } from '@/model/DocumentTypeModel';
+import { UserInfo } from '@/model/UserInfo';
+import { OverlayView } from '@/widgets/OverlayView';
+import { StepController } from '@/widgets/StepController';
+import { KycController, type KycApi } from './KycController';
+
+const usd = new CardCurrencyModel({ id: 1, name: 'US Dollar', value: 'USD' });
+const hkd = new CardCurrencyModel({ id: 2, name: 'Hong Kong Dollar', value: 'HKD' });
+const passport = new DocumentTypeModel({ id: 1, name: 'Passport', value: 'passport' });
+const photo = new XFile('blob:http://localhost/front-photo', 'IMG_0001.JPG');
+
+function fakeApi(answers: Partial<{ currencies: ResultData<CardCurrencyModel[]>; upload: ResultData }> = {}) {
+  const api = {
+    getDocumentTypes: vi.fn(() => Promise.resolve(new ResultData(0, '', [passport]))),
+    getCurrency: vi.fn(() => Promise.resolve(answers.currencies ?? new ResultData(0, '', [usd, hkd]))),
+    postFile: vi.fn((_file: string | Blob, _name?: string) =>
+      Promise.resolve(answers.upload ?? new ResultData(0, '', 'http://x/uploads/1.jpeg')),
+    ),
+    cardRequest: vi.fn((model: CardRequestModel) => Promise.resolve(new ResultData(0, '', model))),
+  };
+  return api as typeof api & KycApi;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+beforeEach(() => {
+  KvStore.openInMemoryForTests();
+  Injector.resetForTests();
+  NavStack.instance.configure([{ name: '/IntroPage', builder: () => null }], '/IntroPage');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('KycController lists', () => {
+  it('loads both lists at creation and preselects the first currency, that very record', async () => {
+    const api = fakeApi();
+    const kyc = new KycController(api);
+    kyc.onInit();
+    await settle();
+    expect(kyc.documentTypeList.data).toEqual([passport]);
+    expect(kyc.selectedCurrency.get()).toBe(usd);
+  });
+
+  it.each([
+    ['a failed load', new ResultData<CardCurrencyModel[]>(500, 'Server error'), ViewState.Error],
+    ['an empty list', new ResultData<CardCurrencyModel[]>(0, '', []), ViewState.Empty],
+  ])('after %s the currency stays the empty record', async (_case, currencies, state) => {
+    const kyc = new KycController(fakeApi({ currencies }));
+    kyc.onInit();
+    await settle();
+    expect(kyc.currencyList.viewState).toBe(state);
+    expect(kyc.selectedCurrency.get().value).toBe('');
+    kyc.handleSelectCurrey(hkd);
+    expect(kyc.selectedCurrency.get()).toBe(hkd);
+  });
+});
+
+describe('KycController steps', () => {
+  it.each<[number, number, number]>([
+    [2, 0, 0],
+    [2, 1, 1],
+    [2, 2, 2],
+    [2, 3, 2],
+    [2, 4, 2],
+    [0, 1, 0],
+  ])('on step %i the indicator tapped at %i leaves it on step %i', (current, tapped, after) => {
+    const kyc = new KycController(fakeApi());
+    kyc.tabController = new StepController(5);
+    kyc.scrollToIndex(current);
+    kyc.handleClickIndicator(tapped);
+    expect(kyc.tabController.index).toBe(after);
+  });
+
+  it('writes the date of birth both ways with two-digit day and month', () => {
+    const kyc = new KycController(fakeApi());
+    kyc.setUpDateOfBirth(2000, 3, 7);
+    expect([kyc.requestModel.dateOfBirth, kyc.birthdayText]).toEqual(['2000-03-07', '07-03-2000']);
+  });
+
+  it('alerts the first failing check of a step and stays; a passing step moves on', () => {
+    const banner = vi.spyOn(OverlayView, 'createView').mockImplementation(() => {});
+    const kyc = new KycController(fakeApi());
+    kyc.tabController = new StepController(5);
+    kyc.scrollToIndex(2);
+    expect(kyc.submitOccupationInformation({ occupation: 'A', position: 'B', annualIncome: '1500.50' })).toBe(
+      false,
+    );
+    expect(banner).toHaveBeenLastCalledWith({ title: 'Error', message: 'Annual Income is invalid' });
+    expect(kyc.tabController.index).toBe(2);
+    expect(kyc.submitOccupationInformation({ occupation: 'A', position: 'B', annualIncome: '1500' })).toBe(
+      true,
+    );
+    expect(kyc.tabController.index).toBe(3);
+  });
+
+  it('checkInvalid alerts only for blank text', () => {
+    const banner = vi.spyOn(OverlayView, 'createView').mockImplementation(() => {});
+    const kyc = new KycController(fakeApi());
+    expect([kyc.checkInvalid(' x ', 'm'), kyc.checkInvalid('  ', 'Required')]).toEqual([false, true]);
+    expect(banner).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KycController display texts', () => {
+  it.each<[string, number | undefined, string]>([
+    ['USD', 1500, 'USD$1,500.00'],
+    ['USD', 1234567, 'USD$1,234,567.00'],
+    ['HKD', 0, 'HKD$0.00'],
+    ['', undefined, '$0.00'],
+  ])('currency %j and income %j read %j', (value, income, text) => {
+    const kyc = new KycController(fakeApi());
+    kyc.handleSelectCurrey(new CardCurrencyModel({ value }));
+    kyc.requestModel.annualIncome = income;
+    expect(kyc.getFormatAnnualIncome()).toBe(text);
+  });
+
+  it.each<[string | undefined, string, string]>([
+    ['+855 12345678', '855', '12345678'],
+    [undefined, '855', ''],
+    ['', '855', ''],
+    ['+66 812345678', '66', '812345678'],
+    ['+855 85512345', '85', '5 85512345'],
+  ])('mobile %j with area code %s shows %j', (mobile, areaCode, number) => {
+    const kyc = new KycController(fakeApi());
+    kyc.setUpAreaCode(new AreaCode({ areaCode, countryCode: 'kh' }));
+    kyc.requestModel.mobile = mobile;
+    expect(kyc.getPhoneNumber()).toBe(number);
+  });
+});
+
+describe('KycController uploads and the request', () => {
+  it('records a successful upload: URL, request field and the picked photo', async () => {
+    const compress = vi.spyOn(FileExt, 'compress').mockResolvedValue(new XFile('file:///app/1.jpeg'));
+    const api = fakeApi();
+    const kyc = new KycController(api);
+    await kyc.uploadFrontImage(photo);
+    expect(compress).toHaveBeenCalledWith(photo);
+    expect(api.postFile).toHaveBeenCalledWith('file:///app/1.jpeg', '1.jpeg');
+    expect([kyc.frontImageUrl.get(), kyc.requestModel.front, kyc.frontImage.get()]).toEqual([
+      'http://x/uploads/1.jpeg',
+      'http://x/uploads/1.jpeg',
+      photo,
+    ]);
+    expect(kyc.backImage.get().path).toBe('');
+    expect(kyc.requestModel.back).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a refused upload',
+      new XFile('file:///app/2.jpeg'),
+      new ResultData(500, 'Upload failed'),
+      'Upload failed',
+    ],
+    [
+      'a picture that cannot be read',
+      undefined,
+      undefined,
+      'This picture cannot be used, please choose another one',
+    ],
+  ])('%s is told and records nothing; the loading dialog closes', async (_case, copy, upload, message) => {
+    vi.spyOn(FileExt, 'compress').mockResolvedValue(copy);
+    const toast = vi.spyOn(ToastExt, 'toast');
+    const kyc = new KycController(fakeApi({ upload }));
+    await kyc.uploadBackImage(photo);
+    await settle();
+    expect(toast).toHaveBeenCalledWith(message);
+    expect([kyc.backImageUrl.get(), kyc.requestModel.back, kyc.backImage.get().path]).toEqual([
+      '',
+      undefined,
+      '',
+    ]);
+    expect(NavStack.instance.isDialogOpen).toBe(false);
+  });
+
+  it('completes the request with country, document type, currency and user id', async () => {
+    await Application._getInstance().saveUser(new UserInfo({ id: 42 }));
+    const api = fakeApi();
+    const kyc = new KycController(api);
+    kyc.setUpAreaCode(new AreaCode({ areaCode: '852', countryCode: 'hk' }));
+    kyc.selectedDocumentType = passport;
+    kyc.handleSelectCurrey(hkd);
+    await kyc.exeCuteCardRequest();
+    const sent = api.cardRequest.mock.calls[0][0].toJson();
+    expect(sent).toMatchObject({ country: 'hk', documentType: 'passport', currency: 'HKD', xid: '42' });
+    expect(sent).not.toHaveProperty('back');
+  });
+
+  it('sends empty texts for what was never chosen', async () => {
+    const api = fakeApi();
+    await new KycController(api).exeCuteCardRequest();
+    expect(api.cardRequest.mock.calls[0][0].toJson()).toMatchObject({
+      country: 'kh',
+      documentType: '',
+      currency: '',
+      xid: '',
+    });
+  });
+});

@@ -1,0 +1,232 @@
+// One KYC application in progress, which is also the card request: the five steps fill one
+// CardRequestModel, the two option lists (document types, card currencies) load at creation, each
+// document photo is uploaded as soon as it is picked, and the last step submits the whole request.
+import { action, makeObservable, observable, type IObservableValue } from 'mobx';
+import { PageListState } from 'quillon_core/common/PageListState';
+import { ViewState } from 'quillon_core/common/ViewState';
+import { Controller } from 'quillon_core/di/Controller';
+import { Injector } from 'quillon_core/di/Injector';
+import { FileExt, XFile } from 'quillon_core/ext/FileExt';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
+import { failureText } from 'quillon_core/net/FailureText';
+import type { ResultData } from 'quillon_core/net/ResultData';
+import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
+import { tr } from 'quillon_core/utils/TranslationStore';
+import type { ApiService } from '@/api/ApiService';
+import { Application } from '@/common/Application';
+import { trn } from '@/common/StringExtension';
+import type { AreaCode } from '@/model/AreaCode';
+import { CardCurrencyModel } from '@/model/CardCurrencyModel';
+import { CardRequestModel } from '@/model/CardRequestModel';
+import type { CardResponseModel } from '@/model/CardResponseModel';
+import type { DocumentTypeModel } from '@/model/DocumentTypeModel';
+import { OverlayView } from '@/widgets/OverlayView';
+import type { StepController } from '@/widgets/StepController';
+import {
+  checkOccupationInformation,
+  checkPersonalInformation,
+  type OccupationInformation,
+  type PersonalInformation,
+} from './KycValidation';
+
+/** The backend operations this controller uses (a part of the registered ApiService). */
+export type KycApi = Pick<ApiService, 'getDocumentTypes' | 'getCurrency' | 'postFile' | 'cardRequest'>;
+
+/** The steps of the flow, by their index in the pager. */
+export const KycStep = {
+  documentType: 0,
+  personal: 1,
+  occupation: 2,
+  uploadDescription: 3,
+  upload: 4,
+} as const;
+
+const incomeFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+type Side = 'front' | 'back';
+
+export class KycController extends Controller {
+  /** The picked (uncompressed) photo of the front page, once its upload succeeded. */
+  readonly frontImage: IObservableValue<XFile> = observable.box(XFile.empty(), { deep: false });
+  readonly backImage: IObservableValue<XFile> = observable.box(XFile.empty(), { deep: false });
+  readonly apiService: KycApi;
+  selectedDocumentType: DocumentTypeModel | undefined = undefined;
+  /** DD-MM-YYYY. */
+  birthdayText = '';
+  /** The pager of the verification page, attached when that page is created. */
+  tabController: StepController | undefined = undefined;
+  private areaCode: AreaCode | undefined = undefined;
+  /** What the uploads returned: the stored files' URLs. */
+  readonly frontImageUrl = observable.box('');
+  readonly backImageUrl = observable.box('');
+  readonly requestModel = new CardRequestModel();
+  /** Compared by identity: the records come from `currencyList`. */
+  readonly selectedCurrency: IObservableValue<CardCurrencyModel> = observable.box(new CardCurrencyModel(), {
+    deep: false,
+  });
+  readonly currencyList = new PageListState<CardCurrencyModel>({ page: 1, viewState: ViewState.Init });
+  readonly documentTypeList = new PageListState<DocumentTypeModel>({ page: 1, viewState: ViewState.Init });
+
+  constructor(api: KycApi) {
+    super();
+    this.apiService = api;
+    makeObservable<this, 'record'>(this, { handleSelectCurrey: action, record: action });
+  }
+
+  /** The instance the route's binding registered (created on the first lookup). */
+  static of(): KycController {
+    return Injector.find(KycController);
+  }
+
+  override onInit(): void {
+    void this.getDocumentTypes();
+    void this.getCurrencies().then((result) => {
+      const first = result.isSuccess ? result.data?.[0] : undefined;
+      if (first) this.handleSelectCurrey(first);
+    });
+  }
+
+  getDocumentTypes(): Promise<ResultData<DocumentTypeModel[]>> {
+    return this.documentTypeList.put('page', 1).request(() => this.apiService.getDocumentTypes());
+  }
+
+  getCurrencies(): Promise<ResultData<CardCurrencyModel[]>> {
+    return this.currencyList.put('page', 1).request(() => this.apiService.getCurrency());
+  }
+
+  /** The dialling code of the phone field; its country is the request's `country`. */
+  get phoneAreaCode(): AreaCode {
+    return this.areaCode ?? Application._getInstance().getAreaCode();
+  }
+
+  handleSelectCurrey(currency: CardCurrencyModel): void {
+    this.selectedCurrency.set(currency);
+  }
+
+  setUpAreaCode(areaCode: AreaCode): void {
+    this.areaCode = areaCode;
+  }
+
+  /** The country of issue is shown only; it does not reach the request. */
+  setCountryCode(_areaCode: AreaCode): void {}
+
+  setUpDateOfBirth(year: number, month: number, day: number): void {
+    this.requestModel.dateOfBirth = [String(year), twoDigits(month), twoDigits(day)].join('-');
+    this.birthdayText = [twoDigits(day), twoDigits(month), String(year)].join('-');
+  }
+
+  /** The indicator only goes back (or stays). */
+  handleClickIndicator(index: number): void {
+    const tabs = this.tabController;
+    if (tabs && tabs.index >= index) tabs.animateTo(index);
+  }
+
+  scrollToIndex(index: number): number {
+    this.tabController?.animateTo(index);
+    return index;
+  }
+
+  /** True (after the alert) when `text` is blank; `message` comes translated. */
+  checkInvalid(text: string, message: string): boolean {
+    if (text.trim() !== '') return false;
+    this.alert(message);
+    return true;
+  }
+
+  alert(message: string): void {
+    OverlayView.createView({ title: tr('Error'), message });
+  }
+
+  /** Step 0: the type tapped, then the personal step. */
+  selectDocumentType(type: DocumentTypeModel): void {
+    this.selectedDocumentType = type;
+    this.scrollToIndex(KycStep.personal);
+  }
+
+  /** "Next" on step 1: checks the form in order, records it and moves on; false after an alert. */
+  submitPersonalInformation(form: PersonalInformation): boolean {
+    const error = checkPersonalInformation(form, this.phoneAreaCode.areaCode, this.requestModel);
+    if (error !== undefined) {
+      this.alert(trn(error));
+      return false;
+    }
+    this.setUpDateOfBirth(form.year, form.month, form.day);
+    this.scrollToIndex(KycStep.occupation);
+    return true;
+  }
+
+  /** "Next" on step 2, the same way (its messages take the exact lookup). */
+  submitOccupationInformation(form: OccupationInformation): boolean {
+    const error = checkOccupationInformation(form, this.requestModel);
+    if (error !== undefined) {
+      this.alert(tr(error));
+      return false;
+    }
+    this.scrollToIndex(KycStep.uploadDescription);
+    return true;
+  }
+
+  uploadFrontImage(file: XFile): Promise<void> {
+    return this.upload(file, 'front');
+  }
+
+  uploadBackImage(file: XFile): Promise<void> {
+    return this.upload(file, 'back');
+  }
+
+  /** Compresses and uploads one photo; a failure is told and records nothing. */
+  private async upload(file: XFile, side: Side): Promise<void> {
+    LoadingUtil.show();
+    try {
+      const copy = await FileExt.compress(file);
+      if (copy === undefined || copy.isEmpty) {
+        ToastExt.toast(trn('This picture cannot be used, please choose another one'));
+        return;
+      }
+      const result = await this.apiService.postFile(copy.blob ?? copy.path, copy.name || undefined);
+      if (!result.isSuccess) {
+        ToastExt.toast(failureText(result));
+        return;
+      }
+      this.record(side, typeof result.data === 'string' ? result.data : '', file);
+    } finally {
+      LoadingUtil.dismiss();
+    }
+  }
+
+  private record(side: Side, url: string, file: XFile): void {
+    if (side === 'front') {
+      this.frontImageUrl.set(url);
+      this.requestModel.front = url;
+      this.frontImage.set(file);
+    } else {
+      this.backImageUrl.set(url);
+      this.requestModel.back = url;
+      this.backImage.set(file);
+    }
+  }
+
+  /** Completes the request with what the steps do not fill in and sends it; the caller reads the code. */
+  exeCuteCardRequest(): Promise<ResultData<CardResponseModel>> {
+    const model = this.requestModel;
+    model.country = this.phoneAreaCode.countryCode;
+    model.documentType = this.selectedDocumentType?.value ?? '';
+    model.currency = this.selectedCurrency.get().value;
+    model.xid = Application._getInstance().getUserId() ?? '';
+    return this.apiService.cardRequest(model);
+  }
+
+  /** "USD$1,234,567.00". */
+  getFormatAnnualIncome(): string {
+    return `${this.selectedCurrency.get().value}$${incomeFormat.format(this.requestModel.annualIncome ?? 0)}`;
+  }
+
+  /** The number of `mobile` without its dialling code. */
+  getPhoneNumber(): string {
+    const mobile = this.requestModel.mobile ?? '';
+    if (mobile === '') return '';
+    return mobile.split(`+${this.phoneAreaCode.areaCode}`).join('').trim();
+  }
+}
