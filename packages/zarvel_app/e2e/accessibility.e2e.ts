@@ -6,25 +6,17 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import {
-  BUILT_SCREENS,
   caseName,
   layerOf,
+  openBuiltScreen,
   openWelcome,
-  push,
-  signInDemo,
   textsOf,
+  visitBuiltScreens,
   type BuiltScreen,
-  type Texts,
 } from './support/builtScreens';
 import { resetSandbox } from './support/sandbox';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-async function openScreen(page: Page, screen: BuiltScreen, t: Texts): Promise<void> {
-  if (screen.open) await screen.open(page, t);
-  else if (!screen.signedOut) await push(page, screen.route, screen.args);
-  await layerOf(page, screen.route);
-}
 
 /** The serious and critical violations inside the screen on top, one line per rule and element. */
 async function violations(page: Page, screen: BuiltScreen): Promise<string[]> {
@@ -44,6 +36,22 @@ async function violations(page: Page, screen: BuiltScreen): Promise<string[]> {
     );
 }
 
+/**
+ * Scans the screen once it is on top and idle. A screen that sends a request as it opens (the SMS-code
+ * screens) lies under the loading dialog for a moment, and an inert layer is not scanned: then it is
+ * waited for again.
+ */
+async function scanWhenSettled(page: Page, screen: BuiltScreen): Promise<string[]> {
+  for (let attempt = 1; ; attempt++) {
+    await layerOf(page, screen.route);
+    try {
+      return await violations(page, screen);
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('No elements found for include')) throw error;
+    }
+  }
+}
+
 test.describe.configure({ timeout: 240_000 });
 
 test('every built screen passes the scan without serious or critical violations', async ({
@@ -58,8 +66,8 @@ test('every built screen passes the scan without serious or critical violations'
   const scan = async (screen: BuiltScreen) => {
     let seen: string[];
     try {
-      await openScreen(page, screen, t);
-      seen = await violations(page, screen);
+      await openBuiltScreen(page, screen, t);
+      seen = await scanWhenSettled(page, screen);
     } catch (error) {
       seen = [`${caseName(screen)}: could not be scanned: ${String(error).split('\n')[0]}`];
     }
@@ -70,14 +78,6 @@ test('every built screen passes the scan without serious or critical violations'
       });
     } else found.push(...seen);
   };
-  for (const screen of BUILT_SCREENS.filter((s) => s.signedOut)) {
-    await scan(screen);
-    if (screen.open) {
-      await page.goBack();
-      await layerOf(page, '/SplashPage');
-    }
-  }
-  await signInDemo(page, t);
-  for (const screen of BUILT_SCREENS.filter((s) => !s.signedOut)) await scan(screen);
+  await visitBuiltScreens(page, t, scan);
   expect(found).toEqual([]);
 });

@@ -9,9 +9,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { DEMO, resetSandbox } from './support/sandbox';
-import { loginFromWelcome, resetAppPinOnDevice, typeCode } from './support/login';
+import { changeDemoCardPin } from './support/login';
 import { snap } from './support/shots';
-import { screen } from './support/stack';
 
 const NEW_CARD_PIN = '246035';
 
@@ -33,16 +32,7 @@ async function changeCardPin(page: Page): Promise<string[]> {
     const token = tokenIn(await response.json().catch(() => undefined));
     if (token) tokens.push(token);
   });
-  await page.goto('/');
-  await loginFromWelcome(page, DEMO.phone, DEMO.password);
-  await resetAppPinOnDevice(page, DEMO.appPin);
-  await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
-  await typeCode(page, NEW_CARD_PIN);
-  await expect(screen(page).getByText('Confirm your New ATM PIN Code')).toBeVisible();
-  await typeCode(page, NEW_CARD_PIN);
-  await expect(screen(page).getByRole('heading', { name: 'Verify Change ATM PIN' })).toBeVisible();
-  await typeCode(page, DEMO.appPin);
-  await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible();
+  await changeDemoCardPin(page, NEW_CARD_PIN);
   expect(tokens).toHaveLength(1);
   return tokens;
 }

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { chromium, devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { findChromium } from '../../../scripts/chromium-path.mjs';
 import { DEMO, resetSandbox, sentBodies } from './support/sandbox';
-import { loginFromWelcome, openLogin, resetAppPinOnDevice, submitLogin, typeCode } from './support/login';
+import { changeDemoCardPin, openLogin, submitLogin } from './support/login';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 
@@ -149,17 +149,7 @@ test.describe('what stays on the device', () => {
     });
 
     await test.step('the card owner logs in, sets its app PIN and changes the card PIN', async () => {
-      await page.goto('/');
-      await loginFromWelcome(page, DEMO.phone, DEMO.password);
-      await resetAppPinOnDevice(page, DEMO.appPin);
-      await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
-      await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();
-      await typeCode(page, NEW_CARD_PIN);
-      await expect(screen(page).getByText('Confirm your New ATM PIN Code')).toBeVisible();
-      await typeCode(page, NEW_CARD_PIN);
-      await expect(screen(page).getByRole('heading', { name: 'Verify Change ATM PIN' })).toBeVisible();
-      await typeCode(page, DEMO.appPin);
-      await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible();
+      await changeDemoCardPin(page, NEW_CARD_PIN);
       await screen(page).getByRole('button', { name: 'Done' }).click();
       await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
       // The home's answers (user record, card, balance) are in the response cache by now.

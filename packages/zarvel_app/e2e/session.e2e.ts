@@ -5,9 +5,10 @@
 // after the chosen minutes without use.
 import { expect, test, type Page } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
-import { loginFromWelcome, typeCode } from './support/login';
+import { enterNewCardPin, loginFromWelcome, typeCode } from './support/login';
 import { watchMessages } from './support/messages';
 import { DEMO, clearFaults, resetSandbox, sentBodies, setFault, type FaultMode } from './support/sandbox';
+import { readStore, setForeground } from './support/shell';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 import { drag } from './support/touch';
@@ -17,14 +18,6 @@ const NEWCOMER = { phone: '23456789', password: 'demo1234', appPin: '2468' };
 const NEW_CARD_PIN = '135790';
 const NO_PIN_LINE = 'No app PIN is set on this device for this account.';
 
-/** A value of the app's key-value store, through the debug build's test hook. */
-function readStore(page: Page, key: string): Promise<string> {
-  return page.evaluate(
-    (k) => (window as unknown as { __shell: { read(key: string): string } }).__shell.read(k),
-    key,
-  );
-}
-
 /** The accounts this device keeps an app PIN for, and the stored text itself. */
 async function pinsOnDevice(page: Page): Promise<{ accounts: string[]; text: string }> {
   const text = await readStore(page, 'user_pin_hashes');
@@ -33,16 +26,6 @@ async function pinsOnDevice(page: Page): Promise<{ accounts: string[]; text: str
 
 async function signedInUserId(page: Page): Promise<string> {
   return String((JSON.parse(await readStore(page, 'userInfoKey')) as { id: number }).id);
-}
-
-/** Sends the app to the background or brings it back, as the browser reports a hidden or shown tab. */
-async function setForeground(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((shown) => {
-    const state = shown ? 'visible' : 'hidden';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 async function openApp(page: Page): Promise<void> {
@@ -93,12 +76,7 @@ async function resetAppPin(page: Page, pin: string): Promise<void> {
 async function openCardPinCheck(page: Page): Promise<void> {
   await expectMainPageAlone(page);
   await screen(page).getByRole('tab', { name: 'Home' }).click();
-  await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
-  await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();
-  await typeCode(page, NEW_CARD_PIN);
-  await expect(screen(page).getByText('Confirm your New ATM PIN Code')).toBeVisible();
-  await typeCode(page, NEW_CARD_PIN);
-  await expect(screen(page).getByRole('heading', { name: 'Verify Change ATM PIN' })).toBeVisible();
+  await enterNewCardPin(page, NEW_CARD_PIN);
 }
 
 /** Waits for the red banner with `message`, then for it to go, so that the next one can show. */

@@ -6,6 +6,7 @@ import { useDebugBuild } from './fixtures/debugBuild';
 import { watchApi } from './support/requests';
 import { loginFromWelcome } from './support/login';
 import { DEMO, expireTokens, resetSandbox, sentBodies } from './support/sandbox';
+import { readStore, setForeground } from './support/shell';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 import { drag } from './support/touch';
@@ -13,27 +14,9 @@ import { drag } from './support/touch';
 /** The sandbox's second demo account: no app PIN yet, so the app stores the one chosen here. */
 const NEWCOMER = { phone: '23456789', password: 'demo1234', appPin: '4826' };
 
-/** A value of the app's key-value store, through the debug build's test hook. */
-function readStore(page: Page, key: string): Promise<string> {
-  return page.evaluate(
-    (k) => (window as unknown as { __shell: { read(key: string): string } }).__shell.read(k),
-    key,
-  );
-}
-
 /** Sends a GET through the app's request pipeline and waits for its answer (debug build's test hook). */
 function probePipeline(page: Page): Promise<void> {
   return page.evaluate(() => (window as unknown as { __shell: { probe(): Promise<void> } }).__shell.probe());
-}
-
-/** Sends the app to the background or brings it back, as the browser reports a hidden or shown tab. */
-async function setForeground(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((shown) => {
-    const state = shown ? 'visible' : 'hidden';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 async function openSettingTab(page: Page): Promise<void> {

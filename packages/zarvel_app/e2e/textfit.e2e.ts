@@ -2,20 +2,17 @@
 // table is cut off (by an ellipsis or a clipping box). Texts that are data (names, amounts, card
 // numbers) may ellipsize by design and are not looked at. The screens are the table of
 // support/builtScreens.ts; a case it marks as known is reported, not failed.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import {
-  BUILT_SCREENS,
   caseName,
   LANGUAGES,
-  layerOf,
+  openBuiltScreen,
   openWelcome,
-  push,
-  signInDemo,
   textsOf,
+  visitBuiltScreens,
   type BuiltScreen,
   type Lang,
-  type Texts,
 } from './support/builtScreens';
 import { resetSandbox } from './support/sandbox';
 
@@ -58,12 +55,6 @@ function clippedTexts(layer: Locator, texts: readonly string[]): Promise<string[
   }, texts);
 }
 
-async function openScreen(page: Page, screen: BuiltScreen, t: Texts): Promise<Locator> {
-  if (screen.open) await screen.open(page, t);
-  else if (!screen.signedOut) await push(page, screen.route, screen.args);
-  return layerOf(page, screen.route);
-}
-
 test.describe.configure({ timeout: 240_000 });
 
 for (const lang of LANGUAGES) {
@@ -79,7 +70,7 @@ for (const lang of LANGUAGES) {
       const known = screen.fitKnown?.[lang] ?? screen.fitKnown?.all;
       let clipped: string[];
       try {
-        clipped = await clippedTexts(await openScreen(page, screen, t), texts);
+        clipped = await clippedTexts(await openBuiltScreen(page, screen, t), texts);
       } catch (error) {
         clipped = [`could not be opened: ${String(error).split('\n')[0]}`];
       }
@@ -92,15 +83,7 @@ for (const lang of LANGUAGES) {
       } else faults.push(...clipped.map((c) => `${name}: ${c}`));
     };
 
-    for (const screen of BUILT_SCREENS.filter((s) => s.signedOut)) {
-      await check(screen);
-      if (screen.open) {
-        await page.goBack();
-        await layerOf(page, '/SplashPage');
-      }
-    }
-    await signInDemo(page, t);
-    for (const screen of BUILT_SCREENS.filter((s) => !s.signedOut)) await check(screen);
+    await visitBuiltScreens(page, t, check);
     expect(faults).toEqual([]);
   });
 }

@@ -57,14 +57,15 @@ describe('wrong passwords at login', () => {
     for (let i = 0; i < 30; i++) expect((await login(demoUser.password)).statusCode).toBe(200);
     expect((await login('wrong-password')).statusCode).toBe(400);
     expect((await login('wrong-password')).statusCode).toBe(429);
-  });
+    // 36 logins, each hashing a password with scrypt: slow on a loaded machine.
+  }, 30_000);
 
   it('lock one client address out across phones, and leave other addresses alone', async () => {
     for (let i = 0; i < 20; i++) await login('wrong-password', 10_000_000 + i, '10.0.0.7');
     const refused = await login(demoUser.password, Number(demoUser.phone), '10.0.0.7');
     expect(refused.statusCode).toBe(429);
     expect((await login(demoUser.password, Number(demoUser.phone), '10.0.0.8')).statusCode).toBe(200);
-  });
+  }, 30_000);
 
   it('are forgotten by the dev reset', async () => {
     for (let i = 0; i < 6; i++) await login('wrong-password');

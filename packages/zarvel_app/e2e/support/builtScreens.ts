@@ -50,7 +50,7 @@ const PIN_LINES: readonly Exempt[] = [
 const OTP_LINES: readonly Exempt[] = [
   { selector: '[class*="_prompt_"]', why: '"Enter Verification Code…" in hintText2Color #B0B0B0' },
   {
-    selector: '[class*="_hint_"], [class*="_resendHint_"]',
+    selector: '[class*="_hint_"]',
     why: '"Didn’t receive any code?" in hintText2Color #B0B0B0',
   },
 ];
@@ -213,4 +213,31 @@ export async function signInDemo(page: Page, t: Texts): Promise<void> {
   await login.locator('input[type="password"]').fill(DEMO.password);
   await login.getByRole('button', { name: t.Login, exact: true }).click();
   await layerOf(page, '/home/MainPage');
+}
+
+/** Brings `screen` on top (by its taps, or pushed by its route name) and returns its layer at rest. */
+export async function openBuiltScreen(page: Page, screen: BuiltScreen, t: Texts): Promise<Locator> {
+  if (screen.open) await screen.open(page, t);
+  else if (!screen.signedOut) await push(page, screen.route, screen.args);
+  return layerOf(page, screen.route);
+}
+
+/**
+ * Runs `visit` on every built screen in order, from the welcome screen: the signed-out ones first (back
+ * to the welcome screen after each one reached by taps), then the others once the demo account is in.
+ */
+export async function visitBuiltScreens(
+  page: Page,
+  t: Texts,
+  visit: (screen: BuiltScreen) => Promise<void>,
+): Promise<void> {
+  for (const screen of BUILT_SCREENS.filter((s) => s.signedOut)) {
+    await visit(screen);
+    if (screen.open) {
+      await page.goBack();
+      await layerOf(page, '/SplashPage');
+    }
+  }
+  await signInDemo(page, t);
+  for (const screen of BUILT_SCREENS.filter((s) => !s.signedOut)) await visit(screen);
 }

@@ -1,5 +1,6 @@
 // The login screen as a user reaches it: from the welcome screen of a clean start.
 import { expect, type Page } from '@playwright/test';
+import { DEMO } from './sandbox';
 import { screen, stackOf } from './stack';
 
 /** Opens the app and taps "Login" on the welcome screen. */
@@ -45,4 +46,30 @@ export async function resetAppPinOnDevice(page: Page, pin: string): Promise<void
   await typeCode(page, pin);
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
   await screen(page).getByRole('tab', { name: 'Home' }).click();
+}
+
+/**
+ * From the main page's home tab: "Change PIN" on the home card and the new card PIN typed twice; the
+ * app-PIN check of the change is on top.
+ */
+export async function enterNewCardPin(page: Page, pin: string): Promise<void> {
+  await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
+  await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();
+  await typeCode(page, pin);
+  await expect(screen(page).getByText('Confirm your New ATM PIN Code')).toBeVisible();
+  await typeCode(page, pin);
+  await expect(screen(page).getByRole('heading', { name: 'Verify Change ATM PIN' })).toBeVisible();
+}
+
+/**
+ * From a clean start: the demo account logs in, sets its app PIN on this device and changes its card PIN
+ * to `pin`, up to the success screen.
+ */
+export async function changeDemoCardPin(page: Page, pin: string): Promise<void> {
+  await page.goto('/');
+  await loginFromWelcome(page, DEMO.phone, DEMO.password);
+  await resetAppPinOnDevice(page, DEMO.appPin);
+  await enterNewCardPin(page, pin);
+  await typeCode(page, DEMO.appPin);
+  await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible();
 }

@@ -7,8 +7,9 @@ import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { AuthHeader } from '@/widgets/AuthHeader';
-import { WaveEdge } from '@/widgets/WaveEdge';
+import { WavePanel } from '@/widgets/WavePanel';
 import styles from './AuthBasePage.module.css';
+import backdrop from './Backdrop.module.css';
 
 export interface AuthBasePageProps {
   /** The views of the panel, under the logo and the sub-heading. */
@@ -38,24 +39,21 @@ export const AuthBasePage = observer(function AuthBasePage({
             alt=""
             aria-hidden
             draggable={false}
-            className={styles.background}
+            className={backdrop.background}
           />
           <h1 className={styles.title}>{title}</h1>
-          <section className={styles.panel}>
-            <WaveEdge className={styles.wave} />
-            <div className={styles.content}>
-              <img
-                src="assets/home/zarvel_default_logo.png"
-                alt="Zarvel"
-                draggable={false}
-                className={styles.logo}
-              />
-              <HBox h={8} />
-              <h2 className={styles.subTitle}>{subTitle ?? trn('Login')}</h2>
-              <HBox h={16} />
-              {children}
-            </div>
-          </section>
+          <WavePanel className={styles.panel} contentClassName={styles.content}>
+            <img
+              src="assets/home/zarvel_default_logo.png"
+              alt="Zarvel"
+              draggable={false}
+              className={styles.logo}
+            />
+            <HBox h={8} />
+            <h2 className={styles.subTitle}>{subTitle ?? trn('Login')}</h2>
+            <HBox h={16} />
+            {children}
+          </WavePanel>
         </div>
       }
     />

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/res/TailWindExt';
 import { AssetPicture } from './AssetPicture';
 import { BackArrowButton } from './BackArrowButton';
+import backdrop from './Backdrop.module.css';
 import styles from './BgScaffold.module.css';
 
 export interface BgScaffoldProps {
@@ -28,8 +29,13 @@ export const BgScaffold = observer(function BgScaffold({
   bodyClassName,
 }: BgScaffoldProps) {
   return (
-    <div className={`${styles.frame} ${className ?? ''}`}>
-      <AssetPicture src="assets/home/ic_bg.jpg" decoding="async" aria-hidden className={styles.background} />
+    <div className={`${backdrop.frame} ${className ?? ''}`}>
+      <AssetPicture
+        src="assets/home/ic_bg.jpg"
+        decoding="async"
+        aria-hidden
+        className={backdrop.background}
+      />
       <div className={styles.column}>
         <header className={styles.header}>
           <div className={styles.leading}>

@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useBackHandler, useController } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { trn } from '@/common/StringExtension';
+import { NewAppPinScreen } from '@/ui/pin/NewAppPinScreen';
 import { PinController } from '@/ui/pin/PinController';
-import { PIN_RULE, PinCodeScreen } from '@/ui/pin/PinCodeScreen';
 
 export const CONFIRM_USER_NO_PIN_PAGE = '/auth/ConfirmUserNoPinPage';
 
@@ -17,18 +17,10 @@ export const UserNoPinPage = observer(function UserNoPinPage() {
     leave();
     return false;
   });
-  const onCompleted = (code: string): void => {
-    if (pin.isValidPin(code)) void NavigatorUtil.pushName(CONFIRM_USER_NO_PIN_PAGE, code);
-    else pin.showErrorMsg(trn('PIN can not be all the same number or using a sequential numbers'));
-  };
-  const prompt = trn('Enter your New App PIN Code');
   return (
-    <PinCodeScreen
+    <NewAppPinScreen
       title={trn('Setup App PIN')}
-      prompt={prompt}
-      rule={trn(PIN_RULE)}
-      length={4}
-      onCompleted={onCompleted}
+      onAccepted={(code) => void NavigatorUtil.pushName(CONFIRM_USER_NO_PIN_PAGE, code)}
       onBack={leave}
     />
   );

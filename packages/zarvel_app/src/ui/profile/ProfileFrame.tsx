@@ -4,7 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { trn } from '@/common/StringExtension';
-import { WaveEdge } from '@/widgets/WaveEdge';
+import { WavePanel } from '@/widgets/WavePanel';
+import backdrop from '@/widgets/Backdrop.module.css';
 import { CircleAvatarWidget } from './CircleAvatarWidget';
 import styles from './ProfileFrame.module.css';
 
@@ -25,16 +26,15 @@ function useSnackBar(): [number, () => void] {
 export const ProfileFrame = observer(function ProfileFrame({ children }: { children: ReactNode }) {
   const [snack, showSnack] = useSnackBar();
   return (
-    <div className={styles.frame}>
-      <img src="assets/home/ic_bg.jpg" alt="" aria-hidden draggable={false} className={styles.background} />
+    <div className={backdrop.frame}>
+      <img src="assets/home/ic_bg.jpg" alt="" aria-hidden draggable={false} className={backdrop.background} />
       <h1 className={styles.heading}>{trn('My Profile')}</h1>
       <div className={styles.head}>
         <CircleAvatarWidget onCopied={showSnack} />
       </div>
-      <section className={styles.panel}>
-        <WaveEdge className={styles.wave} />
-        <div className={styles.content}>{children}</div>
-      </section>
+      <WavePanel className={styles.panel} contentClassName={styles.content}>
+        {children}
+      </WavePanel>
       <div role="status" className={styles.snackHost}>
         {snack > 0 ? (
           <div key={snack} className={styles.snackBar}>

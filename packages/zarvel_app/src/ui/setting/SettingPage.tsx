@@ -3,22 +3,17 @@
 // so a session the backend has ended goes back to the intro screen at its 401.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { Injector } from 'quillon_core/di/Injector';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
-import { HBox } from 'quillon_core/widget/HBox';
-import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { ApiService } from '@/api/ApiService';
 import { trn } from '@/common/StringExtension';
-import { AppColors } from '@/res/TailWindExt';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { BgScaffold } from '@/widgets/BgScaffold';
-import '@/widgets/PinButton.css';
+import { MenuBarList, type MenuBarItem } from '@/widgets/MenuBarList';
 import { AccountSettingController } from './AccountSettingController';
 import { observeAppLifecycle } from './AppLifecycle';
 import { deactivateAccountUrl, launchUrl } from './DeactivateAccount';
-import styles from './SettingPage.module.css';
 
 export const SettingRoutes = {
   selectLanguage: '/profile/SelectLanguagePage',
@@ -27,20 +22,15 @@ export const SettingRoutes = {
   autoLogout: '/setting/AutoLogoutPage',
 } as const;
 
-interface SettingRow {
-  title: string;
-  action: () => void;
-}
-
-function settingRows(controller: AccountSettingController): SettingRow[] {
+function settingRows(controller: AccountSettingController): MenuBarItem[] {
   return [
-    { title: 'Language', action: () => void NavigatorUtil.pushName(SettingRoutes.selectLanguage) },
-    { title: 'Reset Password', action: () => void NavigatorUtil.pushName(SettingRoutes.resetPassword) },
-    { title: 'Reset App PIN', action: () => void NavigatorUtil.pushName(SettingRoutes.resetAppPin) },
-    { title: 'Auto Logout', action: () => void NavigatorUtil.pushName(SettingRoutes.autoLogout) },
-    { title: 'Logout', action: () => void controller.logout() },
+    { label: 'Language', onTap: () => void NavigatorUtil.pushName(SettingRoutes.selectLanguage) },
+    { label: 'Reset Password', onTap: () => void NavigatorUtil.pushName(SettingRoutes.resetPassword) },
+    { label: 'Reset App PIN', onTap: () => void NavigatorUtil.pushName(SettingRoutes.resetAppPin) },
+    { label: 'Auto Logout', onTap: () => void NavigatorUtil.pushName(SettingRoutes.autoLogout) },
+    { label: 'Logout', onTap: () => void controller.logout() },
     // A failure to open ends as an escaping error for the guard to print; the user sees nothing.
-    { title: 'Deactivate Account', action: () => void launchUrl(deactivateAccountUrl()) },
+    { label: 'Deactivate Account', onTap: () => void launchUrl(deactivateAccountUrl()) },
   ];
 }
 
@@ -64,19 +54,6 @@ function useResumeCheck(): void {
   }, []);
 }
 
-const SettingRowBar = observer(function SettingRowBar({ row }: { row: SettingRow }) {
-  return (
-    <button type="button" className={`zv-button ${styles.row}`} onClick={row.action}>
-      <span className={styles.title}>{trn(row.title)}</span>
-      <SvgImageWidget
-        src="assets/icons/icon_ios_right_arrow.svg"
-        size={cssUnits.r(16)}
-        color={AppColors.white}
-      />
-    </button>
-  );
-});
-
 export const SettingPage = observer(function SettingPage() {
   const [controller] = useState(findController);
   useResumeCheck();
@@ -85,16 +62,7 @@ export const SettingPage = observer(function SettingPage() {
       title={trn('Setting')}
       leading={null}
       actions={<CustomServiceWidget />}
-      body={
-        <div className={styles.list}>
-          {settingRows(controller).map((row) => (
-            <div key={row.title} className={styles.item}>
-              <HBox h={26} />
-              <SettingRowBar row={row} />
-            </div>
-          ))}
-        </div>
-      }
+      body={<MenuBarList items={settingRows(controller)} arrowSize={16} />}
     />
   );
 });

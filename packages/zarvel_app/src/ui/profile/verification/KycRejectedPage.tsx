@@ -1,20 +1,15 @@
 // A verification the backend refused, with its reason and fixed sample values; the customer can send
 // further documents.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
-import { AppColors, TailWindExt } from '@/res/TailWindExt';
-import { RoundedBtn } from '@/widgets/RoundedBtn';
-import { sampleSummary } from './KycSample';
-import { KycSummaryLayout, StatusBadge } from './KycSummaryLayout';
+import { KycOutcomeLayout } from './KycOutcomeLayout';
+import { StatusBadge } from './KycSummaryLayout';
 import styles from './KycSummaryButtons.module.css';
 
 export const KycRejectedPage = observer(function KycRejectedPage() {
-  const [summary] = useState(() => sampleSummary(<span className={styles.country}>Cambodia</span>));
   return (
-    <KycSummaryLayout
+    <KycOutcomeLayout
       status={
         <>
           <StatusBadge label={trn('Rejected')} tone="red" />
@@ -24,23 +19,7 @@ export const KycRejectedPage = observer(function KycRejectedPage() {
           </p>
         </>
       }
-      summary={summary}
-      buttons={
-        <>
-          <RoundedBtn
-            label={trn('Upload More Documents')}
-            onTap={() => void NavigatorUtil.pushName('/settings/verification/KycVerificationPage')}
-          />
-          <HBox h={8} />
-          <RoundedBtn
-            label={trn('Cancel My Submission')}
-            color={AppColors.white}
-            borderColor={TailWindExt.primaryDarkColor}
-            labelClassName={styles.outlinedLabel}
-            onTap={() => undefined}
-          />
-        </>
-      }
+      secondLabel={trn('Cancel My Submission')}
     />
   );
 });
