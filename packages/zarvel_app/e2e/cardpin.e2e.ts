@@ -23,6 +23,9 @@ async function expectBanner(page: Page, message: string, shot?: string): Promise
   await expect(alert).toHaveCount(0, { timeout: 5000 });
 }
 
+// A whole PIN-change journey, with the app PIN set on the device first and banners that hide after a while.
+test.describe.configure({ timeout: 90_000 });
+
 test.beforeAll(async ({ request }) => {
   await resetSandbox(request);
 });

@@ -12,6 +12,9 @@ async function expectUsable(page: Page): Promise<void> {
   await expect(screen(page).getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
 }
 
+// Forms checked refusal by refusal, each banner waited out before the next.
+test.describe.configure({ timeout: 90_000 });
+
 test.beforeAll(async ({ request }) => {
   await resetSandbox(request);
 });

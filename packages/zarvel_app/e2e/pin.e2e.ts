@@ -20,6 +20,9 @@ async function loginAsNewcomer(page: Page): Promise<void> {
   await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible();
 }
 
+// Whole sign-up and PIN journeys, each waiting out banners that hide after a few seconds.
+test.describe.configure({ timeout: 90_000 });
+
 test.beforeAll(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -120,12 +123,16 @@ test('the SMS code step sends a code on opening and on each "Resend Code", and r
   await snap(page, 'OtpVerificationPage');
 
   const resend = screen(page).getByRole('button', { name: 'Resend Code' });
-  await page.clock.fastForward(31_000);
-  await resend.click();
-  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
-  await page.clock.fastForward(31_000);
-  await resend.click();
-  await expect.poll(sentCodes).toBe(3);
+  // Each answer (a code, or the backend's refusal while its own clock has not moved) starts the link's
+  // count-down again; the clock is moved only once it has, or a late answer would restart it afterwards.
+  for (const sent of [2, 3]) {
+    await page.clock.fastForward(31_000);
+    await expect(resend).toBeEnabled();
+    await resend.click();
+    await expect.poll(sentCodes).toBe(sent);
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    await expect(resend).toBeDisabled();
+  }
   // The back is meant for the code page itself, not for the loading dialog of the last resend.
   await expect
     .poll(() => stackOf(page))

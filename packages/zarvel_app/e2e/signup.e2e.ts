@@ -41,6 +41,9 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
 }
 
+// Forms checked refusal by refusal, each banner waited out before the next.
+test.describe.configure({ timeout: 90_000 });
+
 test.beforeAll(async ({ request }) => {
   await resetSandbox(request);
 });
