@@ -501,6 +501,23 @@ test('the upload sends a smaller copy, upright, at least 500 px on its short sid
   expect(decoded.height).toBeLessThanOrEqual(667);
   // No Exif block left (an APP1 segment starting "Exif").
   expect(copy.includes(Buffer.from('Exif\0\0', 'binary'))).toBe(false);
+
+  // The copy of the identity document was removed from the app's files once it had been sent.
+  const files = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+  expect(files.filter((path) => /\.(jpe?g|png|heic|webp)$/i.test(path))).toEqual([]);
 });
 
 test.describe('the verification pages', () => {

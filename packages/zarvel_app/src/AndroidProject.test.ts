@@ -81,4 +81,13 @@ describe('the Android app', () => {
       expect(rules).toContain(kept);
     expect(rules).not.toMatch(/-dontobfuscate|-dontshrink/);
   });
+
+  it('packs the web build without its compressed copies', () => {
+    const pattern = /ignoreAssetsPattern '([^']*)'/.exec(read('build.gradle'))?.[1] ?? '';
+    const ignored = pattern.split(':');
+    // The leading "!" makes a pattern skip its files without a warning.
+    expect(ignored).toEqual(expect.arrayContaining(['!*.br', '!*.gz']));
+    // Dot-files stay out, as the default has it.
+    expect(ignored).toContain('.*');
+  });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const written: { path: string; data: string }[] = [];
+const deleted: string[] = [];
 const compressCalls: { type: string; options: Record<string, unknown> }[] = [];
 
 vi.mock('@capacitor/filesystem', () => ({
@@ -12,6 +13,12 @@ vi.mock('@capacitor/filesystem', () => ({
     writeFile: vi.fn(async (options: { path: string; data: string }) => {
       written.push({ path: options.path, data: options.data });
       return { uri: `/EXTERNAL/${options.path}` };
+    }),
+    deleteFile: vi.fn(async (options: { path: string }) => {
+      const at = written.findIndex((file) => file.path === options.path);
+      if (at < 0) throw new Error('File does not exist.');
+      written.splice(at, 1);
+      deleted.push(options.path);
     }),
   },
 }));
@@ -67,6 +74,7 @@ describe('FileExt.compress', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     written.length = 0;
+    deleted.length = 0;
     compressCalls.length = 0;
     vi.stubGlobal(
       'createImageBitmap',
@@ -120,5 +128,36 @@ describe('FileExt.compress', () => {
     );
     await expect(FileExt.compress(source('broken.jpg'))).resolves.toBeUndefined();
     expect(written).toEqual([]);
+  });
+});
+
+describe('FileExt.discard', () => {
+  beforeEach(() => {
+    written.length = 0;
+    deleted.length = 0;
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => ({ width: 800, height: 600, close: () => undefined })),
+    );
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('removes the copy it wrote, and a second time is harmless', async () => {
+    const copy = await FileExt.compress(source('id.jpg'));
+    expect(copy).toBeDefined();
+    await FileExt.discard(copy!);
+    expect(deleted).toEqual([copy!.name]);
+    await expect(FileExt.discard(copy!)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a picked photo of the gallery', source('IMG_0001.jpg')],
+    ['a browser pick', new XFile('blob:http://127.0.0.1/1b2c', 'photo.png')],
+    ['no file', XFile.empty()],
+  ])('leaves %s alone', async (_case, file) => {
+    written.push({ path: file.name, data: '' });
+    await FileExt.discard(file);
+    expect(deleted).toEqual([]);
   });
 });

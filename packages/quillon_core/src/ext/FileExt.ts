@@ -1,6 +1,7 @@
 // Files the user picks (document photos) and the shrunk copies made of them before an upload. A picked
 // photo is known by its path: a file of the phone, or in a browser the page's blob: URL of the chosen
-// file. The copy is written to the app directory and keeps its bytes at hand for the upload.
+// file. The copy is written to the app directory, keeps its bytes at hand for the upload, and is
+// removed once it has been sent.
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import imageCompression from 'browser-image-compression';
@@ -138,6 +139,21 @@ export class FileExt {
     } catch (error) {
       PrintUtil.print(`compress ${source.name}: ${error instanceof Error ? error.message : String(error)}`);
       return undefined;
+    }
+  }
+
+  /**
+   * Removes a copy that `compress` wrote, once it has been sent: a copy of an identity document has no
+   * use on the phone afterwards. A file already gone, or one outside the app directory, is left alone.
+   */
+  static async discard(copy: XFile): Promise<void> {
+    if (copy.isEmpty || copy.name === '') return;
+    try {
+      const dir = await FileUtils.getAppDirectory();
+      if (copy.path !== `${dir}${copy.name}`) return;
+      await Filesystem.deleteFile({ path: copy.name, directory: APP_DIRECTORY });
+    } catch (error) {
+      PrintUtil.print(`discard ${copy.name}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 }

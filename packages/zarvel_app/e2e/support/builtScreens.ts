@@ -54,7 +54,6 @@ const OTP_LINES: readonly Exempt[] = [
     why: '"Didn’t receive any code?" in hintText2Color #B0B0B0',
   },
 ];
-const OWNER = (what: string) => `${what}: the screen's own colours, for its owner to look at`;
 
 /** A language's translation table, as the sandbox serves it to the app. */
 export type Texts = Record<string, string>;
@@ -124,37 +123,51 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
     },
   },
   { route: '/home/LockCardPage' },
-  { route: '/verify/UnlockCardPage', axeKnown: OWNER('#979797 on #E8EAED card lines') },
-  { route: '/home/CloseCardPage', axeKnown: 'its card list scrolls but takes no focus' },
+  {
+    route: '/verify/UnlockCardPage',
+    contrastExempt: [
+      {
+        selector: '[class*="_closed_"] [class*="_line_"]',
+        why: 'closed look: hintText4Color #494949 and hintText5Color #979797 on #E8EAED',
+      },
+    ],
+  },
+  { route: '/home/CloseCardPage' },
   { route: '/home/ChangeAtmPinPage' },
   {
     route: '/home/transaction/TransactionLimitPage',
-    axeKnown: OWNER('limit hints in #B0B0B0'),
+    contrastExempt: [{ selector: '[class*="_hint_"]', why: 'limit hints in hintText2Color #B0B0B0' }],
   },
   { route: '/home/StatementPage' },
-  { route: '/profile/ProfilePage', axeKnown: OWNER('app version in #878787') },
-  { route: '/profile/ViewProfilePage', axeKnown: OWNER('phone prefix #9E9E9E on #F1F1F1') },
-  { route: '/profile/UpdateProfilePage', axeKnown: OWNER('phone prefix #9E9E9E on #F1F1F1') },
+  { route: '/profile/ProfilePage' },
+  { route: '/profile/ViewProfilePage' },
+  { route: '/profile/UpdateProfilePage' },
   { route: '/account_setting/AccountSettingPage' },
   { route: '/profile/account_setting/ConnectYourAccountPage' },
-  { route: '/setting/AutoLogoutPage', axeKnown: OWNER('minutes unit in #878787') },
+  { route: '/setting/AutoLogoutPage' },
   { route: '/verify/KycStartPage' },
   { route: '/verify/KycVerificationPage' },
-  { route: '/verify/KycSubmittedPage', axeKnown: OWNER('status in #00B42A') },
+  {
+    route: '/verify/KycSubmittedPage',
+    contrastExempt: [{ selector: '[class*="_status_"]', why: '"Submitted" in green #4CAF50' }],
+  },
   {
     route: '/profile/verification/KycApprovedPage',
-    axeKnown: OWNER('badge white on #00B42A; the column scrolls but takes no focus'),
+    contrastExempt: [{ selector: '[class*="_badge_"]', why: '"Approved" white on green #4CAF50' }],
   },
-  { route: '/profile/verification/KycRejectedPage', axeKnown: 'its column scrolls but takes no focus' },
-  { route: '/settings/verification/KycVerificationPage' },
   {
-    route: '/verify/ActivateCardPage',
-    fitKnown: {
-      'th-TH': 'the long invitation is cut at the bottom: the card-activation screen fits it',
-      'ms-MY': 'the long invitation is cut at the bottom: the card-activation screen fits it',
-    },
+    route: '/profile/verification/KycRejectedPage',
+    contrastExempt: [
+      { selector: '[class*="_badge_"]', why: '"Rejected" white on red #F44336' },
+      { selector: '[class*="_reason_"]', why: 'the reason white on red #F44336' },
+    ],
   },
-  { route: '/verify/CardActivationFormPage', axeKnown: OWNER('card details in #B0B0B0') },
+  { route: '/settings/verification/KycVerificationPage' },
+  { route: '/verify/ActivateCardPage' },
+  {
+    route: '/verify/CardActivationFormPage',
+    contrastExempt: [{ selector: '[class*="_infoText_"]', why: 'holder details in hintText2Color #B0B0B0' }],
+  },
 ];
 
 export function caseName(screen: BuiltScreen): string {

@@ -40,7 +40,13 @@ export const CardSelectionPage = observer(function CardSelectionPage({
         <div className={styles.body}>
           <h2 className={styles.subtitle}>{trn(subtitle)}</h2>
           <HBox h={16} />
-          <ul className={styles.list}>
+          {/* Cards without a tap action give the keyboard nothing to stop on, so the list itself takes
+              the focus, and the arrow keys scroll it. */}
+          <ul
+            className={styles.list}
+            tabIndex={card.onTap ? undefined : 0}
+            aria-label={card.onTap ? undefined : trn(subtitle)}
+          >
             {sampleIndexes().map((index) => (
               <li key={index} className={styles.entry}>
                 {index > 0 ? <HBox h={16} /> : null}

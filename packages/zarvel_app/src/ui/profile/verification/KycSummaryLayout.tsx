@@ -64,7 +64,8 @@ export const KycSummaryLayout = observer(function KycSummaryLayout({
       bodyClassName={styles.body}
       body={
         <>
-          <div className={styles.column}>
+          {/* Nothing in the column takes the focus, so the column does: the keyboard scrolls it. */}
+          <div className={styles.column} tabIndex={0} role="region" aria-label={trn('Document Verification')}>
             {status}
             <HBox h={16} />
             <div className={styles.headings}>

@@ -142,12 +142,16 @@ describe('KycController display texts', () => {
 
 describe('KycController uploads and the request', () => {
   it('records a successful upload: URL, request field and the picked photo', async () => {
-    const compress = vi.spyOn(FileExt, 'compress').mockResolvedValue(new XFile('file:///app/1.jpeg'));
+    const copy = new XFile('file:///app/1.jpeg');
+    const compress = vi.spyOn(FileExt, 'compress').mockResolvedValue(copy);
+    const discard = vi.spyOn(FileExt, 'discard').mockResolvedValue();
     const api = fakeApi();
     const kyc = new KycController(api);
     await kyc.uploadFrontImage(photo);
     expect(compress).toHaveBeenCalledWith(photo);
     expect(api.postFile).toHaveBeenCalledWith('file:///app/1.jpeg', '1.jpeg');
+    // The copy is gone once sent; the picked photo stays, for the page to show.
+    expect(discard.mock.calls).toEqual([[copy]]);
     expect([kyc.frontImageUrl.get(), kyc.requestModel.front, kyc.frontImage.get()]).toEqual([
       'http://x/uploads/1.jpeg',
       'http://x/uploads/1.jpeg',
@@ -172,11 +176,13 @@ describe('KycController uploads and the request', () => {
     ],
   ])('%s is told and records nothing; the loading dialog closes', async (_case, copy, upload, message) => {
     vi.spyOn(FileExt, 'compress').mockResolvedValue(copy);
+    const discard = vi.spyOn(FileExt, 'discard').mockResolvedValue();
     const toast = vi.spyOn(ToastExt, 'toast');
     const kyc = new KycController(fakeApi({ upload }));
     await kyc.uploadBackImage(photo);
     await settle();
     expect(toast).toHaveBeenCalledWith(message);
+    expect(discard.mock.calls).toEqual(copy ? [[copy]] : []);
     expect([kyc.backImageUrl.get(), kyc.requestModel.back, kyc.backImage.get().path]).toEqual([
       '',
       undefined,

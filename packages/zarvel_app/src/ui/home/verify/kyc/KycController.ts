@@ -176,7 +176,7 @@ export class KycController extends Controller {
     return this.upload(file, 'back');
   }
 
-  /** Compresses and uploads one photo; a failure is told and records nothing. */
+  /** Compresses and uploads one photo, then removes the copy; a failure is told and records nothing. */
   private async upload(file: XFile, side: Side): Promise<void> {
     LoadingUtil.show();
     try {
@@ -185,7 +185,9 @@ export class KycController extends Controller {
         ToastExt.toast(trn('This picture cannot be used, please choose another one'));
         return;
       }
-      const result = await this.apiService.postFile(copy.blob ?? copy.path, copy.name || undefined);
+      const result = await this.apiService
+        .postFile(copy.blob ?? copy.path, copy.name || undefined)
+        .finally(() => void FileExt.discard(copy));
       if (!result.isSuccess) {
         ToastExt.toast(failureText(result));
         return;
