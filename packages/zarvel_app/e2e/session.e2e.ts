@@ -370,4 +370,22 @@ test.describe('automatic logout after 1 minute, under a mocked clock', () => {
     await expect.poll(() => stackOf(page)).toEqual(['/IntroPage']);
     expect(await readStore(page, 'token')).toBe('');
   });
+
+  test('an app ended in the background and started again after longer than the minute ends the session', async ({
+    page,
+  }) => {
+    await chooseOneMinute(page);
+    await setForeground(page, false);
+    const left = await page.evaluate(() => Date.now());
+    await expect.poll(() => readStore(page, 'auto_logout_last_use')).not.toBe('');
+    const kept = Number(await readStore(page, 'auto_logout_last_use'));
+    expect(left - kept).toBeLessThan(60_000);
+
+    // The system ended the app; it is started again 90 seconds later.
+    await page.clock.setSystemTime(left + 90_000);
+    await page.reload();
+    await page.waitForFunction(() => '__shell' in window);
+    await expect.poll(() => readStore(page, 'token')).toBe('');
+    await expectWelcome(page);
+  });
 });

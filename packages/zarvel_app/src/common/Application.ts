@@ -28,6 +28,8 @@ export const StoreKeys = {
   autoLogoutEnabled: 'auto_logout_enabled',
   /** Those minutes, 1 to 20, as text (`AutoLogout`). */
   autoLogoutMinutes: 'auto_logout_minutes',
+  /** When the app was last used, in milliseconds since the epoch as text (`AutoLogout`). */
+  autoLogoutLastUse: 'auto_logout_last_use',
   /** Per-installation device id, written by the core library. */
   deviceId: 'DEVICE_ID',
   /** JSON of the chosen `LanguageModel`, written by the core library's language handling. */

@@ -113,6 +113,32 @@ describe('AutoLogout', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(loggedIn()).toBe(false);
   });
+
+  it('keeps the time of the last use when the app goes to the background', async () => {
+    signedIn(on(5));
+    AutoLogout.install(logout);
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    touch();
+    const used = Date.now();
+    await vi.advanceTimersByTimeAsync(5_000);
+    for (const listener of lifecycle.listeners) listener({ isActive: false });
+    expect(KvStore.instance.getString(StoreKeys.autoLogoutLastUse)).toBe(String(used));
+  });
+
+  it.each([
+    ['ends at once a session last used longer ago than the chosen time', 6 * MINUTE, 0],
+    ['gives a session last used 2 minutes ago the rest of its time', 2 * MINUTE, 3 * MINUTE],
+  ])('at a start after the app was ended, %s', async (_, ago, left) => {
+    signedIn({ ...on(5), [StoreKeys.autoLogoutLastUse]: String(Date.now() - ago) });
+    AutoLogout.install(logout);
+    if (left > 0) {
+      await vi.advanceTimersByTimeAsync(left - 1);
+      expect(loggedIn()).toBe(true);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loggedIn()).toBe(false);
+    expect(NavStack.instance.entries.map((e) => e.name)).toEqual(['/IntroPage']);
+  });
 });
 
 describe('the stored choice', () => {

@@ -1,6 +1,7 @@
 // Automatic logout: when the user has chosen it on the Auto Logout screen, a session left for that many
 // minutes without a touch or a key ends as a logout does. Time spent in the background counts too: the
-// app that comes back after longer than that ends the session at once.
+// app that comes back after longer than that ends the session at once, and so does an app started again
+// (after the system ended it in the background) whose last use, kept in the store, is longer ago.
 import { App } from '@capacitor/app';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
@@ -22,6 +23,8 @@ export const IDLE_LOGOUT_TEXT = 'You were logged out because the app was not use
 
 /** What counts as use of the app. */
 const ACTIVITY_EVENTS = ['pointerdown', 'keydown'] as const;
+/** The stored time of the last use is brought up to date at most this often while the app is in use. */
+const LAST_USE_WRITE_MS = 15_000;
 
 /** A whole number of minutes within 1 to 20; anything else is the default. */
 export function clampMinutes(value: number): number {
@@ -55,6 +58,8 @@ export class AutoLogout {
   static current: AutoLogout | undefined;
 
   private lastActivity = Date.now();
+  /** When `lastActivity` was last written to the store. */
+  private lastWritten = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private ending = false;
   private readonly stops: (() => void)[] = [];
@@ -73,20 +78,28 @@ export class AutoLogout {
     }
     // The web reports the background as a hidden page; the native app through the App plugin.
     const onVisibility = () => {
-      if (!target.document.hidden) watch.check();
+      if (target.document.hidden) watch.keepLastUse();
+      else watch.check();
     };
     target.document.addEventListener('visibilitychange', onVisibility);
     watch.stops.push(() => target.document.removeEventListener('visibilitychange', onVisibility));
     let stopped = false;
     void App.addListener('appStateChange', ({ isActive }) => {
       if (isActive) watch.check();
+      else watch.keepLastUse();
     })
       .then((handle) => (stopped ? void handle.remove() : watch.stops.push(() => void handle.remove())))
       .catch(() => undefined);
     watch.stops.push(() => (stopped = true));
-    // A session restored at start-up is watched from the start, before any touch.
+    // A session restored at start-up is watched from the start, before any touch, and counts from its
+    // last use before the app was ended.
     void KvStore.open().then(() => {
-      if (AutoLogout.current === watch) watch.arm();
+      if (AutoLogout.current !== watch) return;
+      const stored = Number(KvStore.instance.getString(StoreKeys.autoLogoutLastUse));
+      if (Application._getInstance().isLogin && Number.isFinite(stored) && stored > 0) {
+        watch.lastActivity = Math.min(watch.lastActivity, stored);
+      }
+      watch.arm();
     });
     return watch;
   }
@@ -103,7 +116,17 @@ export class AutoLogout {
   /** A touch or key: the idle time starts again. */
   touch(): void {
     this.lastActivity = Date.now();
+    if (this.lastActivity - this.lastWritten >= LAST_USE_WRITE_MS) this.keepLastUse();
     if (this.timer === undefined) this.arm();
+  }
+
+  /** Writes the time of the last use, for a start after the app was ended to count from. */
+  private keepLastUse(): void {
+    if (!Application._getInstance().isLogin) return;
+    this.lastWritten = this.lastActivity;
+    void KvStore.instance
+      .putString(StoreKeys.autoLogoutLastUse, String(this.lastActivity))
+      .catch(() => undefined);
   }
 
   /** The idle time allowed now, or none when nothing is to be watched. */
