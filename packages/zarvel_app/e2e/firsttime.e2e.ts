@@ -128,6 +128,7 @@ test('the page language and the names of icon controls follow the chosen languag
 
   await expect(main.getByRole('button', { name: 'การแจ้งเตือน, 4', exact: true })).toBeVisible();
   await expect(main.getByRole('button', { name: 'แสดงยอดเงิน', exact: true })).toBeVisible();
+  await expect(main.getByRole('tablist', { name: 'เมนูหลัก', exact: true })).toBeVisible();
   await expect(main.getByRole('button', { name: 'ภาษาไทย, ภาษา', exact: true })).toContainText('ภาษาไทย');
   await snap(page, 'MainPage-th');
 

@@ -93,7 +93,7 @@ test('the Setting tab is there from the start, and switching tabs keeps the home
 }) => {
   await login(page, DEMO.phone, DEMO.password);
   const main = mainPage(page);
-  const tabs = main.getByRole('tablist', { name: 'Main' });
+  const tabs = main.getByRole('tablist', { name: 'Main menu' });
   await expect(main.getByText('Logout', { exact: true })).toBeAttached();
   await main.getByRole('button', { name: 'Show balance' }).click();
   await tabs.getByRole('tab', { name: 'Setting' }).click();

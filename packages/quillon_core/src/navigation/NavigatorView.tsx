@@ -17,6 +17,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { tr } from '../utils/TranslationStore';
 import { NavStack, type StackEntry } from './NavStack';
 import { OverlayLayer } from './OverlayLayer';
 import { RouteContext } from './RouteContext';
@@ -139,7 +140,7 @@ function EntryLayer({ entry, visible, interactive, leaving, motion, prepared }: 
   let body: ReactNode = content;
   if (!page) {
     const closeOnBarrier = entry.barrierDismissible && !leaving;
-    const label = entry.kind === 'loading' ? 'Loading' : undefined;
+    const label = entry.kind === 'loading' ? tr('Loading') : undefined;
     const box = (
       <div role="dialog" aria-modal="true" aria-label={label}>
         {content}

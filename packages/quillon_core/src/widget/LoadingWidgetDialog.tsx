@@ -1,5 +1,6 @@
 // The loading dialog's content, and the circular spinner in the primary colour used by list views.
 import type { ReactNode } from 'react';
+import { tr } from '../utils/TranslationStore';
 import { CoreTheme } from './CoreTheme';
 import styles from './LoadingWidgetDialog.module.css';
 
@@ -14,7 +15,7 @@ export function CircularProgress({
   return (
     <span
       role="progressbar"
-      aria-label="Loading"
+      aria-label={tr('Loading')}
       className={styles.progress}
       style={{ width: size, height: size }}
     >

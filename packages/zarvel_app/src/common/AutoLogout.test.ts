@@ -92,6 +92,10 @@ describe('AutoLogout', () => {
     touch();
     await vi.advanceTimersByTimeAsync(MINUTE);
     expect(logout).toHaveBeenCalledTimes(1);
+    // The store encrypts its writes in real time, which fake timers do not wait for: the logout is over
+    // once the store has written what it cleared (its writes run in order).
+    await KvStore.instance.remove('nothing');
+    await vi.advanceTimersByTimeAsync(0);
 
     signedIn({});
     await vi.advanceTimersByTimeAsync(5 * MINUTE);

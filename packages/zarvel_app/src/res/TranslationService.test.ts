@@ -28,6 +28,14 @@ describe('TranslationService.keys', () => {
       'Hide password',
       'Cards',
       'Card pages',
+      'Main menu',
+      'Loading',
+      'Card number ending',
+      'Country code',
+      'range',
+      'From',
+      'To',
+      'Filter pages',
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [

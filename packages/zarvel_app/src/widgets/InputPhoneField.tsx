@@ -8,6 +8,7 @@ import { ImageLoader } from 'quillon_core/widget/ImageLoader';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { Application } from '@/common/Application';
+import { trn } from '@/common/StringExtension';
 import { AreaCode } from '@/model/AreaCode';
 import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import type { FocusScopeNode } from './FocusScopeNode';
@@ -51,7 +52,7 @@ const AreaCodeChooser = observer(function AreaCodeChooser({ onAreaCodeChanged }:
     <button
       type="button"
       className={`zv-button ${styles.chooser}`}
-      aria-label={`Country code +${areaCode.areaCode}`}
+      aria-label={`${trn('Country code')} +${areaCode.areaCode}`}
       onClick={() => void choose()}
     >
       <ImageLoader.circular src={areaCode.icon} radius={cssUnits.r(15)} fit="cover" />

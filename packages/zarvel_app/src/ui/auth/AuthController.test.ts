@@ -84,6 +84,8 @@ describe('loginPhone', () => {
     const { api, sent } = fakeApi();
     await new AuthController(api).loginPhone('demo1234', '812345678');
     expect(sent.login[0]).toMatchObject({ phoneCountry: 'TH' });
+    // The login goes on to leave the login screen; it must not do so during the next test.
+    await vi.waitFor(() => expect(names()).not.toContain('/auth/LoginPage'));
   });
 
   it('replaces the login screen by PIN creation when the user has no PIN', async () => {

@@ -1,6 +1,7 @@
 // The card face: the HK or US artwork with the card number masked down to its last four digits.
 import { observer } from 'mobx-react-lite';
 import { StringExt } from 'quillon_core/ext/StringExt';
+import { trn } from '@/common/StringExtension';
 import type { CardInfo } from '@/model/CardInfo';
 import '@/res/fonts.css';
 import { AssetPicture } from '@/widgets/AssetPicture';
@@ -29,7 +30,7 @@ export const BankWidget = observer(function BankWidget({ card }: { card: CardInf
         aria-hidden
         className={styles.artwork}
       />
-      <div aria-label={`Card number ending ${groups[3]}`} className={styles.number}>
+      <div aria-label={`${trn('Card number ending')} ${groups[3]}`} className={styles.number}>
         {groups.map((group, i) => (
           <span key={i}>{group}</span>
         ))}

@@ -102,7 +102,7 @@ export const MainPage = observer(function MainPage() {
         />
       </div>
       <nav className={styles.bottomBar}>
-        <div role="tablist" aria-label="Main" className={styles.tabList}>
+        <div role="tablist" aria-label={trn('Main menu')} className={styles.tabList}>
           {TABS.map((tab, index) => (
             <TabButton
               key={tab.label}

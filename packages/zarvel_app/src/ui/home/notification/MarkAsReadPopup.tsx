@@ -18,7 +18,7 @@ export const MarkAsReadPopup = observer(function MarkAsReadPopup() {
       <button
         type="button"
         className={`zv-button ${styles.closeButton}`}
-        aria-label="Close"
+        aria-label={trn('Close')}
         onClick={(event) => {
           event.stopPropagation();
           close();

@@ -8,6 +8,7 @@ import { HBox } from 'quillon_core/widget/HBox';
 import { ImageLoader } from 'quillon_core/widget/ImageLoader';
 import { WBox } from 'quillon_core/widget/WBox';
 import { DateFormatUtils } from '@/common/DateFormatUtils';
+import { trn } from '@/common/StringExtension';
 import type { Notifications } from '@/model/Notifications';
 import { AppColors } from '@/res/TailWindExt';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
@@ -32,7 +33,7 @@ export const NotificationDetailSheet = observer(function NotificationDetailSheet
         <button
           type="button"
           className={`zv-button ${styles.closeButton}`}
-          aria-label="Close"
+          aria-label={trn('Close')}
           onClick={() => GetExt.dismiss()}
         >
           <GlyphIcon name="close" size={cssUnits.sp(24)} color={AppColors.white} />

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { HBox } from 'quillon_core/widget/HBox';
 import { WBox } from 'quillon_core/widget/WBox';
+import { trn } from '@/common/StringExtension';
 import styles from './SearchFilterChildPage.module.css';
 
 const MIN = 0;
@@ -47,14 +48,14 @@ export const SearchFilterChildPage = observer(function SearchFilterChildPage({
           max={MAX}
           step={1}
           minStepsBetweenThumbs={0}
-          aria-label={`${label} range`}
+          aria-label={`${label} ${trn('range')}`}
           className={styles.slider}
         >
           <Slider.Track className={styles.track}>
             <Slider.Range className={styles.range} />
           </Slider.Track>
           {range.map((value, i) => (
-            <Slider.Thumb key={i} aria-label={i === 0 ? 'From' : 'To'} className={styles.thumb}>
+            <Slider.Thumb key={i} aria-label={trn(i === 0 ? 'From' : 'To')} className={styles.thumb}>
               <span aria-hidden className={styles.thumbValue}>
                 {value}
               </span>

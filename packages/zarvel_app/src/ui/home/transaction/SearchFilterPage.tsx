@@ -29,7 +29,7 @@ export const SearchFilterPage = observer(function SearchFilterPage() {
       body={
         <div className={styles.body}>
           <HBox h={22} />
-          <div role="tablist" aria-label="Filter" className={styles.tabs}>
+          <div role="tablist" aria-label={trn('Filter')} className={styles.tabs}>
             {FILTERS.map((filter, i) => {
               const selected = i === index;
               return (
@@ -51,7 +51,7 @@ export const SearchFilterPage = observer(function SearchFilterPage() {
           <SwipePageView
             index={index}
             onIndexChange={setIndex}
-            label="Filter pages"
+            label={trn('Filter pages')}
             className={styles.pages}
             pages={FILTERS.map((filter) => (
               <SearchFilterChildPage key={filter.label} label={filter.label} />
