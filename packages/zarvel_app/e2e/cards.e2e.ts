@@ -257,6 +257,8 @@ for (const c of CONFIRMATIONS) {
       await open();
       const popup = screen(page);
       await expect(popup.getByRole('heading', { name: c.popup.title })).toBeVisible();
+      // A screen reader announces the popup by its title.
+      await expect(popup.getByRole('dialog', { name: c.popup.title })).toHaveCount(1);
       await expect(popup.getByText(c.popup.message)).toBeVisible();
       await snap(page, `${c.route.split('/').pop()}-popup`);
       await popup.getByRole('button', { name: 'Cancel' }).click();

@@ -86,6 +86,45 @@ describe('NavigatorView', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it.each([
+    [
+      'its heading',
+      () => (
+        <div>
+          <p>Tap confirm to go on</p>
+          <h2>Lock Card</h2>
+        </div>
+      ),
+      'Lock Card',
+    ],
+    [
+      'its first line without a heading',
+      () => (
+        <div>
+          <span />
+          <p>Are you sure?</p>
+          <button>OK</button>
+        </div>
+      ),
+      'Are you sure?',
+    ],
+  ])('names a dialog by %s', (_case, build, name) => {
+    act(() => void NavStack.instance.openOverlay('dialog', build));
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  });
+
+  it('names a dialog by a heading that its content draws later', async () => {
+    function Late(): ReactNode {
+      const [ready, setReady] = useState(false);
+      return ready ? <h2>Select Card Currency</h2> : <button onClick={() => setReady(true)}>load</button>;
+    }
+    act(() => void NavStack.instance.openOverlay('bottomSheet', () => <Late />));
+    expect(screen.getByRole('dialog', { name: 'load' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'load' }));
+    await act(async () => {});
+    expect(screen.getByRole('dialog', { name: 'Select Card Currency' })).toBeTruthy();
+  });
+
   it('pops on the browser back unless the screen refuses', async () => {
     act(() => void NavigatorUtil.pushName('/Refusing'));
     await act(async () => {

@@ -101,6 +101,48 @@ function contentOf(entry: StackEntry): ReactNode {
   return content;
 }
 
+const DIALOG_TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+let dialogTitles = 0;
+
+/** The first element inside `box` that shows text of its own. */
+function firstTextElement(box: HTMLElement): HTMLElement | undefined {
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) => (node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP),
+  });
+  const parent = walker.nextNode()?.parentElement;
+  return parent && parent !== box ? parent : undefined;
+}
+
+/**
+ * A dialog's box, named as a screen reader announces it: by `label` when given, else by the dialog's
+ * title (its first heading, or its first line of text), which may arrive after the box is drawn.
+ */
+function DialogBox({ label, children }: { label?: string; children: ReactNode }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (label !== undefined || !el) return;
+    const name = () => {
+      const title = el.querySelector<HTMLElement>(DIALOG_TITLE) ?? firstTextElement(el);
+      if (!title) return false;
+      if (!title.id) title.id = `qn-dialog-title-${++dialogTitles}`;
+      el.setAttribute('aria-labelledby', title.id);
+      return el.querySelector(DIALOG_TITLE) !== null;
+    };
+    if (name()) return;
+    const observer = new MutationObserver(() => {
+      if (name()) observer.disconnect();
+    });
+    observer.observe(el, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [label]);
+  return (
+    <div ref={box} role="dialog" aria-modal="true" aria-label={label}>
+      {children}
+    </div>
+  );
+}
+
 function EntryLayer({ entry, visible, interactive, leaving, motion, prepared }: LayerProps): ReactNode {
   // Built once per entry: the screen instance lives as long as the entry is on the stack.
   const [content] = useState(() => contentOf(entry));
@@ -140,12 +182,7 @@ function EntryLayer({ entry, visible, interactive, leaving, motion, prepared }: 
   let body: ReactNode = content;
   if (!page) {
     const closeOnBarrier = entry.barrierDismissible && !leaving;
-    const label = entry.kind === 'loading' ? tr('Loading') : undefined;
-    const box = (
-      <div role="dialog" aria-modal="true" aria-label={label}>
-        {content}
-      </div>
-    );
+    const box = <DialogBox label={entry.kind === 'loading' ? tr('Loading') : undefined}>{content}</DialogBox>;
     body = (
       <>
         <div

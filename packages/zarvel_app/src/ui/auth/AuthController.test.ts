@@ -71,11 +71,11 @@ describe('loginPhone', () => {
     startOn('/SplashPage', '/auth/LoginPage');
     const { api, sent } = fakeApi();
     await new AuthController(api).loginPhone('demo1234', '12345678');
-    await settle();
+    // The user record is stored (encrypted, in real time) before the main page opens.
+    await vi.waitFor(() => expect(names()).toEqual(['/home/MainPage']));
     expect(sent.login).toEqual([{ phone: 12345678, password: 'demo1234', phoneCountry: 'KH' }]);
     expect(Application._getInstance().isLogin).toBe(true);
     expect(Application._getInstance().getUser().id).toBe(7);
-    expect(names()).toEqual(['/home/MainPage']);
   });
 
   it('sends the chosen country', async () => {
@@ -92,8 +92,7 @@ describe('loginPhone', () => {
     startOn('/SplashPage', '/auth/LoginPage');
     const { api } = fakeApi({ authInfo: () => ok(new UserInfo({ hasPin: false })) });
     await new AuthController(api).loginPhone('demo1234', '12345678');
-    await settle();
-    expect(names()).toEqual(['/SplashPage', '/auth/UserNoPinPage']);
+    await vi.waitFor(() => expect(names()).toEqual(['/SplashPage', '/auth/UserNoPinPage']));
   });
 
   it('toasts a refusal, stores nothing and leaves no dialog open', async () => {

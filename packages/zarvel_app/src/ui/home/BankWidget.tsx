@@ -30,7 +30,7 @@ export const BankWidget = observer(function BankWidget({ card }: { card: CardInf
         aria-hidden
         className={styles.artwork}
       />
-      <div aria-label={`${trn('Card number ending')} ${groups[3]}`} className={styles.number}>
+      <div role="img" aria-label={`${trn('Card number ending')} ${groups[3]}`} className={styles.number}>
         {groups.map((group, i) => (
           <span key={i}>{group}</span>
         ))}

@@ -26,7 +26,7 @@ export const NotificationDetailSheet = observer(function NotificationDetailSheet
 }) {
   const title = item.title || 'Reset Password';
   return (
-    <div aria-label={title} className={styles.sheet}>
+    <div role="group" aria-label={title} className={styles.sheet}>
       <div className={styles.picture}>
         {/* Without a size of its own the picture fills its box. */}
         <ImageLoader src={item.image} fit="contain" />
