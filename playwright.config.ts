@@ -1,30 +1,33 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium-path.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8799);
+/**
+ * Each worker runs its own sandbox and browser. Half the cores the process may use (a browser keeps
+ * about two busy), at least 2; E2E_WORKERS sets another number.
+ */
+function workerCount(): number {
+  const set = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(2, Math.floor(availableParallelism() / 2));
+}
 
 export default defineConfig({
   testDir: './packages/zarvel_app/e2e',
   testMatch: /.*\.e2e\.ts$/,
+  // Files run side by side; a file's own tests run in order unless the file says they are independent.
   fullyParallel: false,
-  workers: 1,
+  workers: workerCount(),
   retries: 0,
+  globalSetup: './packages/zarvel_app/e2e/support/globalSetup.ts',
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 5'],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
     launchOptions: { executablePath: findChromium() },
     trace: 'off',
-  },
-  webServer: {
-    command: 'npm run serve -w sandbox',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    // SANDBOX_APP_DIR, when set, serves another build than packages/zarvel_app/dist.
-    env: { PORT: String(port), SANDBOX_DB: ':memory:', SANDBOX_TOKEN_TTL: '86400' },
+    screenshot: 'only-on-failure',
   },
 });

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { SandboxSettings } from './SandboxSettings';
 import { SandboxContext, systemClock, type Clock } from './SandboxContext';
+import { setHashCost } from './services/Secrets';
 import { openDatabase } from './db/SandboxDatabase';
 import { ApiError } from './http/ApiError';
 import { refusal } from './http/Envelope';
@@ -149,6 +150,7 @@ export async function buildSandboxServer(
   settings: SandboxSettings,
   clock: Clock = systemClock,
 ): Promise<SandboxServer> {
+  setHashCost(settings.hashCost);
   const db = openDatabase(settings.dbPath);
   const uploadsDir = settings.uploadsDir ?? mkdtempSync(join(tmpdir(), 'zarvel-sandbox-uploads-'));
   mkdirSync(uploadsDir, { recursive: true });

@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { readLimitSettings, type LimitSettings } from './http/SecurityLimits';
+import { defaultHashCost } from './services/Secrets';
 
 const packageDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -32,6 +33,8 @@ export interface SandboxSettings {
   limits: LimitSettings;
   /** The page's scripts may evaluate text (the debug console's command line in a debug build). */
   cspAllowsEval: boolean;
+  /** The scrypt cost factor N of new password and PIN hashes. */
+  hashCost: number;
 }
 
 function intSetting(raw: string | undefined, fallback: number, name: string): number {
@@ -64,10 +67,22 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     quiet: false,
     limits: readLimitSettings(env),
     cspAllowsEval: env.SANDBOX_CSP_EVAL === '1',
+    hashCost: intSetting(env.SANDBOX_HASH_COST, defaultHashCost, 'SANDBOX_HASH_COST'),
   };
 }
 
-/** Settings for in-process tests: in-memory database, dev routes on, nothing read from the environment. */
+/** A hash cost for tests: cheap enough that thousands of hashes cost nothing, the same code path. */
+export const testHashCost = 16;
+
+/**
+ * Settings for in-process tests: in-memory database, dev routes on, cheap hashes, nothing read from the
+ * environment.
+ */
 export function testSandboxSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {
-  return { ...readSandboxSettings({ SANDBOX_DB: ':memory:' }), quiet: true, ...overrides };
+  return {
+    ...readSandboxSettings({ SANDBOX_DB: ':memory:' }),
+    quiet: true,
+    hashCost: testHashCost,
+    ...overrides,
+  };
 }

@@ -3,7 +3,8 @@
 // whose colours the design fixes below the contrast minimum, which only the contrast rule leaves out, and
 // its `axeKnown` marks screens still being built whose findings are reported, not failed.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import {
   caseName,

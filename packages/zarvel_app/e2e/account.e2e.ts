@@ -4,7 +4,10 @@
 // profile screens, which show their sample values and send nothing.
 //
 // Each test starts from a fresh sandbox, so a changed password or PIN does not reach the next one.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+
+import { openApp, passIntro, passTime } from './support/clock';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { loginFromWelcome, submitLogin, typeCode } from './support/login';
 import { watchMessages } from './support/messages';
@@ -21,7 +24,7 @@ const RESET_PASSWORD_OTP = '/profile/AccountSetting/ResetPasswordOtpVerification
 
 /** `url` "/?shell-fixtures" opens a debug build with its test hooks. */
 async function loginAsDemo(page: Page, url = '/'): Promise<void> {
-  await page.goto(url);
+  await openApp(page, url);
   await loginFromWelcome(page, DEMO.phone, DEMO.password);
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
 }
@@ -103,7 +106,9 @@ test('password change: checks, SMS code, success, welcome screen alone; only the
   });
 
   await test.step('3 s later the session is gone and the welcome screen is the only route', async () => {
-    await expect.poll(() => stackOf(page), { timeout: 6000 }).toEqual(['/SplashPage']);
+    await passTime(page, 3000);
+    await passIntro(page, '/SplashPage');
+    expect(await stackOf(page)).toEqual(['/SplashPage']);
     await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   });
 

@@ -5,7 +5,9 @@
 // The app checks the app PIN against the one this device keeps for the signed-in account, and a device
 // keeps a PIN only for an account that chose it on the device (a login brings none). So the card owner
 // first sets its app PIN on this device through "Reset App PIN".
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp } from './support/clock';
 import { DEMO, resetSandbox, sentBodies } from './support/sandbox';
 import { loginFromWelcome, resetAppPinOnDevice, typeCode } from './support/login';
 import { snap } from './support/shots';
@@ -35,7 +37,7 @@ test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the mai
   request,
 }) => {
   await test.step('the card owner logs in, sets its app PIN on this device and opens Change PIN', async () => {
-    await page.goto('/');
+    await openApp(page);
     await loginFromWelcome(page, DEMO.phone, DEMO.password);
     await resetAppPinOnDevice(page, DEMO.appPin);
     await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();

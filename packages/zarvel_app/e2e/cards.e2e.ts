@@ -6,7 +6,9 @@
 //
 // The app checks the app PIN against the one this device keeps for the signed-in account, so the
 // device first chooses its app PIN with the account that has none, and stays signed in with it.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp } from './support/clock';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { loginFromWelcome, typeCode } from './support/login';
 import { resetSandbox } from './support/sandbox';
@@ -28,7 +30,7 @@ function watchAllApi(page: Page): string[] {
 /** A debug build, signed in with an app PIN chosen on this device, on the main page. */
 async function signIn(page: Page): Promise<void> {
   await useDebugBuild(page);
-  await page.goto('/');
+  await openApp(page);
   await loginFromWelcome(page, NEWCOMER.phone, NEWCOMER.password);
   for (const heading of ['Setup App PIN', 'Confirm App PIN']) {
     await expect(screen(page).getByRole('heading', { name: heading })).toBeVisible({ timeout: 10_000 });

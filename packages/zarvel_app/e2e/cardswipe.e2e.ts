@@ -1,6 +1,8 @@
 // The card pager under a finger: a sideways drag (with the little vertical drift a real finger has)
 // moves the pages with it, snaps to the next card and selects its tab; a tab tap brings its page back.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp } from './support/clock';
 import { DEMO, resetSandbox } from './support/sandbox';
 import { loginFromWelcome } from './support/login';
 import { settled, snap } from './support/shots';
@@ -15,7 +17,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a drag left shows the second card and selects its tab, a tab tap goes back', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await loginFromWelcome(page, DEMO.phone, DEMO.password);
   const main = mainPage(page);
   const tabs = main.getByRole('tablist', { name: 'Cards' });
@@ -56,7 +58,7 @@ test('a drag left shows the second card and selects its tab, a tab tap goes back
 });
 
 test('a pull down over the card still reloads the cards', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await loginFromWelcome(page, DEMO.phone, DEMO.password);
   const main = mainPage(page);
   const khr = main.getByRole('tab', { name: 'KHR' });

@@ -1,7 +1,9 @@
 // Finding a country in the chooser against the sandbox: the search line asks the countries endpoint
 // with "q", the answer replaces the paged list, the current choice stays marked, and an empty search
 // shows the paged list again as it was. Each row's flag is a small bundled raster.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp } from './support/clock';
 import { clearFaults, resetSandbox, setFault } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen } from './support/stack';
@@ -9,7 +11,7 @@ import { screen } from './support/stack';
 const chooserOf = (page: Page) => page.locator('[data-route="/profile/SelectCountryPage"]');
 
 async function openChooser(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
   await screen(page).getByRole('button', { name: 'Country code +855' }).click();
   await expect(chooserOf(page).getByRole('listitem').first()).toContainText('Afghanistan');

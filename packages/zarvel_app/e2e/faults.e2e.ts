@@ -1,6 +1,6 @@
 // A login whose answer the sandbox breaks, one way per case: the user is told once, in words (a translated
 // sentence or the backend's own message, never a translation key), and stays on the login screen.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openLogin, submitLogin } from './support/login';
 import { FAILURE_KEYS, looksLikeKey, watchMessages } from './support/messages';
 import { watchApi } from './support/requests';

@@ -1,7 +1,8 @@
 // The first screens as a phone on a slow network gets them: the page's title and zoom, the pictures in
 // the format the browser takes best with the largest one asked for first, the artwork that stays in
 // place when the welcome screen replaces the intro, and a slogan that fits its line in every language.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { resetSandbox } from './support/sandbox';
 import { screen } from './support/stack';
 

@@ -1,6 +1,8 @@
 // What a first-time user meets on the built screens: list footers that come to rest, hidden PIN digits
 // that stay hidden from assistive technology, and a page that speaks the chosen language.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp, reloadApp } from './support/clock';
 import { DEMO, resetSandbox } from './support/sandbox';
 import { settled, snap } from './support/shots';
 import { screen } from './support/stack';
@@ -9,7 +11,7 @@ import { drag } from './support/touch';
 const mainPage = (page: Page) => page.locator('[data-route="/home/MainPage"]');
 
 async function login(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
   await screen(page).getByRole('textbox', { name: 'Phone' }).fill(DEMO.phone);
   await screen(page).getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
@@ -133,7 +135,7 @@ test('the page language and the names of icon controls follow the chosen languag
   await snap(page, 'MainPage-th');
 
   // The choice and the page's language survive a reload; the sign-in headers speak it too.
-  await page.reload();
+  await reloadApp(page);
   await expect(main).toBeVisible({ timeout: 10_000 });
   await expect(html).toHaveAttribute('lang', 'th');
   await main.getByRole('tab', { name: 'ตั้งค่า' }).click();

@@ -2,7 +2,9 @@
 // first page of the demo card's transactions with credits in green and debits in red, loaded twice on
 // open (cached, then fresh); a pull down and a pull up both load the first page again. Also the filter
 // screen, which no screen opens yet.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp } from './support/clock';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { clearFaults, DEMO, resetSandbox, setFault } from './support/sandbox';
 import { snap } from './support/shots';
@@ -15,7 +17,7 @@ const RED = 'rgb(235, 0, 27)';
 const historyPage = (page: Page) => page.locator('[data-route="/home/transaction/TransactionHistoryPage"]');
 
 async function login(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
   await screen(page).getByRole('textbox', { name: 'Phone' }).fill(DEMO.phone);
   await screen(page).getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
@@ -140,7 +142,7 @@ test('a failing first load shows a message and the empty error page; the back ar
 
 test('the filter screen switches its tabs by tap and by swipe, and keeps each range', async ({ page }) => {
   await useDebugBuild(page);
-  await page.goto('/?shell-fixtures');
+  await openApp(page, '/?shell-fixtures');
   await page.waitForFunction(() => '__shell' in window);
   // Past the intro's start-up routing, which would otherwise clear the stack.
   await expect(page.locator('[data-route="/SplashPage"]')).toBeVisible({ timeout: 10_000 });

@@ -3,7 +3,9 @@
 // detail sheet, how the card area copes with a broken or slow answer, and two cards whose tabs and pages
 // move together.
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp, reloadApp } from './support/clock';
 import {
   clearFaults,
   DEMO,
@@ -22,7 +24,7 @@ const NO_CARD_USER = { phone: '76543210', password: 'secret12', appPin: '4321' }
 const mainPage = (page: Page) => page.locator('[data-route="/home/MainPage"]');
 
 async function login(page: Page, phone: string, password: string): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
   await screen(page).getByRole('textbox', { name: 'Phone' }).fill(phone);
   await screen(page).getByRole('textbox', { name: 'Password' }).fill(password);
@@ -82,7 +84,7 @@ test('the demo user sees the USD card with its balance hidden, shows it, and it 
   await expect(main.getByText('*******', { exact: true })).toHaveCount(0);
   await snap(page, 'MainPage-balance');
 
-  await page.reload();
+  await reloadApp(page);
   await expect(mainPage(page).getByText(balanceText)).toBeVisible({ timeout: 10_000 });
   await mainPage(page).getByRole('button', { name: 'Hide balance' }).click();
   await expect(mainPage(page).getByText('*******', { exact: true })).toBeVisible();
@@ -197,7 +199,7 @@ for (const mode of faults) {
   }) => {
     await login(page, DEMO.phone, DEMO.password);
     await setFault(request, { path: 'cards', mode });
-    await page.reload();
+    await reloadApp(page);
     const main = mainPage(page);
     await expect(main.getByRole('button', { name: 'Request a Card', exact: true })).toBeVisible({
       timeout: 10_000,
@@ -217,7 +219,7 @@ for (const mode of faults) {
 test('a slow card list shows the spinner until the cards arrive', async ({ page, request }) => {
   await login(page, DEMO.phone, DEMO.password);
   await setFault(request, { path: 'cards', mode: 'delay', ms: 2500, times: 1 });
-  await page.reload();
+  await reloadApp(page);
   const main = mainPage(page);
   await expect(main.getByRole('progressbar')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);

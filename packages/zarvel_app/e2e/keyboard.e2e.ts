@@ -1,6 +1,7 @@
 // Keyboard use of the login form and the home screen: every Tab stop is on screen, enabled, inside the
 // screen on top and drawn with a visible focus ring; the form fields' clear button and eye are stops.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { DEMO, resetSandbox } from './support/sandbox';
 import { openLogin, submitLogin } from './support/login';
 import { snap } from './support/shots';

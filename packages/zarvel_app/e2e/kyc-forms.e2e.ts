@@ -2,7 +2,9 @@
 // the personal and occupation steps with their exact messages, the input filters, the step indicator
 // (back only, later steps keep their fields), the card-currency dialog shared by both steps, and a
 // currency list that failed to load.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp } from './support/clock';
 import { watchMessages } from './support/messages';
 import { clearFaults, readOtp, resetSandbox, setFault } from './support/sandbox';
 import { settled, snap } from './support/shots';
@@ -48,7 +50,7 @@ async function openKyc(
   beforeStart?: () => Promise<void>,
 ): Promise<void> {
   const phone = await signUp(request);
-  await page.goto('/');
+  await openApp(page);
   await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
   await screen(page).getByRole('textbox', { name: 'Phone' }).fill(phone);
   await screen(page).getByRole('textbox', { name: 'Password' }).fill(PASSWORD);

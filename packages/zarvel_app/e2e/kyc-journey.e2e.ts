@@ -3,7 +3,9 @@
 // confirmation and the new card on the home screen; what the backend received; failed uploads and a
 // failed submission; the shrunk copy the upload sends; and the verification status pages.
 import { deflateSync } from 'node:zlib';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp } from './support/clock';
 import jpeg from 'jpeg-js';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { loginFromWelcome } from './support/login';
@@ -192,7 +194,7 @@ const loading = (page: Page) => page.locator('[data-route="/LoadingDialog"]');
 /** Signs the customer in and opens the KYC steps from the home screen's "Request a Card". */
 async function startRequest(page: Page, request: APIRequestContext, who: Applicant): Promise<void> {
   await signUp(request, who);
-  await page.goto('/');
+  await openApp(page);
   await loginFromWelcome(page, who.phone, PASSWORD);
   await mainPage(page)
     .getByRole('button', { name: 'Request a Card', exact: true })
@@ -539,7 +541,7 @@ test.describe('the verification pages', () => {
   }) => {
     const who = applicant('Malis', 'Ouk');
     await signUp(request, who);
-    await page.goto('/?shell-fixtures');
+    await openApp(page, '/?shell-fixtures');
     await loginFromWelcome(page, who.phone, PASSWORD);
     await expect(mainPage(page)).toBeVisible({ timeout: 10_000 });
     // The home's word that there is no card yet goes before the pictures are taken.

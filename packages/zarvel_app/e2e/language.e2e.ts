@@ -1,7 +1,9 @@
 // The two choosers against the sandbox. Language: a choice switches the screens at once, the chooser
 // shows the new selection, and the choice survives a reload. Country: the phone prefix of the login form
 // takes the chosen dialling code and keeps it; going back without a choice changes nothing.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp } from './support/clock';
 import { clearFaults, resetSandbox, setFault } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen } from './support/stack';
@@ -11,7 +13,7 @@ function route(page: Page, name: string) {
 }
 
 async function openWelcome(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await expect(route(page, '/SplashPage')).toHaveCount(1, { timeout: 10_000 });
 }
 

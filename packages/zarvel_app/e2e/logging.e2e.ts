@@ -6,7 +6,8 @@
 // The journey is the card-PIN change: the card owner logs in, sets its app PIN on this device through
 // "Reset App PIN" (the app checks the app PIN against the one this device keeps for the account), and
 // changes the card PIN.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { DEMO, resetSandbox } from './support/sandbox';
 import { changeDemoCardPin } from './support/login';

@@ -1,6 +1,7 @@
 // The login screen against the sandbox: the form checks in their order with their exact banners, the
 // body that reaches the backend, and how the screen copes with a broken or slow answer.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openLogin, submitLogin as submit } from './support/login';
 import { clearFaults, DEMO, resetSandbox, sentBodies, setFault, type FaultMode } from './support/sandbox';
 import { snap } from './support/shots';

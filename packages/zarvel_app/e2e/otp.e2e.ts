@@ -1,6 +1,8 @@
 // The SMS-code screen of sign-up as a first-time user meets it: the focus waits in the code entry, and
 // "Resend Code" shows that a code went out by counting down the backend's cool-down, disabled meanwhile.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp } from './support/clock';
 import { readOtp, resetSandbox, sentBodies } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen } from './support/stack';
@@ -9,7 +11,7 @@ import { screen } from './support/stack';
 const freshPhone = () => `7${String(Date.now()).slice(-7)}`;
 
 async function openCodeScreen(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await screen(page).getByRole('button', { name: 'Sign Up', exact: true }).click({ timeout: 10_000 });
   const form = screen(page);
   await form.getByRole('textbox', { name: 'First Name' }).fill('Sophea');

@@ -1,7 +1,9 @@
 // The app PIN of a user who has none yet: after login the PIN screen takes the login screen's place, the
 // PIN rules refuse equal digits and rising runs, a mismatched confirmation is refused, and a confirmed
 // PIN leads to the main page alone on the stack.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp } from './support/clock';
 import { readOtp, resetSandbox, sentBodies } from './support/sandbox';
 import { typeCode } from './support/login';
 import { snap } from './support/shots';
@@ -12,7 +14,7 @@ const NEWCOMER = { phone: '23456789', password: 'demo1234' };
 const RULE_MESSAGE = 'PIN can not be all the same number or using a sequential numbers';
 
 async function loginAsNewcomer(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
   await screen(page).getByRole('textbox', { name: 'Phone' }).fill(NEWCOMER.phone);
   await screen(page).getByRole('textbox', { name: 'Password' }).fill(NEWCOMER.password);
@@ -90,7 +92,7 @@ test.describe.serial('a user without a PIN', () => {
   });
 
   test('the PIN chosen once is known to the backend at the next login', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
     await screen(page).getByRole('textbox', { name: 'Phone' }).fill(NEWCOMER.phone);
     await screen(page).getByRole('textbox', { name: 'Password' }).fill(NEWCOMER.password);
@@ -107,7 +109,7 @@ test('the SMS code step sends a code on opening and on each "Resend Code", and r
   const sentCodes = async () => (await sentBodies(request, 'notification/otp')).length;
   // "Resend Code" waits out the cool-down between two codes; the page's clock is moved past it.
   await page.clock.install();
-  await page.goto('/');
+  await openApp(page);
   await screen(page).getByRole('button', { name: 'Sign Up', exact: true }).click({ timeout: 10_000 });
   await screen(page).getByRole('textbox', { name: 'First Name' }).fill('Dara');
   await screen(page).getByRole('textbox', { name: 'Last Name' }).fill('Sok');

@@ -1,7 +1,8 @@
 // The backend's own page that the app opens outside itself: "Deactivate Account" on the settings tab
 // opens a real page in a new tab, in the language the browser asks for, that passes the accessibility scan.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp } from './support/clock';
 import { DEMO, resetSandbox } from './support/sandbox';
 import { loginFromWelcome } from './support/login';
 import { snap } from './support/shots';
@@ -12,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('"Deactivate Account" opens the deactivation page in a new tab', async ({ page, context }) => {
-  await page.goto('/');
+  await openApp(page);
   await loginFromWelcome(page, DEMO.phone, DEMO.password);
   const main = page.locator('[data-route="/home/MainPage"]');
   await expect(main).toBeVisible({ timeout: 10_000 });

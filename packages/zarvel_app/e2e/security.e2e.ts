@@ -6,7 +6,8 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { findChromium } from '../../../scripts/chromium-path.mjs';
 import { DEMO, resetSandbox, sentBodies } from './support/sandbox';
 import { changeDemoCardPin, openLogin, submitLogin } from './support/login';

@@ -3,7 +3,9 @@
 // reset), five wrong app PINs end the session even across a reload, a user without an app PIN cannot
 // reach the main page, logout ends the session whatever the backend answers, and automatic logout
 // after the chosen minutes without use.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp as openAt, passIntro, reloadApp } from './support/clock';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { enterNewCardPin, loginFromWelcome, typeCode } from './support/login';
 import { watchMessages } from './support/messages';
@@ -30,7 +32,7 @@ async function signedInUserId(page: Page): Promise<string> {
 
 async function openApp(page: Page): Promise<void> {
   await useDebugBuild(page);
-  await page.goto('/?shell-fixtures');
+  await openAt(page, '/?shell-fixtures');
 }
 
 async function expectMainPageAlone(page: Page): Promise<void> {
@@ -38,6 +40,7 @@ async function expectMainPageAlone(page: Page): Promise<void> {
 }
 
 async function expectWelcome(page: Page): Promise<void> {
+  await passIntro(page, '/SplashPage');
   await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
     timeout: 10_000,
   });
@@ -152,7 +155,7 @@ test('five wrong app PINs in a row end the session, also when a reload comes bet
     await typeCode(page, '9753');
     await expectBanner(page, 'Invalid PIN!');
   }
-  await page.reload();
+  await reloadApp(page);
   await openCardPinCheck(page);
   for (let i = 0; i < 2; i++) {
     await typeCode(page, '9753');
@@ -191,7 +194,7 @@ test('a user without an app PIN never reaches the main page without making one',
     await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible({
       timeout: 10_000,
     });
-    await page.reload();
+    await reloadApp(page);
     await expect(screen(page).getByRole('heading', { name: 'Setup App PIN' })).toBeVisible({
       timeout: 10_000,
     });
@@ -205,7 +208,7 @@ test('a user without an app PIN never reaches the main page without making one',
     await loginFromWelcome(page, NEWCOMER.phone, NEWCOMER.password);
     await chooseAppPin(page, 'Setup App PIN', NEWCOMER.appPin);
     await expectMainPageAlone(page);
-    await page.reload();
+    await reloadApp(page);
     await expectMainPageAlone(page);
   });
 });
@@ -314,7 +317,6 @@ test('the Auto Logout screen: a switch and minutes by swipe, tap and keys; Save 
 test.describe('automatic logout after 1 minute, under a mocked clock', () => {
   /** Logs in, turns automatic logout on with 1 minute and saves, back on the main page. */
   async function chooseOneMinute(page: Page): Promise<void> {
-    await page.clock.install();
     await openApp(page);
     await loginFromWelcome(page, DEMO.phone, DEMO.password);
     await openSettingTab(page);

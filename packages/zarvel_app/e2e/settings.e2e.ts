@@ -1,7 +1,9 @@
 // The Setting tab against the sandbox: its rows, the deactivation page opened outside the app, logout
 // (session gone, app PIN kept, back to the welcome screen), and the session check each time the app
 // returns to the foreground, which ends an expired session at its 401.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp, passIntro } from './support/clock';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { watchApi } from './support/requests';
 import { loginFromWelcome } from './support/login';
@@ -26,7 +28,7 @@ async function openSettingTab(page: Page): Promise<void> {
 }
 
 async function loginAsDemo(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await loginFromWelcome(page, DEMO.phone, DEMO.password);
   await openSettingTab(page);
 }
@@ -76,7 +78,7 @@ test('the Setting tab lists its rows and opens the deactivation page outside the
 
 test('logout ends on the welcome screen with the token gone and the app PIN kept', async ({ page }) => {
   await useDebugBuild(page);
-  await page.goto('/?shell-fixtures');
+  await openApp(page, '/?shell-fixtures');
   await loginFromWelcome(page, NEWCOMER.phone, NEWCOMER.password);
   for (const heading of ['Setup App PIN', 'Confirm App PIN']) {
     await expect(screen(page).getByRole('heading', { name: heading })).toBeVisible();
@@ -91,9 +93,8 @@ test('logout ends on the welcome screen with the token gone and the app PIN kept
 
   await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
   await expect.poll(() => stackOf(page)).toEqual(['/IntroPage']);
-  await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
+  await passIntro(page, '/SplashPage');
+  await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   await expect.poll(() => stackOf(page)).toEqual(['/SplashPage']);
   expect(await sentBodies(page.request, 'auth/logout')).toHaveLength(1);
   expect(await readStore(page, 'token')).toBe('');
@@ -131,6 +132,7 @@ test('an expired session is noticed when the app returns to the foreground', asy
   await setForeground(page, false);
   await setForeground(page, true);
   await expect.poll(() => stackOf(page)).toEqual(['/IntroPage']);
-  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/SplashPage']);
+  await passIntro(page, '/SplashPage');
+  expect(await stackOf(page)).toEqual(['/SplashPage']);
   await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
 });

@@ -1,8 +1,10 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { useDebugBuild } from './fixtures/debugBuild';
+import { openApp, passIntro } from './support/clock';
 import { snap } from './support/shots';
 
 interface ShellHooks {
@@ -16,9 +18,9 @@ const topRoute = (page: Page) => page.locator('.qn-layer:not(.qn-hidden):not(.qn
 /** A debug build with the shell's fixture screens, once start-up has left the intro screen. */
 async function openFixtures(page: Page): Promise<void> {
   await useDebugBuild(page);
-  await page.goto('/?shell-fixtures');
+  await openApp(page, '/?shell-fixtures');
   await page.waitForFunction(() => '__shell' in window);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashPage', { timeout: 10_000 });
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashPage');
 }
 
 async function push(page: Page, name: string, args?: unknown): Promise<void> {
@@ -72,7 +74,8 @@ test.describe('navigator', () => {
     await push(page, '/no/SuchPage');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/IntroPage');
     // The intro screen goes on with its start-up routing, back to the welcome screen without a session.
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashPage', { timeout: 10_000 });
+    await passIntro(page, '/SplashPage');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashPage');
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     expect(errors).toEqual([]);
   });

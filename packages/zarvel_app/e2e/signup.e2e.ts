@@ -1,7 +1,9 @@
 // The whole sign-up journey in the browser: the form, the phone check, the SMS code, the app PIN chosen
 // twice, the registration, and a first login with the new account. Leaving at the code screen creates
 // nothing.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp } from './support/clock';
 import { watchApi } from './support/requests';
 import { readOtp, resetSandbox, sentBodies } from './support/sandbox';
 import { snap } from './support/shots';
@@ -21,7 +23,7 @@ async function fillField(field: Locator, value: string): Promise<void> {
 }
 
 async function openSignUp(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await screen(page).getByRole('button', { name: 'Sign Up', exact: true }).click({ timeout: 10_000 });
   await expect(screen(page).getByRole('heading', { name: 'Sign Up' })).toBeVisible();
 }

@@ -1,6 +1,8 @@
 // Start-up routing: the intro leads to the welcome screen on a clean device and to the main page with a
 // stored session, each time alone on the stack; the welcome screen stays below login and sign-up.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp, passIntro } from './support/clock';
 import { DEMO, resetSandbox } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
@@ -18,21 +20,31 @@ test.beforeAll(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('a fresh start shows the intro, then the welcome screen alone on the stack', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Manage your Finance Easy' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
-  await snap(page, 'IntroPage');
+test.describe('in real time', () => {
+  // The one start-up that waits the intro's 3 seconds for real; every other test moves the page's clock.
+  test.use({ realClock: true });
 
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();
-  await expectStack(page, ['/SplashPage']);
-  await snap(page, 'SplashPage');
+  test('a fresh start shows the intro for 3 seconds, then the welcome screen alone on the stack', async ({
+    page,
+  }) => {
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Manage your Finance Easy' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
+    await snap(page, 'IntroPage');
+
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({ timeout: 10_000 });
+    // The routing timer starts once the page's scripts have run, after the navigation began.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+    await expect(page.getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();
+    await expectStack(page, ['/SplashPage']);
+    await snap(page, 'SplashPage');
+  });
 });
 
 test('login and sign-up open over the welcome screen, and back walks through them', async ({ page }) => {
-  await page.goto('/');
-  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+  await openApp(page);
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
   await expect(screen(page).getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
   await screen(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect(screen(page).getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
@@ -50,8 +62,8 @@ test('login and sign-up open over the welcome screen, and back walks through the
 });
 
 test('with a stored session the app starts on the main page, alone on the stack', async ({ page }) => {
-  await page.goto('/');
-  await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
+  await openApp(page);
+  await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
   await fillField(screen(page).getByRole('textbox', { name: 'Phone' }), DEMO.phone);
   await fillField(screen(page).getByRole('textbox', { name: 'Password' }), DEMO.password);
   await screen(page).getByRole('button', { name: 'Login', exact: true }).click();
@@ -60,5 +72,6 @@ test('with a stored session the app starts on the main page, alone on the stack'
   await page.reload();
   await expect(screen(page).getByRole('heading', { name: 'Manage your Finance Easy' })).toBeVisible();
   await expectStack(page, ['/IntroPage']);
-  await expect.poll(() => stackOf(page), { timeout: 6000 }).toEqual(['/home/MainPage']);
+  await passIntro(page);
+  await expectStack(page, ['/home/MainPage']);
 });

@@ -2,7 +2,8 @@
 // table is cut off (by an ellipsis or a clipping box). Texts that are data (names, amounts, card
 // numbers) may ellipsize by design and are not looked at. The screens are the table of
 // support/builtScreens.ts; a case it marks as known is reported, not failed.
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
+import { expect, test } from './support/test';
 import { useDebugBuild } from './fixtures/debugBuild';
 import {
   caseName,

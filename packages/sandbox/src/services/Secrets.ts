@@ -2,7 +2,19 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const keyLength = 32;
-const cost = { N: 16384, r: 8, p: 1 };
+/** The production cost factor of new hashes; existing hashes keep the cost written into them. */
+export const defaultHashCost = 16384;
+const cost = { N: defaultHashCost, r: 8, p: 1 };
+
+/**
+ * Sets the scrypt cost factor N of the hashes made from now on (a power of two of at least 16). Tests
+ * lower it, since every sign-up, login and PIN change pays it; checks read the cost from each hash.
+ */
+export function setHashCost(n: number): void {
+  if (!Number.isInteger(n) || n < 16 || (n & (n - 1)) !== 0)
+    throw new Error(`the hash cost must be a power of two of at least 16, got ${n}`);
+  cost.N = n;
+}
 
 function scryptAsync(secret: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   return new Promise((resolve, reject) => {

@@ -7,6 +7,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { DEMO } from './sandbox';
 import { settled } from './shots';
+import { openApp } from './clock';
 
 export type Lang = 'en-US' | 'zh-CHT' | 'th-TH' | 'ms-MY';
 export const LANGUAGES: readonly Lang[] = ['en-US', 'zh-CHT', 'th-TH', 'ms-MY'];
@@ -190,7 +191,7 @@ export async function layerOf(page: Page, route: string): Promise<Locator> {
 
 /** Opens the debug build with its test hook, on a clean start; the welcome screen is on top. */
 export async function openWelcome(page: Page, lang: Lang): Promise<void> {
-  await page.goto('/?shell-fixtures');
+  await openApp(page, '/?shell-fixtures');
   await page.waitForFunction(() => '__shell' in window);
   if (lang !== 'en-US') {
     // The welcome screen's language button opens the chooser; back from it, the welcome screen speaks it.

@@ -1,11 +1,12 @@
 // The login screen as a user reaches it: from the welcome screen of a clean start.
 import { expect, type Page } from '@playwright/test';
+import { openApp } from './clock';
 import { DEMO } from './sandbox';
 import { screen, stackOf } from './stack';
 
 /** Opens the app and taps "Login" on the welcome screen. */
 export async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await screen(page).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 10_000 });
   await expect(screen(page).getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
 }
@@ -66,7 +67,7 @@ export async function enterNewCardPin(page: Page, pin: string): Promise<void> {
  * to `pin`, up to the success screen.
  */
 export async function changeDemoCardPin(page: Page, pin: string): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await loginFromWelcome(page, DEMO.phone, DEMO.password);
   await resetAppPinOnDevice(page, DEMO.appPin);
   await enterNewCardPin(page, pin);
