@@ -53,32 +53,36 @@ async function scanWhenSettled(page: Page, screen: BuiltScreen): Promise<string[
   }
 }
 
-test.describe.configure({ timeout: 240_000 });
+// The screens are scanned in parts, side by side; together the parts cover the whole table.
+const PARTS = 4;
+test.describe.configure({ mode: 'parallel', timeout: 240_000 });
 
-test('every built screen passes the scan without serious or critical violations', async ({
-  page,
-  request,
-}) => {
-  await resetSandbox(request);
-  const t = await textsOf(request, 'en-US');
-  await useDebugBuild(page);
-  await openWelcome(page, 'en-US');
-  const found: string[] = [];
-  const scan = async (screen: BuiltScreen) => {
-    let seen: string[];
-    try {
-      await openBuiltScreen(page, screen, t);
-      seen = await scanWhenSettled(page, screen);
-    } catch (error) {
-      seen = [`${caseName(screen)}: could not be scanned: ${String(error).split('\n')[0]}`];
-    }
-    if (screen.axeKnown) {
-      test.info().annotations.push({
-        type: seen.length > 0 ? 'known' : 'passes now',
-        description: `${caseName(screen)}: ${screen.axeKnown}${seen.length > 0 ? ` (${seen.length} found)` : ''}`,
-      });
-    } else found.push(...seen);
-  };
-  await visitBuiltScreens(page, t, scan);
-  expect(found).toEqual([]);
-});
+for (let index = 0; index < PARTS; index++) {
+  test(`the built screens, part ${index + 1} of ${PARTS}, pass the scan without serious or critical violations`, async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request);
+    const t = await textsOf(request, 'en-US');
+    await useDebugBuild(page);
+    await openWelcome(page, 'en-US');
+    const found: string[] = [];
+    const scan = async (screen: BuiltScreen) => {
+      let seen: string[];
+      try {
+        await openBuiltScreen(page, screen, t);
+        seen = await scanWhenSettled(page, screen);
+      } catch (error) {
+        seen = [`${caseName(screen)}: could not be scanned: ${String(error).split('\n')[0]}`];
+      }
+      if (screen.axeKnown) {
+        test.info().annotations.push({
+          type: seen.length > 0 ? 'known' : 'passes now',
+          description: `${caseName(screen)}: ${screen.axeKnown}${seen.length > 0 ? ` (${seen.length} found)` : ''}`,
+        });
+      } else found.push(...seen);
+    };
+    await visitBuiltScreens(page, t, scan, { index, of: PARTS });
+    expect(found).toEqual([]);
+  });
+}

@@ -60,6 +60,9 @@ async function confirmWithSmsCode(page: Page, shot?: string): Promise<void> {
   await typeCode(page, await readOtp(page.request, DEMO.phone));
 }
 
+// Each test stands alone (its own data or a reset), so they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });

@@ -58,6 +58,9 @@ async function backToDebugPage(page: Page): Promise<void> {
   await expect(screen(page)).toHaveAttribute('data-route', '/DebugPage');
 }
 
+// Each test stands alone (its own data or a reset), so they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });

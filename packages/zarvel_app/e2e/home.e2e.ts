@@ -59,6 +59,9 @@ async function registerUserWithoutCard(request: APIRequestContext): Promise<void
 
 const balanceText = /^\$\d{1,3}(,\d{3})*\.\d{2}$/;
 
+// Each test stands alone (its own data or a reset), so they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeAll(async ({ request }) => {
   await resetSandbox(request);
 });

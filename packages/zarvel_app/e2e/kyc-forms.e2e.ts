@@ -112,6 +112,9 @@ async function expectRefusal(scope: Locator, page: Page, message: string): Promi
   await expect(scope).toBeVisible();
 }
 
+// Each test stands alone (its own data or a reset), so they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeAll(async ({ request }) => {
   await resetSandbox(request);
 });

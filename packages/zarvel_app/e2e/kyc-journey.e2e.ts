@@ -288,6 +288,9 @@ async function userId(request: APIRequestContext, phone: string): Promise<string
 
 const summary = (page: Page) => page.locator('[data-route="/verify/KycSubmittedPage"]');
 
+// Each test stands alone (its own data or a reset), so they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeAll(async ({ request }) => {
   await resetSandbox(request);
 });

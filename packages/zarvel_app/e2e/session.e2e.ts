@@ -91,7 +91,8 @@ async function expectBanner(page: Page, message: string, shot?: string): Promise
 }
 
 // Journeys of several logins each.
-test.describe.configure({ timeout: 120_000 });
+// Each test stands alone (its own data or a reset), so they may run side by side.
+test.describe.configure({ mode: 'parallel', timeout: 120_000 });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -44,7 +44,8 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 // Forms checked refusal by refusal, each banner waited out before the next.
-test.describe.configure({ timeout: 90_000 });
+// Each test stands alone (its own data or a reset), so they may run side by side.
+test.describe.configure({ mode: 'parallel', timeout: 90_000 });
 
 test.beforeAll(async ({ request }) => {
   await resetSandbox(request);

@@ -56,7 +56,8 @@ function clippedTexts(layer: Locator, texts: readonly string[]): Promise<string[
   }, texts);
 }
 
-test.describe.configure({ timeout: 240_000 });
+// Each test stands alone (its own data or a reset), so they may run side by side.
+test.describe.configure({ mode: 'parallel', timeout: 240_000 });
 
 for (const lang of LANGUAGES) {
   test(`the texts of every built screen fit at 390 px in ${lang}`, async ({ page, request }) => {

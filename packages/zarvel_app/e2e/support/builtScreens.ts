@@ -237,15 +237,17 @@ export async function openBuiltScreen(page: Page, screen: BuiltScreen, t: Texts)
 }
 
 /**
- * Runs `visit` on every built screen in order, from the welcome screen: the signed-out ones first (back
+ * Runs `visit` on every built screen in order (or on those of one `part`), from the welcome screen: the signed-out ones first (back
  * to the welcome screen after each one reached by taps), then the others once the demo account is in.
  */
 export async function visitBuiltScreens(
   page: Page,
   t: Texts,
   visit: (screen: BuiltScreen) => Promise<void>,
+  part?: Part,
 ): Promise<void> {
-  for (const screen of BUILT_SCREENS.filter((s) => s.signedOut)) {
+  const screens = part ? BUILT_SCREENS.filter((_, i) => i % part.of === part.index) : BUILT_SCREENS;
+  for (const screen of screens.filter((s) => s.signedOut)) {
     await visit(screen);
     if (screen.open) {
       await page.goBack();
@@ -253,5 +255,12 @@ export async function visitBuiltScreens(
     }
   }
   await signInDemo(page, t);
-  for (const screen of BUILT_SCREENS.filter((s) => !s.signedOut)) await visit(screen);
+  for (const screen of screens.filter((s) => !s.signedOut)) await visit(screen);
+}
+
+/** One of `of` parts of the table of built screens (every `of`-th screen from `index`), for tests that
+ * walk the screens in parts side by side. */
+export interface Part {
+  index: number;
+  of: number;
 }

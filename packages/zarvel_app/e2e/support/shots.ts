@@ -1,5 +1,5 @@
-// Pictures of screens for a person to look at, each kept in the output folder of the test that took it,
-// and the wait for a screen to come to rest that they (and a few gestures) need.
+// Pictures of screens for a person to look at (with SHOTS=1), each kept in the output folder of the test
+// that took it, and the wait for a screen to come to rest that they (and a few gestures) need.
 import { test, type Locator, type Page } from '@playwright/test';
 
 /**
@@ -32,8 +32,14 @@ export async function settled(page: Page, scope?: Locator): Promise<void> {
   }, handle);
 }
 
-/** A picture of the page once it has come to rest, saved as `<name>.png` in the test's output folder. */
+/** Whether pictures are taken for a person to look at: `SHOTS=1` asks for them. */
+const shotsWanted = process.env.SHOTS === '1';
+
+/**
+ * Waits for the page to come to rest, and with `SHOTS=1` saves a picture of it as `<name>.png` in the
+ * test's output folder. No assertion reads these pictures; a failing test keeps its own screenshot.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  if (shotsWanted) await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }

@@ -39,6 +39,7 @@ beforeEach(() => {
   render(<NavigatorView />);
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   Injector.resetForTests();
   vi.restoreAllMocks();
@@ -50,10 +51,12 @@ it('lets the welcome screen build login and sign-up ahead', () => {
 
 it.each(aheadNames)('%s built ahead does nothing until it is shown', async (name) => {
   const stack = NavStack.instance;
+  // The page's first second passes on a fake clock: its effects, the timers they set and the promises
+  // those start all run.
+  vi.useFakeTimers();
   await act(() => stack.prepare(name, stack.top!.key));
   expect(stack.prepared.map((e) => e.name)).toEqual([name]);
-  // Long enough for effects, timers of the first second and a round of promises to have run.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+  await act(() => vi.advanceTimersByTimeAsync(1100));
   expect(document.querySelector(`[data-route="${name}"][data-prepared]`)).not.toBeNull();
   expect(requests).toEqual([]);
   expect(stack.entries.map((e) => e.name)).toEqual(['/Base']);
