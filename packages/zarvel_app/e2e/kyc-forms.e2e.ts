@@ -4,7 +4,7 @@
 // currency list that failed to load.
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { openApp } from './support/clock';
+import { openApp, passUntilGone } from './support/clock';
 import { watchMessages } from './support/messages';
 import { clearFaults, readOtp, resetSandbox, setFault } from './support/sandbox';
 import { settled, snap } from './support/shots';
@@ -108,7 +108,7 @@ async function expectRefusal(scope: Locator, page: Page, message: string): Promi
   await scope.getByRole('button', { name: 'Next', exact: true }).click();
   const banner = page.getByRole('alert');
   await expect(banner).toHaveText(`Error${message}`);
-  await expect(banner).toHaveCount(0, { timeout: 10_000 });
+  await passUntilGone(page, banner);
   await expect(scope).toBeVisible();
 }
 

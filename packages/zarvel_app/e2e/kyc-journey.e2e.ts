@@ -5,7 +5,7 @@
 import { deflateSync } from 'node:zlib';
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { openApp } from './support/clock';
+import { openApp, passUntilGone } from './support/clock';
 import jpeg from 'jpeg-js';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { loginFromWelcome } from './support/login';
@@ -549,7 +549,7 @@ test.describe('the verification pages', () => {
     await expect(mainPage(page)).toBeVisible({ timeout: 10_000 });
     // The home's word that there is no card yet goes before the pictures are taken.
     await expect(mainPage(page).getByRole('button', { name: 'Request a Card', exact: true })).toBeVisible();
-    await expect(page.getByRole('status').locator(':scope > *')).toHaveCount(0, { timeout: 10_000 });
+    await passUntilGone(page, page.getByRole('status').locator(':scope > *'));
 
     await push(page, '/profile/verification/KycApprovedPage');
     const approved = page.locator('[data-route="/profile/verification/KycApprovedPage"]');

@@ -5,7 +5,7 @@
 // after the chosen minutes without use.
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { openApp as openAt, passIntro, reloadApp } from './support/clock';
+import { openApp as openAt, passIntro, passUntilGone, reloadApp } from './support/clock';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { enterNewCardPin, loginFromWelcome, typeCode } from './support/login';
 import { watchMessages } from './support/messages';
@@ -87,7 +87,7 @@ async function expectBanner(page: Page, message: string, shot?: string): Promise
   const alert = page.getByRole('alert');
   await expect(alert).toContainText(message, { timeout: 10_000 });
   if (shot) await snap(page, shot);
-  await expect(alert).toHaveCount(0, { timeout: 10_000 });
+  await passUntilGone(page, alert);
 }
 
 // Journeys of several logins each.

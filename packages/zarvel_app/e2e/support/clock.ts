@@ -1,6 +1,6 @@
 // Time the tests do not wait out: the pages run under Playwright's clock (see `./test`), which flows in
 // real time until a helper here moves it on. Only the start-up test waits the intro's 3 seconds for real.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { stackOf } from './stack';
 
 const INTRO = '/IntroPage';
@@ -42,4 +42,21 @@ export async function reloadApp(page: Page): Promise<void> {
 /** Moves the page's clock on by `ms`, firing every timer due on the way (cool-downs, idle minutes). */
 export async function passTime(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
+}
+
+/**
+ * Moves the page's clock on until `target` is gone from the page: a toast or banner waits out its time on
+ * the clock, then leaves by its own (real-time) animation.
+ */
+export async function passUntilGone(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) === 0) return true;
+        await page.clock.runFor(250);
+        return (await target.count()) === 0;
+      },
+      { timeout: 10_000, intervals: [50] },
+    )
+    .toBe(true);
 }

@@ -1,6 +1,7 @@
 // What the user is told, as the browser tests see it: toasts (the children of the toast host's status
 // region) and the red edge banner (an alert), each counted once when it appears, however short its life.
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { passUntilGone } from './clock';
 
 export interface ShownMessage {
   kind: 'toast' | 'banner';
@@ -36,8 +37,8 @@ export async function watchMessages(page: Page): Promise<MessageLog> {
     list: () =>
       page.evaluate(() => (window as unknown as { __shownMessages: ShownMessage[] }).__shownMessages.slice()),
     gone: async () => {
-      await expect(toasts).toHaveCount(0, { timeout: 10_000 });
-      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+      await passUntilGone(page, toasts);
+      await passUntilGone(page, page.getByRole('alert'));
     },
   };
 }
