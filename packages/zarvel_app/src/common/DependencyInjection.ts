@@ -12,6 +12,8 @@ const wired = new Promise<typeof ApiService>((resolve) => (markWired = resolve))
 async function wire(): Promise<typeof ApiService> {
   const [
     { HttpManager },
+    { CredentialMask },
+    { APP_MASKED_FIELDS },
     { AppUI },
     { ImageLoader },
     { AppImageConfig },
@@ -23,6 +25,8 @@ async function wire(): Promise<typeof ApiService> {
     autoLogout,
   ] = await Promise.all([
     import('quillon_core/net/HttpManager'),
+    import('quillon_core/net/CredentialMask'),
+    import('@/api/MaskedFields'),
     import('quillon_core/widget/AppUI'),
     import('quillon_core/widget/ImageLoader'),
     import('@/common/AppImageConfig'),
@@ -38,7 +42,8 @@ async function wire(): Promise<typeof ApiService> {
   Apis.init();
   // Step 2, request manager: the one manager of the process; its pipeline follows once the app
   //   directory is known, and its device id when that arrives. A 401 answer ends the session the
-  //   app's way.
+  //   app's way. Its logs mask the app's secret and personal fields as well as the core's credentials.
+  CredentialMask.maskFields(APP_MASKED_FIELDS);
   HttpManager.instance = new custom.CustomHttpManager({ onUnauthorized: session.onUnauthorized });
   // Step 3, core configurations (UI kit): an AppImageConfig as the image loader's configuration and an
   //   AppUiConfig as AppUI's instance.
