@@ -21,11 +21,11 @@ let fieldPattern = '';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-function useFields(fields: Iterable<string>): void {
+function applyMaskedFields(fields: Iterable<string>): void {
   maskedFields = new Set([...DEFAULT_MASKED_FIELDS, ...fields]);
   fieldPattern = [...maskedFields].map(escapeRegExp).join('|');
 }
-useFields([]);
+applyMaskedFields([]);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -37,7 +37,7 @@ export const CredentialMask = {
    * calls it once, before the first request). A later call replaces the earlier list.
    */
   maskFields(fields: Iterable<string>): void {
-    useFields(fields);
+    applyMaskedFields(fields);
   },
 
   /** The field names masked now. */
