@@ -23,6 +23,7 @@ async function wire(): Promise<typeof ApiService> {
     custom,
     session,
     autoLogout,
+    revocation,
   ] = await Promise.all([
     import('quillon_core/net/HttpManager'),
     import('quillon_core/net/CredentialMask'),
@@ -36,6 +37,7 @@ async function wire(): Promise<typeof ApiService> {
     import('@/api/CustomHttpManager'),
     import('@/common/SessionEnd'),
     import('@/common/AutoLogout'),
+    import('@/common/TokenRevocation'),
   ]);
   // Each step below is added with the module it wires; they run in this order.
   // Step 1, server environment: the production API base URL.
@@ -54,6 +56,9 @@ async function wire(): Promise<typeof ApiService> {
   // Step 5, automatic logout: when the user has chosen it, a session left idle for the chosen minutes
   //   ends as a logout does.
   autoLogout.AutoLogout.install(() => Injector.find(api.ApiService).logout());
+  // Step 6, logouts the backend did not confirm: their tokens are revoked now and whenever the network
+  //   is back.
+  revocation.TokenRevocation.install();
   return api.ApiService;
 }
 
