@@ -8,6 +8,7 @@ import { CardStore } from './db/CardStore';
 import { NotificationStore } from './db/NotificationStore';
 import { UploadStore } from './db/UploadStore';
 import { KycStore } from './db/KycStore';
+import { DeviceStore } from './db/DeviceStore';
 import { FaultSwitch } from './dev/FaultSwitch';
 import { RequestRecorder } from './dev/RequestRecorder';
 import { AttemptLimits } from './http/SecurityLimits';
@@ -26,6 +27,7 @@ export class SandboxContext {
   readonly notifications: NotificationStore;
   readonly uploads: UploadStore;
   readonly kyc: KycStore;
+  readonly devices: DeviceStore;
   readonly faults = new FaultSwitch();
   readonly recorder = new RequestRecorder();
   readonly limits: AttemptLimits;
@@ -45,6 +47,7 @@ export class SandboxContext {
     this.notifications = new NotificationStore(db);
     this.uploads = new UploadStore(db, now);
     this.kyc = new KycStore(db, now);
+    this.devices = new DeviceStore(db, now);
     this.limits = new AttemptLimits(settings.limits, clock);
   }
 

@@ -43,7 +43,7 @@ export interface SandboxServer {
 const frameworkMessages: Record<string, [status: number, message: string]> = {
   FST_ERR_CTP_BODY_TOO_LARGE: [413, `The request body is too large (at most ${jsonBodyLimit / 1024} KB)`],
   FST_REQ_FILE_TOO_LARGE: [413, `The file is too large (at most ${maxUploadBytes / 1024 / 1024} MB)`],
-  FST_FILES_LIMIT: [413, 'Send one file per upload'],
+  FST_FILES_LIMIT: [400, 'Send one picture per upload: this one holds more than one file'],
   FST_PARTS_LIMIT: [413, 'The upload has too many parts'],
   FST_FIELDS_LIMIT: [413, 'The upload has too many fields'],
   FST_ERR_CTP_INVALID_JSON_BODY: [400, 'The request body is not valid JSON'],
@@ -156,7 +156,17 @@ export async function buildSandboxServer(
   mkdirSync(uploadsDir, { recursive: true });
   const ctx = new SandboxContext(settings, db, clock, uploadsDir);
 
+  // An upload that stops half-way, or sends its headers or body a byte at a time, is ended after the
+  // time-out instead of holding its connection.
+  const timeoutMs = settings.requestTimeoutSeconds * 1000;
   const app = Fastify({
+    connectionTimeout: timeoutMs,
+    requestTimeout: timeoutMs,
+    http: {
+      headersTimeout: timeoutMs,
+      requestTimeout: timeoutMs,
+      connectionsCheckingInterval: Math.min(timeoutMs, 1000),
+    },
     logger: settings.logRequests ? { level: 'info', serializers: { req: requestLogLine } } : false,
     bodyLimit: jsonBodyLimit,
     routerOptions: { ignoreTrailingSlash: true },

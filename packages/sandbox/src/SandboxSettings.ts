@@ -29,6 +29,8 @@ export interface SandboxSettings {
   logRequests: boolean;
   /** Print nothing at all, not even the one-time codes (tests). */
   quiet: boolean;
+  /** Seconds a request may take to arrive in full, and a connection may stay idle. */
+  requestTimeoutSeconds: number;
   /** Brute-force limits of the login, password, one-time code and phone check endpoints. */
   limits: LimitSettings;
   /** The page's scripts may evaluate text (the debug console's command line in a debug build). */
@@ -65,6 +67,7 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     i18nDir: join(packageDir, 'src', 'i18n'),
     logRequests: env.SANDBOX_LOG === '1',
     quiet: false,
+    requestTimeoutSeconds: intSetting(env.SANDBOX_REQUEST_TIMEOUT, 30, 'SANDBOX_REQUEST_TIMEOUT'),
     limits: readLimitSettings(env),
     cspAllowsEval: env.SANDBOX_CSP_EVAL === '1',
     hashCost: intSetting(env.SANDBOX_HASH_COST, defaultHashCost, 'SANDBOX_HASH_COST'),

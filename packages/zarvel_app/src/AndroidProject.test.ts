@@ -48,6 +48,21 @@ describe('the Android app', () => {
     expect(rulesOf(app.get('fullBackupContent'))).not.toContain('<include');
   });
 
+  it("shares only the camera's temporary folder through its FileProvider", () => {
+    const manifest = read('src', 'main', 'AndroidManifest.xml');
+    const provider = /<provider\b[\s\S]*?<\/provider>/.exec(manifest)?.[0] ?? '';
+    expect(provider).toContain('android:name="androidx.core.content.FileProvider"');
+    expect(provider).toContain('android:exported="false"');
+    expect(provider).toContain('android:resource="@xml/file_paths"');
+    const paths = withoutComments(read('src', 'main', 'res', 'xml', 'file_paths.xml'));
+    const entries = [...paths.matchAll(/<([\w-]+-path)\b([^>]*)\/>/g)].map(([, kind, attributes]) => [
+      kind,
+      /path="([^"]*)"/.exec(attributes ?? '')?.[1],
+    ]);
+    // The camera plugin writes its photo to the app's external Pictures folder (getExternalFilesDir).
+    expect(entries).toEqual([['external-files-path', 'Pictures/']]);
+  });
+
   it('sends nothing over plain HTTP', () => {
     const app = applicationAttributes();
     expect(app.get('usesCleartextTraffic')).toBe('false');

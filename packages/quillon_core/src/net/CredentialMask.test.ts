@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { CREDENTIAL_MASK, CredentialMask } from './CredentialMask';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CREDENTIAL_MASK, CredentialMask, DEFAULT_MASKED_FIELDS } from './CredentialMask';
 
 const M = CREDENTIAL_MASK;
+
+// The fields an app adds to the defaults, as an app's wiring names them.
+beforeAll(() => CredentialMask.maskFields(['pwd', 'email', 'dateOfBirth']));
+afterAll(() => CredentialMask.maskFields([]));
 
 describe('CredentialMask', () => {
   it('masks the token and Authorization headers only', () => {
@@ -48,6 +52,32 @@ describe('CredentialMask', () => {
     expect(CredentialMask.text(JSON.stringify(body))).toBe(
       `{"phone":12345678,"password":"${M}","pin":"${M}","newPin":"${M}","otp":"${M}","name":"n"}`,
     );
+  });
+});
+
+describe('the masked fields', () => {
+  it('are the generic credentials by default, and the app adds its own to them', () => {
+    CredentialMask.maskFields([]);
+    try {
+      expect(CredentialMask.fields).toEqual(DEFAULT_MASKED_FIELDS);
+      const body = { token: 't', password: 'p', pin: 1, otp: '2', email: 'a@b.c', pwd: 'x' };
+      expect(CredentialMask.json(body)).toEqual({
+        token: M,
+        password: M,
+        pin: M,
+        otp: M,
+        email: 'a@b.c',
+        pwd: 'x',
+      });
+    } finally {
+      CredentialMask.maskFields(['pwd', 'email', 'dateOfBirth']);
+    }
+    const record = { email: 'sophea@example.com', dateOfBirth: '1990-04-07', firstName: 'Sophea' };
+    expect(CredentialMask.json(record)).toEqual({ email: M, dateOfBirth: M, firstName: 'Sophea' });
+    expect(CredentialMask.text(JSON.stringify(record))).toBe(
+      `{"email":"${M}","dateOfBirth":"${M}","firstName":"Sophea"}`,
+    );
+    expect(CredentialMask.form('email=sophea%40example.com&t=1')).toBe(`email=${M}&t=1`);
   });
 });
 

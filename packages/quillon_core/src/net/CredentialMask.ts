@@ -1,27 +1,50 @@
 // Credentials never reach a log line, a debug-console entry or a curl text: the "token" and
-// "Authorization" header values, the "token" query parameter and any credential field of a logged body
-// (the token, passwords, PINs and one-time codes) are replaced by one fixed mask.
+// "Authorization" header values, the "token" query parameter and every masked field of a logged body
+// are replaced by one fixed mask. The core masks the generic credential fields (token, password, PIN,
+// one-time code, and their new values); the app names its own secret and personal fields when it wires
+// the request manager.
 export const CREDENTIAL_MASK = '******';
 
-const SECRET_HEADERS: ReadonlySet<string> = new Set(['token', 'authorization']);
-const SECRET_FIELDS: ReadonlySet<string> = new Set([
+/** The fields masked whatever the app adds. */
+export const DEFAULT_MASKED_FIELDS: readonly string[] = [
   'token',
   'password',
   'newPassword',
-  'pwd',
   'pin',
   'newPin',
-  'appPin',
-  'cardPin',
   'otp',
-]);
-const SECRET_FIELD_PATTERN = [...SECRET_FIELDS].join('|');
+];
+
+const SECRET_HEADERS: ReadonlySet<string> = new Set(['token', 'authorization']);
+let maskedFields: ReadonlySet<string> = new Set(DEFAULT_MASKED_FIELDS);
+let fieldPattern = '';
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function applyMaskedFields(fields: Iterable<string>): void {
+  maskedFields = new Set([...DEFAULT_MASKED_FIELDS, ...fields]);
+  fieldPattern = [...maskedFields].map(escapeRegExp).join('|');
+}
+applyMaskedFields([]);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const CredentialMask = {
+  /**
+   * Masks `fields` from now on besides the defaults, in every log of the process (the app's wiring
+   * calls it once, before the first request). A later call replaces the earlier list.
+   */
+  maskFields(fields: Iterable<string>): void {
+    applyMaskedFields(fields);
+  },
+
+  /** The field names masked now. */
+  get fields(): readonly string[] {
+    return [...maskedFields];
+  },
+
   /** A copy of `headers` with the credential headers masked (names compared case-insensitively). */
   headers(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
     return Object.fromEntries(
@@ -39,7 +62,7 @@ export const CredentialMask = {
     return Object.fromEntries(
       Object.entries(value).map(([key, inner]) => [
         key,
-        SECRET_FIELDS.has(key) && inner !== undefined && inner !== null
+        maskedFields.has(key) && inner !== undefined && inner !== null
           ? CREDENTIAL_MASK
           : CredentialMask.json(inner),
       ]),
@@ -53,10 +76,7 @@ export const CredentialMask = {
 
   /** A URL-encoded form ("a=1&password=x") with every credential field's value masked. */
   form(form: string): string {
-    return form.replace(
-      new RegExp(`(^|[?&])(${SECRET_FIELD_PATTERN})=[^&#]*`, 'g'),
-      `$1$2=${CREDENTIAL_MASK}`,
-    );
+    return form.replace(new RegExp(`(^|[?&])(${fieldPattern})=[^&#]*`, 'g'), `$1$2=${CREDENTIAL_MASK}`);
   },
 
   /**
@@ -67,13 +87,13 @@ export const CredentialMask = {
     return (
       CredentialMask.url(text)
         .replace(
-          new RegExp(`("(?:${SECRET_FIELD_PATTERN})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d+)`, 'gi'),
+          new RegExp(`("(?:${fieldPattern})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d+)`, 'gi'),
           `$1"${CREDENTIAL_MASK}"`,
         )
         // The same fields inside a JSON text that was itself written into a JSON string.
         .replace(
           new RegExp(
-            `(\\\\"(?:${SECRET_FIELD_PATTERN})\\\\"\\s*:\\s*)(?:\\\\"(?:[^"\\\\]|\\\\[^"])*\\\\"|-?\\d+)`,
+            `(\\\\"(?:${fieldPattern})\\\\"\\s*:\\s*)(?:\\\\"(?:[^"\\\\]|\\\\[^"])*\\\\"|-?\\d+)`,
             'gi',
           ),
           `$1\\"${CREDENTIAL_MASK}\\"`,

@@ -14,6 +14,7 @@ const tablesChildFirst = [
   'uploads',
   'notifications',
   'sessions',
+  'known_devices',
   'otp_codes',
   'users',
 ] as const;

@@ -1,19 +1,27 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSandbox, type TestSandbox } from '../testing/TestSandbox';
+import { commonParams, startTestSandbox, type TestSandbox } from '../testing/TestSandbox';
 import { demoUser } from '../services/SeedData';
-import { LONGEST_LOCKOUT_MS, readLimitSettings, waitText } from './SecurityLimits';
+import { readLimitSettings, waitText } from './SecurityLimits';
 
 let sb: TestSandbox;
-const from = (remoteAddress: string) => ({ remoteAddress });
+const KNOWN = 'a3c1e2f0-known-phone';
 
-async function login(password: string, phone = Number(demoUser.phone), address = '127.0.0.1') {
+async function login(
+  password: string,
+  { phone = Number(demoUser.phone), address = '127.0.0.1', device = 'device-1' } = {},
+) {
   return sb.app.inject({
     method: 'POST',
     url: '/api/v1/login',
-    ...from(address),
-    payload: { phone, password, phoneCountry: 'KH' },
+    remoteAddress: address,
+    payload: { ...commonParams, device_id: device, oss: device, phone, password, phoneCountry: 'KH' },
   });
 }
+
+const statuses = async (tries: Promise<{ statusCode: number }>[]) =>
+  (await Promise.all(tries)).map((res) => res.statusCode);
+const tally = (codes: number[]) =>
+  codes.reduce<Record<number, number>>((sum, code) => ({ ...sum, [code]: (sum[code] ?? 0) + 1 }), {});
 
 const sendCode = (phone: string) => sb.post('/api/v1/notification/otp', { phone, phoneCountry: 'KH' });
 
@@ -24,47 +32,103 @@ beforeEach(async () => {
 afterAll(() => sb.close());
 
 describe('wrong passwords at login', () => {
-  it('lock the phone out after five, with a 429 in words and Retry-After, a lock that grows', async () => {
-    const statuses: number[] = [];
-    for (let i = 0; i < 12; i++) statuses.push((await login('wrong-password')).statusCode);
-    expect(statuses).toEqual([400, 400, 400, 400, 400, 429, 429, 429, 429, 429, 429, 429]);
+  it('never refuse right passwords sent together: 200 parallel logins all succeed', async () => {
+    const codes = await statuses(Array.from({ length: 200 }, () => login(demoUser.password)));
+    expect(tally(codes)).toEqual({ 200: 200 });
+  }, 60_000);
 
+  it('let no more than five of a parallel burst of wrong ones be checked', async () => {
+    const codes = await statuses(Array.from({ length: 40 }, () => login('wrong-password')));
+    expect(tally(codes)).toEqual({ 400: 5, 429: 35 });
+  }, 30_000);
+
+  it('lock for five minutes after five, in words, and tries while locked change nothing', async () => {
+    for (let i = 0; i < 5; i++) expect((await login('wrong-password')).statusCode).toBe(400);
     const locked = await login(demoUser.password);
     expect(locked.statusCode).toBe(429);
-    expect(locked.json()).toMatchObject({ code: 429, data: null });
-    expect(locked.json().message).toMatch(
-      /^Too many wrong passwords, please try again in \d+ (minutes|hours)$/,
-    );
-    const first = Number(locked.headers['retry-after']);
-    expect(first).toBeGreaterThan(300);
-
-    // Every try while locked doubles the lock; it ends when its time is up.
-    const again = await login(demoUser.password);
-    expect(Number(again.headers['retry-after'])).toBe(first * 2);
-    sb.clock.advance(first * 2 * 1000 + 1);
+    expect(locked.headers['retry-after']).toBe('300');
+    expect(locked.json()).toEqual({
+      code: 429,
+      message: 'Too many wrong passwords, please try again in 5 minutes',
+      data: null,
+    });
+    // Refused tries, right or wrong, neither count nor extend the lock.
+    for (let i = 0; i < 10; i++) await login(i % 2 ? demoUser.password : 'wrong-password');
+    sb.clock.advance(60_000);
+    expect((await login('wrong-password')).headers['retry-after']).toBe('240');
+    sb.clock.advance(240_000);
     expect((await login(demoUser.password)).statusCode).toBe(200);
   });
 
-  it('stop doubling the lock-out at a day', async () => {
-    let last = await login('wrong-password');
-    for (let i = 0; i < 40; i++) last = await login('wrong-password');
-    expect(Number(last.headers['retry-after'])).toBe(LONGEST_LOCKOUT_MS / 1000);
-    expect(last.json().message).toBe('Too many wrong passwords, please try again in 24 hours');
-  });
+  it('double the lock for each wrong password checked after one, up to an hour', async () => {
+    for (let i = 0; i < 5; i++) await login('wrong-password');
+    const locks: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const wait = Number((await login('wrong-password')).headers['retry-after']);
+      locks.push(wait);
+      sb.clock.advance(wait * 1000);
+      expect((await login('wrong-password')).statusCode).toBe(400);
+    }
+    expect(locks).toEqual([300, 600, 1200, 2400, 3600, 3600]);
+    expect((await login(demoUser.password)).json().message).toBe(
+      'Too many wrong passwords, please try again in 60 minutes',
+    );
+  }, 30_000);
 
-  it('count only wrong passwords: right ones never lock anyone out', async () => {
-    for (let i = 0; i < 4; i++) expect((await login('wrong-password')).statusCode).toBe(400);
-    for (let i = 0; i < 30; i++) expect((await login(demoUser.password)).statusCode).toBe(200);
-    expect((await login('wrong-password')).statusCode).toBe(400);
-    expect((await login('wrong-password')).statusCode).toBe(429);
+  it('leave right passwords out of the count', async () => {
+    const known = { device: KNOWN };
+    expect((await login(demoUser.password, known)).statusCode).toBe(200);
+    for (let i = 0; i < 4; i++) expect((await login('wrong-password', known)).statusCode).toBe(400);
+    for (let i = 0; i < 30; i++) expect((await login(demoUser.password, known)).statusCode).toBe(200);
+    expect((await login('wrong-password', known)).statusCode).toBe(400);
+    expect((await login('wrong-password', known)).statusCode).toBe(429);
     // 36 logins, each hashing a password with scrypt: slow on a loaded machine.
   }, 30_000);
 
-  it('lock one client address out across phones, and leave other addresses alone', async () => {
-    for (let i = 0; i < 20; i++) await login('wrong-password', 10_000_000 + i, '10.0.0.7');
-    const refused = await login(demoUser.password, Number(demoUser.phone), '10.0.0.7');
-    expect(refused.statusCode).toBe(429);
-    expect((await login(demoUser.password, Number(demoUser.phone), '10.0.0.8')).statusCode).toBe(200);
+  it('do not lock out a device that logged in before: 18 wrong from another device, then the right one', async () => {
+    expect((await login(demoUser.password, { device: KNOWN })).statusCode).toBe(200);
+    const other = { device: 'stranger-device', address: '10.9.9.9' };
+    const wrong: number[] = [];
+    for (let i = 0; i < 18; i++) wrong.push((await login('wrong-password', other)).statusCode);
+    expect(tally(wrong)).toEqual({ 400: 5, 429: 13 });
+    // Unknown devices stay locked out, the known one logs in, wherever it is.
+    expect((await login(demoUser.password, { device: 'another-new-device' })).statusCode).toBe(429);
+    expect((await login(demoUser.password, { device: KNOWN, address: '10.1.1.1' })).statusCode).toBe(200);
+  }, 30_000);
+
+  it('lock a known device out by its own wrong passwords only', async () => {
+    expect((await login(demoUser.password, { device: KNOWN })).statusCode).toBe(200);
+    for (let i = 0; i < 5; i++) await login('wrong-password', { device: KNOWN });
+    expect((await login(demoUser.password, { device: KNOWN })).statusCode).toBe(429);
+    expect((await login(demoUser.password, { device: 'device-1' })).statusCode).toBe(200);
+  });
+
+  it('slow a client address over its limit down for seconds, not hours, and leave others alone', async () => {
+    const office = { address: '10.0.0.7' };
+    for (let i = 0; i < 20; i++)
+      await login('wrong-password', { ...office, phone: 10_000_000 + i, device: `d-${i}` });
+    // Devices that have not logged in to the demo account yet.
+    const fresh = (n: number) => ({ ...office, device: `new-device-${n}` });
+    const slowed = await login(demoUser.password, fresh(1));
+    expect(slowed.statusCode).toBe(429);
+    expect(slowed.headers['retry-after']).toBe('10');
+    expect(slowed.json().message).toBe(
+      'Too many wrong passwords from this network, please wait 10 seconds before you try again',
+    );
+    expect((await login(demoUser.password, { address: '10.0.0.8', device: 'new-device-2' })).statusCode).toBe(
+      200,
+    );
+    sb.clock.advance(10_000);
+    expect((await login(demoUser.password, fresh(3))).statusCode).toBe(200);
+    // One try per ten seconds while the count lasts.
+    expect((await login(demoUser.password, fresh(4))).statusCode).toBe(429);
+  }, 30_000);
+
+  it('do not slow a known device behind a busy address', async () => {
+    expect((await login(demoUser.password, { device: KNOWN })).statusCode).toBe(200);
+    for (let i = 0; i < 25; i++)
+      await login('wrong-password', { address: '10.0.0.7', phone: 10_000_000 + i, device: `d-${i}` });
+    expect((await login(demoUser.password, { address: '10.0.0.7', device: KNOWN })).statusCode).toBe(200);
   }, 30_000);
 
   it('are forgotten by the dev reset', async () => {
@@ -118,6 +182,65 @@ describe('one-time codes', () => {
     );
     sb.clock.advance(60 * 60 * 1000);
     expect((await sendCode('87654321')).statusCode).toBe(200);
+  });
+});
+
+describe('one-time codes, asked for in other shapes', () => {
+  const ask = (body: Record<string, unknown>) => sb.post('/api/v1/notification/otp', body);
+
+  it.each([
+    ['no country', { phone: '87654321' }, 'phoneCountry is required'],
+    [
+      'an unknown country',
+      { phone: '87654321', phoneCountry: 'ZZ' },
+      'phoneCountry is not a known country code',
+    ],
+    [
+      'a number of zeros',
+      { phone: '00000000', phoneCountry: 'KH' },
+      'phone must have at least 6 digits after its leading zeros',
+    ],
+    [
+      'a number too short after its zeros',
+      { phone: '0000012345', phoneCountry: 'KH' },
+      'phone must have at least 6 digits after its leading zeros',
+    ],
+  ])('refuse %s in words', async (_case, body, message) => {
+    const res = await ask(body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toBe(message);
+  });
+
+  it('count one number however it is written', async () => {
+    expect((await ask({ phone: '87654321', phoneCountry: 'KH' })).statusCode).toBe(200);
+    const shapes = [
+      { phone: '087654321', phoneCountry: 'KH' },
+      { phone: '0087654321', phoneCountry: 'kh' },
+      { phone: '87654321', phoneCountry: ' KH ' },
+      { phone: '87654321' },
+      { phone: '87654321', phoneCountry: 'ZZ' },
+    ];
+    const codes = [];
+    for (const body of shapes) codes.push((await ask(body)).statusCode);
+    expect(codes).toEqual([429, 429, 429, 400, 400]);
+  });
+
+  it('stop at 30 an hour from one client address, whatever the numbers', async () => {
+    const from = (phone: string, remoteAddress: string) =>
+      sb.app.inject({
+        method: 'POST',
+        url: '/api/v1/notification/otp',
+        remoteAddress,
+        payload: { ...commonParams, phone, phoneCountry: 'KH' },
+      });
+    for (let i = 0; i < 30; i++)
+      expect((await from(String(70_000_000 + i), '10.2.2.2')).statusCode).toBe(200);
+    const capped = await from('79999999', '10.2.2.2');
+    expect(capped.statusCode).toBe(429);
+    expect(capped.json().message).toBe(
+      'Too many codes were asked for from this network, please try again in 60 minutes',
+    );
+    expect((await from('79999999', '10.2.2.3')).statusCode).toBe(200);
   });
 });
 

@@ -1,24 +1,38 @@
-// Brute-force limits, as a real backend has them: wrong passwords at login and at the password change
-// (per phone and per client address, with a lock-out that doubles on every try while locked), a
-// cool-down and an hourly cap for one-time codes per phone, and a rate for the sign-up phone check.
-// Counting is @fastify/rate-limit's, over a store that follows the sandbox clock and that the dev reset
+// Brute-force limits, as a real backend has them: wrong passwords at login and at the password checks
+// of a signed-in user (`PasswordLockout`: bounded lock-outs per account and known device, a slow-down
+// per client address), a cool-down and an hourly cap for one-time codes per full phone number and an
+// hourly cap per client address, and a rate for the sign-up phone check. The code and phone-check
+// counts are @fastify/rate-limit's, over a store that follows the sandbox clock and that the dev reset
 // empties. A refusal is a 429 with a Retry-After header and a message in words.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import { ApiError } from './ApiError';
-import type { Clock } from '../SandboxContext';
+import { PasswordLockout, type LockoutWords, type PasswordTry } from './PasswordLockout';
+
+interface Clock {
+  now(): number;
+}
 
 export interface LimitSettings {
-  /** Wrong passwords per phone before the lock-out (login and password change each). */
+  /**
+   * Wrong passwords before a lock-out, counted per account for unknown devices and per known device
+   * (login and the signed-in password checks each).
+   */
   passwordTries: number;
-  /** Wrong passwords per client address before the lock-out. */
+  /** Wrong passwords per client address (from unknown devices) before the address is slowed. */
   passwordTriesPerAddress: number;
-  /** Seconds the wrong passwords are counted over, and the first lock-out; each try while locked doubles it. */
+  /** Seconds the wrong passwords are counted over, and the first lock-out. */
   lockoutSeconds: number;
-  /** Seconds between two one-time codes to one phone. */
+  /** The longest lock-out in seconds: each wrong password after a lock doubles the next one up to it. */
+  longestLockoutSeconds: number;
+  /** Seconds between two password tries of a client address over its limit. */
+  slowSeconds: number;
+  /** Seconds between two one-time codes to one phone number. */
   otpCooldownSeconds: number;
-  /** One-time codes to one phone per hour. */
+  /** One-time codes to one phone number per hour. */
   otpPerHour: number;
+  /** One-time codes asked for from one client address per hour. */
+  otpPerHourPerAddress: number;
   /** Sign-up phone checks per client address per minute. */
   checkUserPerMinute: number;
 }
@@ -27,8 +41,11 @@ export const defaultLimitSettings: LimitSettings = {
   passwordTries: 5,
   passwordTriesPerAddress: 20,
   lockoutSeconds: 300,
+  longestLockoutSeconds: 3600,
+  slowSeconds: 10,
   otpCooldownSeconds: 30,
   otpPerHour: 10,
+  otpPerHourPerAddress: 30,
   checkUserPerMinute: 30,
 };
 
@@ -36,8 +53,11 @@ const limitVariables: Record<keyof LimitSettings, string> = {
   passwordTries: 'SANDBOX_TRIES',
   passwordTriesPerAddress: 'SANDBOX_TRIES_IP',
   lockoutSeconds: 'SANDBOX_LOCKOUT',
+  longestLockoutSeconds: 'SANDBOX_LOCKOUT_MAX',
+  slowSeconds: 'SANDBOX_SLOW',
   otpCooldownSeconds: 'SANDBOX_OTP_WAIT',
   otpPerHour: 'SANDBOX_OTP_HOURLY',
+  otpPerHourPerAddress: 'SANDBOX_OTP_HOURLY_IP',
   checkUserPerMinute: 'SANDBOX_CHECK_RATE',
 };
 
@@ -86,7 +106,7 @@ interface Counter {
 type StoreCallback = (error: Error | null, result: { current: number; ttl: number }) => void;
 
 /** The settings a store is made with: the plugin's, merged with the limiter's own. */
-function flag(options: unknown, name: 'continueExceeding' | 'exponentialBackoff'): boolean {
+function flag(options: unknown, name: 'continueExceeding'): boolean {
   return typeof options === 'object' && options !== null && name in options
     ? (options as Record<string, unknown>)[name] === true
     : false;
@@ -99,11 +119,9 @@ function flag(options: unknown, name: 'continueExceeding' | 'exponentialBackoff'
 function counterStore(clock: Clock, counters: Map<string, Counter>) {
   return class CounterStore {
     private readonly continueExceeding: boolean;
-    private readonly exponentialBackoff: boolean;
 
     constructor(options: unknown) {
       this.continueExceeding = flag(options, 'continueExceeding');
-      this.exponentialBackoff = flag(options, 'exponentialBackoff');
     }
 
     incr(key: string, cb: StoreCallback, timeWindow: number, max: number): void {
@@ -115,9 +133,6 @@ function counterStore(clock: Clock, counters: Map<string, Counter>) {
         counter.current += 1;
         if (this.continueExceeding && counter.current > max) {
           counter.ttl = timeWindow;
-          counter.iterationStartMs = now;
-        } else if (this.exponentialBackoff && counter.current > max) {
-          counter.ttl = Math.min(timeWindow * 2 ** (counter.current - max - 1), LONGEST_LOCKOUT_MS);
           counter.iterationStartMs = now;
         }
       }
@@ -161,39 +176,56 @@ function subjectOf(request: FastifyRequest): string {
   return (request as WithSubject)[SUBJECT] ?? '';
 }
 
-/** A password check guarded by the per-phone and per-address limits. */
+/** A password check guarded by the lock-outs. */
 export type PasswordCheck = () => Promise<boolean>;
+
+const loginWords: LockoutWords = {
+  locked: (wait) => `Too many wrong passwords, please try again in ${wait}`,
+  slowed: (wait) => `Too many wrong passwords from this network, please wait ${wait} before you try again`,
+};
+
+const currentPasswordWords: LockoutWords = {
+  locked: (wait) => `Too many wrong passwords, please try again in ${wait} or log in again later`,
+  slowed: loginWords.slowed,
+};
 
 export class AttemptLimits {
   private readonly counters = new Map<string, Counter>();
   private limiters: Record<string, Limiter> | undefined;
+  private readonly logins: PasswordLockout;
+  private readonly passwordChecks: PasswordLockout;
 
   constructor(
     private readonly settings: LimitSettings,
     private readonly clock: Clock,
-  ) {}
+  ) {
+    const rules = {
+      tries: settings.passwordTries,
+      triesPerAddress: settings.passwordTriesPerAddress,
+      lockoutSeconds: settings.lockoutSeconds,
+      longestLockoutSeconds: settings.longestLockoutSeconds,
+      slowSeconds: settings.slowSeconds,
+    };
+    const now = () => clock.now();
+    this.logins = new PasswordLockout(rules, now);
+    this.passwordChecks = new PasswordLockout(rules, now);
+  }
 
   /** Registers the rate-limit plugin on `app` (no limit on any route by itself) and builds the limiters. */
   async attach(app: FastifyInstance): Promise<void> {
     await app.register(rateLimit, { global: false, store: counterStore(this.clock, this.counters) });
     const s = this.settings;
-    const lockoutMs = s.lockoutSeconds * 1000;
-    const make = (group: string, max: number, timeWindow: number, by: 'subject' | 'address', grow = false) =>
+    const make = (group: string, max: number, timeWindow: number, by: 'subject' | 'address') =>
       app.createRateLimit({
         max,
         timeWindow,
         keyGenerator: (request) => `${group}:${by === 'subject' ? subjectOf(request) : request.ip}`,
-        // Taken by the store of this limiter (the plugin merges every option into it), though the
-        // plugin's types list it for routes only.
-        ...({ exponentialBackoff: grow } as object),
       }) as Limiter;
+    const hour = 60 * 60 * 1000;
     this.limiters = {
-      loginPhone: make('login-phone', s.passwordTries, lockoutMs, 'subject', true),
-      loginAddress: make('login-address', s.passwordTriesPerAddress, lockoutMs, 'address', true),
-      passwordPhone: make('password-phone', s.passwordTries, lockoutMs, 'subject', true),
-      passwordAddress: make('password-address', s.passwordTriesPerAddress, lockoutMs, 'address', true),
       otpCooldown: make('otp-cooldown', 1, s.otpCooldownSeconds * 1000, 'subject'),
-      otpHour: make('otp-hour', s.otpPerHour, 60 * 60 * 1000, 'subject'),
+      otpHour: make('otp-hour', s.otpPerHour, hour, 'subject'),
+      otpAddressHour: make('otp-address-hour', s.otpPerHourPerAddress, hour, 'address'),
       checkUser: make('check-user', s.checkUserPerMinute, 60 * 1000, 'address'),
     };
   }
@@ -201,36 +233,57 @@ export class AttemptLimits {
   /** Forgets every count and lock-out (the dev reset). */
   clear(): void {
     this.counters.clear();
+    this.logins.clear();
+    this.passwordChecks.clear();
+  }
+
+  /** Runs a login's password check under the login lock-outs; refused with a 429 in words while locked. */
+  login(
+    request: FastifyRequest,
+    attempt: Omit<PasswordTry, 'address'>,
+    check: PasswordCheck,
+  ): Promise<boolean> {
+    return this.guardPassword(this.logins, request, attempt, loginWords, check);
   }
 
   /**
-   * Runs a login's password check for `phone`: refused while that phone or this address is locked out;
-   * only a wrong password counts, a right one gives its try back.
+   * The same for a signed-in user's password checks (the current password of a password change, the
+   * password that allows an app-PIN reset), which share one count apart from the logins'.
    */
-  login(request: FastifyRequest, phone: string, check: PasswordCheck): Promise<boolean> {
-    const message = (wait: string) => `Too many wrong passwords, please try again in ${wait}`;
-    return this.guardPassword(request, phone, ['loginPhone', 'loginAddress'], message, check);
+  currentPassword(
+    request: FastifyRequest,
+    attempt: Omit<PasswordTry, 'address'>,
+    check: PasswordCheck,
+  ): Promise<boolean> {
+    return this.guardPassword(this.passwordChecks, request, attempt, currentPasswordWords, check);
   }
 
-  /** The same for the current password of a password change. */
-  currentPassword(request: FastifyRequest, phone: string, check: PasswordCheck): Promise<boolean> {
-    const message = (wait: string) =>
-      `Too many wrong passwords, please try again in ${wait} or log in again later`;
-    return this.guardPassword(request, phone, ['passwordPhone', 'passwordAddress'], message, check);
-  }
-
-  /** Refuses a new one-time code to `phone` during the cool-down after the last one, or over the hourly cap. */
-  async otp(request: FastifyRequest, phone: string): Promise<void> {
+  /**
+   * Refuses a new one-time code to `number` (the full number, dialling code and national number) during
+   * the cool-down after the last one, over the hourly cap of that number, or over the hourly cap of the
+   * client address.
+   */
+  async otp(request: FastifyRequest, number: string): Promise<void> {
     const s = this.settings;
+    if (s.otpPerHourPerAddress > 0) {
+      const address = await this.ask('otpAddressHour', request, '');
+      if (address.isExceeded) {
+        const wait = address.ttlInSeconds;
+        throw new TooManyRequests(
+          `Too many codes were asked for from this network, please try again in ${waitText(wait)}`,
+          wait,
+        );
+      }
+    }
     if (s.otpCooldownSeconds > 0) {
-      const cooldown = await this.ask('otpCooldown', request, phone);
+      const cooldown = await this.ask('otpCooldown', request, number);
       if (cooldown.isExceeded) {
         const wait = cooldown.ttlInSeconds;
         throw new TooManyRequests(`Please wait ${waitText(wait)} before asking for a new code`, wait);
       }
     }
     if (s.otpPerHour > 0) {
-      const hour = await this.ask('otpHour', request, phone);
+      const hour = await this.ask('otpHour', request, number);
       if (hour.isExceeded) {
         const wait = hour.ttlInSeconds;
         throw new TooManyRequests(
@@ -252,34 +305,23 @@ export class AttemptLimits {
   }
 
   private async guardPassword(
+    lockout: PasswordLockout,
     request: FastifyRequest,
-    phone: string,
-    names: [phone: string, address: string],
-    message: (wait: string) => string,
+    attempt: Omit<PasswordTry, 'address'>,
+    words: LockoutWords,
     check: PasswordCheck,
   ): Promise<boolean> {
-    const limits: [string, number][] = [
-      [names[0], this.settings.passwordTries],
-      [names[1], this.settings.passwordTriesPerAddress],
-    ];
-    const active = limits.filter(([, max]) => max > 0).map(([name]) => name);
-    // Each try is counted first and given back when the password is right, so tries sent together
-    // cannot all slip through before the first wrong one is counted.
-    const results = await Promise.all(active.map((name) => this.ask(name, request, phone)));
-    const locked = results.filter((result) => result.isExceeded);
-    if (locked.length > 0) {
-      const wait = Math.max(...locked.map((result) => result.ttlInSeconds));
-      throw new TooManyRequests(message(waitText(wait)), wait);
-    }
-    const ok = await check();
-    if (ok) await Promise.all(active.map((name) => this.ask(name, request, phone, true)));
-    return ok;
+    const outcome = await lockout.guard({ ...attempt, address: request.ip }, check);
+    if (typeof outcome === 'boolean') return outcome;
+    const wait = outcome.retryAfterSeconds;
+    const text = outcome.kind === 'locked' ? words.locked : words.slowed;
+    throw new TooManyRequests(text(waitText(wait)), wait);
   }
 
-  private ask(name: string, request: FastifyRequest, subject: string, refund = false): Promise<LimitCheck> {
+  private ask(name: string, request: FastifyRequest, subject: string): Promise<LimitCheck> {
     const limiter = this.limiters?.[name];
     if (!limiter) throw new Error('AttemptLimits.attach() has not run');
     (request as WithSubject)[SUBJECT] = subject;
-    return limiter(request, refund ? { refund: true } : undefined);
+    return limiter(request);
   }
 }

@@ -226,6 +226,63 @@ describe('credential changes', () => {
     [2580, 200],
   ])('app PIN %s answers %s', async (pin, status) => {
     const token = await sb.login();
+    expect((await sb.post('/api/v1/auth/password/check', { password: 'demo1234' }, token)).statusCode).toBe(
+      200,
+    );
     expect((await sb.post('/api/v1/auth/pin/reset', { newPin: pin }, token)).statusCode).toBe(status);
+  });
+});
+
+describe('the app-PIN reset', () => {
+  const check = (password: string, token: string) =>
+    sb.post('/api/v1/auth/password/check', { password }, token);
+  const reset = (token: string) => sb.post('/api/v1/auth/pin/reset', { newPin: 2580 }, token);
+
+  it('is refused in words until the account password was confirmed by this session', async () => {
+    const token = await sb.login();
+    const refused = await reset(token);
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json().message).toBe('Please confirm your account password before you reset the app PIN');
+    const wrong = await check('not-my-password', token);
+    expect(wrong.statusCode).toBe(400);
+    expect(wrong.json().message).toBe('The password is wrong');
+    expect((await reset(token)).statusCode).toBe(403);
+
+    // Another session's confirmation is not this one's.
+    const other = await sb.login();
+    expect((await check('demo1234', other)).statusCode).toBe(200);
+    expect((await reset(token)).statusCode).toBe(403);
+    expect((await reset(other)).statusCode).toBe(200);
+  });
+
+  it('takes one confirmation for one reset, within five minutes', async () => {
+    const token = await sb.login();
+    expect((await check('demo1234', token)).statusCode).toBe(200);
+    expect((await reset(token)).statusCode).toBe(200);
+    expect((await reset(token)).statusCode).toBe(403);
+    expect((await check('demo1234', token)).statusCode).toBe(200);
+    sb.clock.advance(5 * 60 * 1000);
+    expect((await reset(token)).statusCode).toBe(403);
+  });
+
+  it('counts wrong passwords toward the lock-out of the password change', async () => {
+    const token = await sb.login();
+    for (let i = 0; i < 5; i++) expect((await check('not-my-password', token)).statusCode).toBe(400);
+    const change = await sb.post(
+      '/api/v1/auth/password/reset',
+      { password: 'demo1234', newPassword: 'fresh123' },
+      token,
+    );
+    expect(change.statusCode).toBe(429);
+    expect(change.json().message).toBe(
+      'Too many wrong passwords, please try again in 5 minutes or log in again later',
+    );
+  });
+
+  it('is the only way to change an app PIN that is set: setting one again is refused', async () => {
+    const token = await sb.login();
+    const again = await sb.post('/api/v1/auth/pin', { pin: 2580 }, token);
+    expect(again.statusCode).toBe(409);
+    expect(again.json().message).toBe('An app PIN is set already: reset it with your account password');
   });
 });

@@ -1,5 +1,6 @@
-// Sign-up, login, the session's user record, logout and the password and app-PIN changes.
-import type { FastifyInstance } from 'fastify';
+// Sign-up, login, the session's user record, logout and the password and app-PIN changes. An app PIN
+// that is set already is changed only by a reset shortly after the account password was confirmed.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../SandboxContext';
 import { ApiError } from '../http/ApiError';
 import { success } from '../http/Envelope';
@@ -9,6 +10,8 @@ import { hashSecret, verifySecret } from '../services/Secrets';
 import { appPinFromNumber, isValidPin } from '../services/PinRules';
 import { isKnownCountry } from '../services/Catalogue';
 import { userInfo } from '../services/Records';
+import type { UserRow } from '../db/UserStore';
+import { deviceIdOf } from '../db/DeviceStore';
 
 const pinRuleMessage = 'PIN can not be all the same number or using a sequential numbers';
 /** Compared against when the phone is unknown, so a wrong phone costs as long as a wrong password. */
@@ -50,24 +53,56 @@ const registerBody = body({
 
 const createPinBody = body({ pin: Fields.wholeNumber('pin', 0, 9999) });
 const resetPinBody = body({ newPin: Fields.wholeNumber('newPin', 0, 9999) });
+const checkPasswordBody = body({ password: Fields.password('password', 1) });
 const resetPasswordBody = body({
   password: Fields.password('password', 1),
   newPassword: Fields.password('newPassword'),
 });
+
+/** How long a confirmed password allows an app-PIN reset. */
+export const PASSWORD_CONFIRMATION_MS = 5 * 60 * 1000;
+
+/** The device id among the common parameters the client sends with every request. */
+function deviceOf(request: FastifyRequest): string {
+  const from = (source: unknown) =>
+    typeof source === 'object' && source !== null ? deviceIdOf(Reflect.get(source, 'device_id')) : '';
+  return from(request.body) || from(request.query);
+}
 
 function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  /** Sessions whose user confirmed the account password lately, by token hash: when they did. */
+  const confirmedPasswords = new Map<string, number>();
+
+  /** Checks a signed-in user's password under the lock-outs of the password change. */
+  const checkCurrentPassword = (request: FastifyRequest, user: UserRow, password: string) => {
+    const device = deviceOf(request);
+    const attempt = {
+      account: `${user.phone_country}:${user.phone}`,
+      device,
+      knownDevice: ctx.devices.isKnown(user.id, device),
+    };
+    return ctx.limits.currentPassword(request, attempt, () => verifySecret(password, user.password_hash));
+  };
+
   app.post('/api/v1/login', async (request) => {
     const input = parseWith(loginBody, request.body);
     const user = ctx.users.findByPhone(input.phoneCountry, input.phone);
-    const passwordOk = await ctx.limits.login(request, `${input.phoneCountry}:${input.phone}`, async () => {
+    const device = deviceOf(request);
+    const attempt = {
+      account: `${input.phoneCountry}:${input.phone}`,
+      device,
+      knownDevice: ctx.devices.isKnown(user?.id, device),
+    };
+    const passwordOk = await ctx.limits.login(request, attempt, async () => {
       const matches = await verifySecret(input.password, user ? user.password_hash : await decoyHash);
       return matches && user !== undefined;
     });
     if (!user || !passwordOk) throw ApiError.badRequest('Wrong phone number or password');
+    ctx.devices.remember(user.id, device);
     const token = ctx.sessions.create(user.id, ctx.settings.tokenTtlSeconds);
     return success(userInfo(user, token), 'Login successful');
   });
@@ -132,24 +167,38 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.post('/api/v1/auth/pin', async (request) => {
     const { user } = requireSession(ctx, request);
     const pin = checkedAppPin(appPinFromNumber(parseWith(createPinBody, request.body).pin));
+    if (user.pin_hash !== null)
+      throw ApiError.conflict('An app PIN is set already: reset it with your account password');
     ctx.users.setPinHash(user.id, await hashSecret(pin));
     return success(null, 'Your app PIN has been set');
   });
 
+  app.post('/api/v1/auth/password/check', async (request) => {
+    const session = requireSession(ctx, request);
+    const { password } = parseWith(checkPasswordBody, request.body);
+    if (!(await checkCurrentPassword(request, session.user, password)))
+      throw ApiError.badRequest('The password is wrong');
+    confirmedPasswords.set(session.tokenHash, ctx.clock.now());
+    return success(null, 'The password is correct');
+  });
+
   app.post('/api/v1/auth/pin/reset', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const session = requireSession(ctx, request);
     const pin = checkedAppPin(appPinFromNumber(parseWith(resetPinBody, request.body).newPin));
-    ctx.users.setPinHash(user.id, await hashSecret(pin));
+    const confirmedAt = confirmedPasswords.get(session.tokenHash);
+    if (confirmedAt === undefined || confirmedAt + PASSWORD_CONFIRMATION_MS <= ctx.clock.now()) {
+      confirmedPasswords.delete(session.tokenHash);
+      throw ApiError.forbidden('Please confirm your account password before you reset the app PIN');
+    }
+    confirmedPasswords.delete(session.tokenHash);
+    ctx.users.setPinHash(session.user.id, await hashSecret(pin));
     return success(null, 'Your app PIN has been reset');
   });
 
   app.post('/api/v1/auth/password/reset', async (request) => {
     const session = requireSession(ctx, request);
     const input = parseWith(resetPasswordBody, request.body);
-    const { phone_country: country, phone } = session.user;
-    const passwordOk = await ctx.limits.currentPassword(request, `${country}:${phone}`, () =>
-      verifySecret(input.password, session.user.password_hash),
-    );
+    const passwordOk = await checkCurrentPassword(request, session.user, input.password);
     if (!passwordOk) {
       throw ApiError.badRequest('The current password is wrong');
     }

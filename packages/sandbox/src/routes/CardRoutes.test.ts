@@ -108,6 +108,30 @@ describe('cards', () => {
     expect((await sb.get('/api/v1/cards', {}, token)).statusCode).toBe(400);
   });
 
+  it('refuses a second card in a currency the customer holds, also when both requests come together', async () => {
+    const token = await sb.login(23456789, 'demo1234');
+    const front = await upload(token);
+    const both = await Promise.all([
+      sb.post('/api/v1/cards/request', cardRequest(front), token),
+      sb.post('/api/v1/cards/request', cardRequest(front), token),
+    ]);
+    expect(both.map((res) => res.statusCode).sort()).toEqual([200, 409]);
+    const again = await sb.post('/api/v1/cards/request', cardRequest(front, { currency: 'hkd' }), token);
+    expect(again.statusCode).toBe(409);
+    expect(again.json().message).toBe('You already have a HKD card: choose another currency');
+    expect(
+      (await sb.post('/api/v1/cards/request', cardRequest(front, { currency: 'USD' }), token)).statusCode,
+    ).toBe(200);
+    const demo = await sb.login();
+    const demoFront = await upload(demo);
+    const usd = await sb.post(
+      '/api/v1/cards/request',
+      cardRequest(demoFront, { currency: 'USD', xid: '1' }),
+      demo,
+    );
+    expect(usd.statusCode).toBe(409);
+  });
+
   it('refuses another user’s upload as a document photo', async () => {
     const demoUpload = await upload(await sb.login());
     const token = await sb.login(23456789, 'demo1234');

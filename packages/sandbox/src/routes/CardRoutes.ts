@@ -110,6 +110,9 @@ export function registerCardRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
     const now = ctx.clock.now();
     const issue = ctx.db.transaction(() => {
+      // Checked inside the transaction, so two requests sent together cannot both pass it.
+      if (ctx.cards.listForUser(user.id).some((card) => card.currency === cur.value))
+        throw ApiError.conflict(`You already have a ${cur.value} card: choose another currency`);
       const kyc = ctx.kyc.create({
         userId: user.id,
         firstName: input.firstName,

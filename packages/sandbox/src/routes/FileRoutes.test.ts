@@ -32,7 +32,11 @@ describe('file upload', () => {
     );
     expect(res.statusCode).toBe(200);
     const url = new URL(res.json().data.url);
-    const back = await sb.app.inject({ method: 'GET', url: url.pathname });
+    const back = await sb.app.inject({
+      method: 'GET',
+      url: url.pathname,
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(back.statusCode).toBe(200);
     expect(back.headers['content-type']).toBe(mime);
     expect(back.rawPayload.equals(imageSamples[kind])).toBe(true);
@@ -78,7 +82,80 @@ describe('file upload', () => {
 
   it('serves only stored names', async () => {
     for (const path of ['/uploads/..%2Fsandbox.db', '/uploads/' + 'a'.repeat(32) + '.jpg']) {
-      expect((await sb.app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
+      const res = await sb.app.inject({
+        method: 'GET',
+        url: path,
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(res.statusCode).toBe(404);
     }
+  });
+});
+
+describe('malformed uploads', () => {
+  const boundary = 'cleanboundary';
+  const filePart = (name: string) =>
+    Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+          'Content-Type: image/png\r\n\r\n',
+      ),
+      imageSamples.png,
+      Buffer.from('\r\n'),
+    ]);
+  const whole = Buffer.concat([filePart('a.png'), Buffer.from(`--${boundary}--\r\n`)]);
+  const typed = `multipart/form-data; boundary=${boundary}`;
+
+  it.each([
+    ['a form without a boundary', whole, 'multipart/form-data', /boundary is missing/],
+    ['a body cut before its closing boundary', whole.subarray(0, whole.length - 20), typed, /ends too early/],
+    [
+      'two files in one upload',
+      Buffer.concat([filePart('a.png'), filePart('b.png'), Buffer.from(`--${boundary}--\r\n`)]),
+      typed,
+      /^Send one picture per upload/,
+    ],
+  ])('refuses %s with 400 in words', async (_case, payload, contentType, message) => {
+    const res = await send({ payload, headers: { 'content-type': contentType } });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toMatch(message);
+  });
+});
+
+describe('reading a document photo', () => {
+  async function uploaded(): Promise<string> {
+    const res = await send(multipartFile(imageSamples.jpeg));
+    return new URL(res.json().data.url).pathname;
+  }
+  const read = (path: string, headers: Record<string, string> = {}) =>
+    sb.app.inject({ method: 'GET', url: path, headers });
+
+  it('answers its owner only, never to be cached', async () => {
+    const path = await uploaded();
+    const stranger = await sb.login(23456789, 'demo1234');
+    const answers = await Promise.all([
+      read(path),
+      read(path, { authorization: `Bearer ${stranger}` }),
+      read(`${path}?token=${stranger}`),
+      read(path, { authorization: `Bearer ${'ab'.repeat(32)}` }),
+      read(path, { authorization: `Bearer ${token}` }),
+      read(`${path}?token=${token}`),
+    ]);
+    expect(answers.map((res) => [res.statusCode, res.headers['cache-control']])).toEqual([
+      [404, 'no-store'],
+      [404, 'no-store'],
+      [404, 'no-store'],
+      [404, 'no-store'],
+      [200, 'no-store'],
+      [200, 'no-store'],
+    ]);
+    expect(answers[0].json().message).toBe('No such file');
+    expect(answers[4].rawPayload.equals(imageSamples.jpeg)).toBe(true);
+  });
+
+  it('ends with the session that may read it', async () => {
+    const path = await uploaded();
+    await sb.post('/api/v1/auth/logout', {}, token);
+    expect((await read(path, { authorization: `Bearer ${token}` })).statusCode).toBe(404);
   });
 });

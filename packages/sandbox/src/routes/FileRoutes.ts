@@ -1,12 +1,13 @@
-// Document photo uploads: one image per request, checked by its content, kept on disk and served by URL.
-import type { FastifyInstance } from 'fastify';
+// Document photo uploads: one image per request, checked by its content, kept on disk and served by URL
+// to their owner's session only, never to be cached. A malformed or unfinished form is refused in words.
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createReadStream } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileTypeFromBuffer } from 'file-type';
 import type { SandboxContext } from '../SandboxContext';
 import { ApiError } from '../http/ApiError';
-import { success } from '../http/Envelope';
+import { refusal, success } from '../http/Envelope';
 import { requestOrigin, requireSession } from '../http/Session';
 import { randomHex } from '../services/Secrets';
 
@@ -37,18 +38,51 @@ export function uploadNameFromUrl(url: string): string | undefined {
   return match && storedName.test(match[1]) ? match[1] : undefined;
 }
 
+/** Errors of the form parser that mean the body is not a whole multipart form. */
+function isBrokenForm(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const code = 'code' in error ? error.code : undefined;
+  return (
+    code === 'ERR_STREAM_PREMATURE_CLOSE' ||
+    /^(Multipart: |Unexpected end of|Malformed part header)/.test(error.message)
+  );
+}
+
+const brokenFormMessage =
+  'The upload is not a complete multipart form (its boundary is missing or the body ends too early)';
+
+/** The one image of an upload form: its content, once the whole form has been read. */
+async function readOneImage(request: Parameters<typeof requireSession>[1]): Promise<Buffer> {
+  let content: Buffer | undefined;
+  try {
+    const parts = request.parts({ limits: { fileSize: maxUploadBytes, files: 1, fields: 20 } });
+    for await (const part of parts) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname !== 'file') {
+        part.file.resume();
+        throw ApiError.badRequest('The image must be sent in the form field "file"');
+      }
+      content = await part.toBuffer();
+    }
+  } catch (error) {
+    if (isBrokenForm(error)) throw ApiError.badRequest(brokenFormMessage);
+    throw error;
+  }
+  if (content === undefined) throw ApiError.badRequest('file is required');
+  return content;
+}
+
+/** The answer to every photo read that is not the owner's: the same for a missing file and a stranger. */
+function noSuchFile(reply: FastifyReply) {
+  return reply.code(404).header('Cache-Control', 'no-store').send(refusal(404, 'No such file'));
+}
+
 export function registerFileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/api/v1/file', async (request) => {
     const { user } = requireSession(ctx, request);
     if (!request.isMultipart())
       throw ApiError.badRequest('Send the image as a multipart form with the field "file"');
-    const part = await request.file({ limits: { fileSize: maxUploadBytes, files: 1, fields: 20 } });
-    if (!part) throw ApiError.badRequest('file is required');
-    if (part.fieldname !== 'file') {
-      part.file.resume();
-      throw ApiError.badRequest('The image must be sent in the form field "file"');
-    }
-    const content = await part.toBuffer();
+    const content = await readOneImage(request);
     if (content.length === 0) throw ApiError.badRequest('The file is empty');
     const kind = await fileTypeFromBuffer(content);
     const extension = kind ? imageKinds.get(kind.mime) : undefined;
@@ -61,11 +95,17 @@ export function registerFileRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const name = request.params.name;
+    let userId: number;
+    try {
+      userId = requireSession(ctx, request).user.id;
+    } catch {
+      return noSuchFile(reply);
+    }
     const upload = storedName.test(name) ? ctx.uploads.findByName(name) : undefined;
-    if (!upload) throw ApiError.notFound('No such file');
+    if (!upload || upload.user_id !== userId) return noSuchFile(reply);
     return reply
       .type(upload.mime_type)
-      .header('Cache-Control', 'private, max-age=3600')
+      .header('Cache-Control', 'no-store')
       .header('X-Content-Type-Options', 'nosniff')
       .send(createReadStream(join(ctx.uploadsDir, upload.file_name)));
   });

@@ -157,6 +157,11 @@ export class ApiService extends BaseRepository {
     return this.post('auth/pin/reset', new RequestBody().number('newPin', body.newPin).toJson());
   }
 
+  /** Checks the account password before an app-PIN reset; the backend counts a wrong one. */
+  checkPassword(password: string): Promise<ResultData> {
+    return this.post('auth/password/check', { password });
+  }
+
   /** Always carries both keys. */
   resetPassword(password: string, newPassword: string): Promise<ResultData> {
     return this.post('auth/password/reset', { newPassword, password });

@@ -12,6 +12,8 @@ import { UserInfo } from '@/model/UserInfo';
 export const StoreKeys = {
   /** Session token; the empty text means logged out. Never printed. */
   token: 'token',
+  /** JSON list of old session tokens whose logout the backend has not confirmed (`TokenRevocation`). */
+  tokensToRevoke: 'tokens_to_revoke',
   /** JSON of the signed-in user's `UserInfo`. */
   userInfo: 'userInfoKey',
   /** JSON of the last `IpInfo`. */

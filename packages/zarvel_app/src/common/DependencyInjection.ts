@@ -12,6 +12,8 @@ const wired = new Promise<typeof ApiService>((resolve) => (markWired = resolve))
 async function wire(): Promise<typeof ApiService> {
   const [
     { HttpManager },
+    { CredentialMask },
+    { APP_MASKED_FIELDS },
     { AppUI },
     { ImageLoader },
     { AppImageConfig },
@@ -21,8 +23,11 @@ async function wire(): Promise<typeof ApiService> {
     custom,
     session,
     autoLogout,
+    revocation,
   ] = await Promise.all([
     import('quillon_core/net/HttpManager'),
+    import('quillon_core/net/CredentialMask'),
+    import('@/api/MaskedFields'),
     import('quillon_core/widget/AppUI'),
     import('quillon_core/widget/ImageLoader'),
     import('@/common/AppImageConfig'),
@@ -32,13 +37,15 @@ async function wire(): Promise<typeof ApiService> {
     import('@/api/CustomHttpManager'),
     import('@/common/SessionEnd'),
     import('@/common/AutoLogout'),
+    import('@/common/TokenRevocation'),
   ]);
   // Each step below is added with the module it wires; they run in this order.
   // Step 1, server environment: the production API base URL.
   Apis.init();
   // Step 2, request manager: the one manager of the process; its pipeline follows once the app
   //   directory is known, and its device id when that arrives. A 401 answer ends the session the
-  //   app's way.
+  //   app's way. Its logs mask the app's secret and personal fields as well as the core's credentials.
+  CredentialMask.maskFields(APP_MASKED_FIELDS);
   HttpManager.instance = new custom.CustomHttpManager({ onUnauthorized: session.onUnauthorized });
   // Step 3, core configurations (UI kit): an AppImageConfig as the image loader's configuration and an
   //   AppUiConfig as AppUI's instance.
@@ -49,6 +56,9 @@ async function wire(): Promise<typeof ApiService> {
   // Step 5, automatic logout: when the user has chosen it, a session left idle for the chosen minutes
   //   ends as a logout does.
   autoLogout.AutoLogout.install(() => Injector.find(api.ApiService).logout());
+  // Step 6, logouts the backend did not confirm: their tokens are revoked now and whenever the network
+  //   is back.
+  revocation.TokenRevocation.install();
   return api.ApiService;
 }
 

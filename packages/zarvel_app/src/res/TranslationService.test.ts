@@ -5,10 +5,10 @@ import { TranslationService } from '@/res/TranslationService';
 describe('TranslationService.keys', () => {
   const english = TranslationService.keys['en-US'];
 
-  it('holds the 276 built-in entries, 252 of them mapping to themselves', () => {
+  it('holds the 277 built-in entries, 253 of them mapping to themselves', () => {
     expect(Object.keys(TranslationService.keys)).toEqual(['en-US']);
-    expect(Object.keys(english)).toHaveLength(276);
-    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(252);
+    expect(Object.keys(english)).toHaveLength(277);
+    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(253);
   });
 
   it('is the table the sandbox serves for "en-US", entry for entry and in order, but for the keys only downloaded tables carry', () => {

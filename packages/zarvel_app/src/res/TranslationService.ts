@@ -305,6 +305,7 @@ const enUS: Readonly<Record<string, string>> = {
   'You were logged out because the app was not used.': 'You were logged out because the app was not used.',
   Saved: 'Saved',
   'Search country or code': 'Search country or code',
+  'Enter your account password to reset your app PIN': 'Enter your account password to reset your app PIN',
 };
 
 export class TranslationService {

@@ -41,7 +41,13 @@ function fakeApi(result: ResultData) {
   };
   const logouts: number[] = [];
   const logout = () => (logouts.push(1), Promise.resolve(new ResultData(200, 'Logged out', null)));
-  const api: PinRequests = { createAppPin: answer, resetAppPin: answer, createCardPin: answer, logout };
+  const api: PinRequests = {
+    createAppPin: answer,
+    resetAppPin: answer,
+    createCardPin: answer,
+    logout,
+    checkPassword: () => Promise.resolve(result),
+  };
   return { api, bodies, logouts };
 }
 
@@ -257,6 +263,37 @@ describe('resetAppPin', () => {
   });
 });
 
+describe('confirmPassword', () => {
+  it.each([
+    ['right', ok, true, []],
+    ['wrong', new ResultData(400, 'The password is wrong', null), false, ['The password is wrong']],
+    [
+      'locked out',
+      new ResultData(
+        429,
+        'Too many wrong passwords, please try again in 5 minutes or log in again later',
+        null,
+      ),
+      false,
+      ['Too many wrong passwords, please try again in 5 minutes or log in again later'],
+    ],
+  ])(
+    'sends the password and, when it is %s, tells the backend’s words',
+    async (_case, answer, right, toasts) => {
+      const toast = vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
+      const sent: unknown[] = [];
+      const api = {
+        ...fakeApi(answer).api,
+        checkPassword: (password: string) => (sent.push(password), Promise.resolve(answer)),
+      };
+      expect(await new PinController(api).confirmPassword('demo1234')).toBe(right);
+      expect(sent).toEqual(['demo1234']);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+      expect(NavStack.instance.isDialogOpen).toBe(false);
+    },
+  );
+});
+
 describe('a PIN request that fails without a message or throws', () => {
   beforeEach(() => {
     TranslationService.install();
@@ -280,7 +317,13 @@ describe('a PIN request that fails without a message or throws', () => {
 
   it.each(requests)('%s closes the dialog when the call throws', async (_, run) => {
     const fail = () => Promise.reject(new Error('no request manager'));
-    const api: PinRequests = { createAppPin: fail, resetAppPin: fail, createCardPin: fail, logout: fail };
+    const api: PinRequests = {
+      createAppPin: fail,
+      resetAppPin: fail,
+      createCardPin: fail,
+      logout: fail,
+      checkPassword: fail,
+    };
     await expect(run(new PinController(api))).rejects.toThrow('no request manager');
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(NavStack.instance.isDialogOpen).toBe(false);

@@ -1,6 +1,6 @@
 // The PIN rules shared by the app-PIN and card-PIN screens, the local app-PIN check against the PIN this
-// device keeps for the signed-in account, and the three PIN requests: create the app PIN, reset it, and
-// set a new card PIN.
+// device keeps for the signed-in account, and the PIN requests: create the app PIN, confirm the account
+// password before a reset, reset it, and set a new card PIN.
 import type { ReactNode } from 'react';
 import { Controller } from 'quillon_core/di/Controller';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
@@ -17,7 +17,10 @@ import { endSession } from '@/common/SessionEnd';
 import { OverlayView } from '@/widgets/OverlayView';
 
 /** The backend operations this controller sends (a part of the registered ApiService). */
-export type PinRequests = Pick<ApiService, 'createAppPin' | 'resetAppPin' | 'createCardPin' | 'logout'>;
+export type PinRequests = Pick<
+  ApiService,
+  'createAppPin' | 'resetAppPin' | 'createCardPin' | 'logout' | 'checkPassword'
+>;
 
 /**
  * What the app-PIN check found: the PIN of the signed-in account, a wrong one, a wrong one that ended
@@ -163,6 +166,17 @@ export class PinController extends Controller {
     user.hasPin = true;
     void app.saveUser(user);
     void NavigatorUtil.pushNamedAndRemoveUntil(MAIN_PAGE, MAIN_PAGE);
+  }
+
+  /**
+   * The account password that allows an app-PIN reset, checked by the backend (which counts a wrong
+   * one toward the lock-out of the password change). True when it is right; otherwise the backend's
+   * words are shown and the user may try again.
+   */
+  async confirmPassword(password: string): Promise<boolean> {
+    const result = await underLoading(() => this.api.checkPassword(password));
+    if (!result.isSuccess) ToastExt.toast(failureText(result));
+    return result.isSuccess;
   }
 
   async resetAppPin(pin: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from 'quillon_core/common/ViewState';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { StoreKeys } from '@/common/Application';
@@ -50,6 +51,30 @@ describe('TransactionController.getTransactions', () => {
     await controller.getTransactions();
     expect(controller.transactions.viewState).toBe(state);
   });
+});
+
+describe('TransactionController.open', () => {
+  const failed = () => new ResultData<TransactionModel>(-1, 'Disconnected from the network');
+  const page = (count: number) => new ResultData(0, '', pageOf(count));
+
+  it.each([
+    ['both loads fail', [failed(), failed()], ViewState.Error, 0, 1],
+    ['the cached load answers and the fresh one fails', [page(3), failed()], ViewState.Idle, 3, 1],
+    ['the cached load fails and the fresh one answers', [failed(), page(2)], ViewState.Idle, 2, 0],
+  ] as const)(
+    'sends both loads back to back and tells a failure once: %s',
+    async (_case, answers, state, rows, toasts) => {
+      const toast = vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
+      let call = 0;
+      const { controller, getTransactions } = controllerWith(async () => answers[call++] ?? failed());
+      await controller.open();
+      expect(getTransactions.mock.calls.map(([query]) => query.forceCache)).toEqual([true, false]);
+      expect(controller.transactions.viewState).toBe(state);
+      expect(controller.transactions.data).toHaveLength(rows);
+      expect(toast).toHaveBeenCalledTimes(toasts);
+      toast.mockRestore();
+    },
+  );
 });
 
 describe('the first page kept for the session', () => {

@@ -40,6 +40,20 @@ export class TransactionController extends Controller {
   }
 
   /**
+   * Opening the history: the first page asked for twice back to back, with the cache flag and without
+   * it, each answer shown as it arrives. Both fail together when the backend cannot be reached, so only
+   * the second tells the failure (the list state tells it): the user reads it once.
+   */
+  async open(): Promise<void> {
+    const params = { page: 1, page_size: TRANSACTION_PAGE_SIZE, forceCache: true };
+    const cached = this.api.getTransactions(params);
+    const fresh = this.getTransactions();
+    const first = await cached;
+    if (first.isSuccess) await this.transactions.put('page', 1).request(() => Promise.resolve(first));
+    await fresh;
+  }
+
+  /**
    * Loads the first page, whoever asks: a pull-up reloads it too, so the list never grows past one page
    * (the backend's page tokens are not followed).
    */

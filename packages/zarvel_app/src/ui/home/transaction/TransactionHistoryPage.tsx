@@ -64,8 +64,7 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
 
   useEffect(() => {
     // The cached answer (if any) shows at once, the network answer replaces it when it arrives.
-    void controller.getTransactions({ forceCache: true });
-    void controller.getTransactions();
+    void controller.open();
   }, [controller]);
 
   return (

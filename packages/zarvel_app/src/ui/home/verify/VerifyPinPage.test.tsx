@@ -24,6 +24,7 @@ const api: PinRequests = {
   resetAppPin: () => Promise.resolve(ok),
   createCardPin: (body) => (cardPins.push(body), Promise.resolve(ok)),
   logout: () => Promise.resolve(ok),
+  checkPassword: () => Promise.resolve(ok),
 };
 const binding = { dependencies: () => Injector.lazyPut(PinController, () => new PinController(api)) };
 const page = (name: string, builder: () => React.ReactNode, withBinding = false): RouteEntry => ({

@@ -13,6 +13,7 @@ import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { ShowInfoField } from '@/widgets/ShowInfoField';
 import { ShowPhoneField } from '@/widgets/ShowPhoneField';
 import styles from './KycSummaryLayout.module.css';
+import { usePrivatePicture } from './PrivatePicture';
 
 /** What a summary shows, as display texts. */
 export interface KycSummary {
@@ -42,11 +43,15 @@ export interface KycSummaryLayoutProps {
 }
 
 const DocumentPicture = observer(function DocumentPicture({ label, src }: { label: string; src: string }) {
+  // Fetched for the session into the page's memory: never through the browser's cache.
+  const shown = usePrivatePicture(src);
   return (
     <figure className={styles.cell}>
       <figcaption className={styles.cellLabel}>{label}</figcaption>
       <div className={styles.picture}>
-        <ImageLoader.roundCorner src={src} radius={cssUnits.r(16)} alt={label} className={styles.image} />
+        {shown !== '' ? (
+          <ImageLoader.roundCorner src={shown} radius={cssUnits.r(16)} alt={label} className={styles.image} />
+        ) : null}
       </div>
     </figure>
   );
