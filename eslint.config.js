@@ -121,6 +121,22 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
+    // The loading dialog has one way in: `runAction` shows it, runs the work and closes it.
+    files: ['packages/{zarvel_app,quillon_core}/src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'packages/quillon_core/src/utils/RunAction.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['show', 'dismiss'].map((property) => ({
+          object: 'LoadingUtil',
+          property,
+          message:
+            'Run the action with runAction (quillon_core/utils/RunAction), which shows and closes the dialog.',
+        })),
+      ],
+    },
+  },
+  {
     // The core library is shared by apps: it must never reach into one.
     files: ['packages/quillon_core/**/*.{ts,tsx}'],
     rules: {

@@ -9,7 +9,7 @@ import { resultOfFailedRequest, type RequestParams } from 'quillon_core/net/_Bas
 import { BaseRepository } from 'quillon_core/net/BaseRepository';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { isJsonMap } from 'quillon_core/utils/JsonRead';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
+import { runAction } from 'quillon_core/utils/RunAction';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
@@ -272,14 +272,16 @@ export class ApiService extends BaseRepository {
    * welcome screen, whatever the lookups are doing.
    */
   pullUserBaseInfo(): void {
-    LoadingUtil.show();
-    this.storeCountryOfIp().catch(reportFailure);
-    setTimeout(() => {
-      const app = Application._getInstance();
-      const target = !app.isLogin ? WELCOME_ROUTE : app.isUserHasPin ? MAIN_ROUTE : USER_NO_PIN_ROUTE;
-      NavigatorUtil.pushNamedAndRemoveUntil(target, target).catch(reportFailure);
-    }, START_DELAY_MS);
-    LoadingUtil.dismiss();
+    // The overlay closes at once: the sequence only starts the lookups and the timer, and waits for neither.
+    void runAction(async () => {
+      this.storeCountryOfIp().catch(reportFailure);
+      setTimeout(() => {
+        const app = Application._getInstance();
+        const target = !app.isLogin ? WELCOME_ROUTE : app.isUserHasPin ? MAIN_ROUTE : USER_NO_PIN_ROUTE;
+        NavigatorUtil.pushNamedAndRemoveUntil(target, target).catch(reportFailure);
+      }, START_DELAY_MS);
+      return { isSuccess: true };
+    });
   }
 
   private async storeCountryOfIp(): Promise<void> {

@@ -5,9 +5,9 @@
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import type { ResultData } from 'quillon_core/net/ResultData';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
+import { runAction } from 'quillon_core/utils/RunAction';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { Application } from '@/common/Application';
 
@@ -32,13 +32,11 @@ export async function onUnauthorized(): Promise<void> {
  * then rejects.
  */
 export async function endSession(logout: () => Promise<ResultData>, notice?: string): Promise<ResultData> {
-  LoadingUtil.show();
   let result: ResultData | undefined;
   try {
-    result = await logout();
+    result = await runAction(logout);
     return result;
   } finally {
-    LoadingUtil.dismiss();
     const stack = NavStack.instance;
     if (stack.top?.name !== INTRO_ROUTE || stack.entries.length > 1)
       void NavigatorUtil.pushNamedAndRemoveUntil(INTRO_ROUTE, INTRO_ROUTE);

@@ -1,12 +1,9 @@
 // One-time SMS codes: asks the backend to send a code to a phone number and checks the code typed, then
 // moves the sign-up or the password change on.
 import { Controller } from 'quillon_core/di/Controller';
-import { ToastExt } from 'quillon_core/ext/ToastExt';
-import { failureText } from 'quillon_core/net/FailureText';
 import { NavStack } from 'quillon_core/navigation/NavStack';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
-import type { ResultData } from 'quillon_core/net/ResultData';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import type { ApiService } from '@/api/ApiService';
 import type { SignUpArguments } from '@/model/SignUpArguments';
 
@@ -30,16 +27,6 @@ function currentPageArguments(): unknown {
   return pages[pages.length - 1]?.arguments;
 }
 
-/** Runs one request under the loading dialog, which closes once the answer is in or the call threw. */
-async function underLoading(request: () => Promise<ResultData>): Promise<ResultData> {
-  LoadingUtil.show();
-  try {
-    return await request();
-  } finally {
-    LoadingUtil.dismiss();
-  }
-}
-
 function isMutableMap(value: unknown): value is SignUpArguments {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -57,14 +44,15 @@ export class OTPController extends Controller {
    * sent code, the wait a refusal names (its Retry-After), or 0 after any other failure.
    */
   async sendOTP(phone?: string, phoneCountry?: string): Promise<number> {
-    const result = await underLoading(() =>
-      this.api.sendOTP({
-        phone: present(phone),
-        phoneCountry: present(phoneCountry)?.toUpperCase(),
-      }),
+    const result = await runAction(
+      () =>
+        this.api.sendOTP({
+          phone: present(phone),
+          phoneCountry: present(phoneCountry)?.toUpperCase(),
+        }),
+      { onFailure: toastFailure },
     );
     if (result.isSuccess) return RESEND_COOLDOWN_SECONDS;
-    ToastExt.toast(failureText(result));
     return result.retryAfterSeconds ?? 0;
   }
 
@@ -85,14 +73,15 @@ export class OTPController extends Controller {
 
   /** Sends the code for checking; true when the backend accepted it. The dialog is closed either way. */
   private async verify(otp: string, phone?: string, phoneCountry?: string): Promise<boolean> {
-    const result = await underLoading(() =>
-      this.api.verifyOTP({
-        phone: present(phone),
-        otp: present(otp),
-        phoneCountry: present(phoneCountry)?.toUpperCase(),
-      }),
+    const result = await runAction(
+      () =>
+        this.api.verifyOTP({
+          phone: present(phone),
+          otp: present(otp),
+          phoneCountry: present(phoneCountry)?.toUpperCase(),
+        }),
+      { onFailure: toastFailure },
     );
-    if (!result.isSuccess) ToastExt.toast(failureText(result));
     return result.isSuccess;
   }
 }

@@ -3,11 +3,9 @@
 // set a new card PIN.
 import type { ReactNode } from 'react';
 import { Controller } from 'quillon_core/di/Controller';
-import { ToastExt } from 'quillon_core/ext/ToastExt';
-import { failureText } from 'quillon_core/net/FailureText';
 import { NavStack } from 'quillon_core/navigation/NavStack';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import type { ApiService } from '@/api/ApiService';
@@ -44,16 +42,6 @@ const SAME_DIGITS = /^(\d)\1*$/;
 function pinNumber(pin: string): number | undefined {
   const value = Number.parseInt(pin, 10);
   return Number.isNaN(value) ? undefined : value;
-}
-
-/** Runs one request under the loading dialog, which closes once the answer is in or the call threw. */
-async function underLoading(request: () => Promise<ResultData>): Promise<ResultData> {
-  LoadingUtil.show();
-  try {
-    return await request();
-  } finally {
-    LoadingUtil.dismiss();
-  }
 }
 
 /**
@@ -151,11 +139,10 @@ export class PinController extends Controller {
   }
 
   async createAppPin(pin: string): Promise<void> {
-    const result = await underLoading(() => this.api.createAppPin({ pin: pinNumber(pin) }));
-    if (!result.isSuccess) {
-      ToastExt.toast(failureText(result));
-      return;
-    }
+    const result = await runAction(() => this.api.createAppPin({ pin: pinNumber(pin) }), {
+      onFailure: toastFailure,
+    });
+    if (!result.isSuccess) return;
     const app = Application._getInstance();
     void app.savePin(pin);
     // The stored record now says what the backend knows, so that a restart opens the main page.
@@ -166,19 +153,20 @@ export class PinController extends Controller {
   }
 
   async resetAppPin(pin: string): Promise<void> {
-    LoadingUtil.show();
-    let result: ResultData;
-    try {
-      result = await this.api.resetAppPin({ newPin: pinNumber(pin) });
-    } catch (error) {
-      LoadingUtil.dismiss();
-      throw error;
-    }
-    if (!result.isSuccess) {
-      LoadingUtil.dismiss();
-      ToastExt.toast(failureText(result));
-      return;
-    }
+    // The loading dialog stays under the success dialog until the app moves on.
+    const result = await runAction(
+      async () => {
+        const result = await this.api.resetAppPin({ newPin: pinNumber(pin) });
+        if (result.isSuccess) await this.showResetSuccess(pin);
+        return result;
+      },
+      { onFailure: toastFailure },
+    );
+    if (result.isSuccess) NavigatorUtil.popUntil(MAIN_PAGE);
+  }
+
+  /** The reset's success dialog, the new PIN stored, and the wait before the app moves on. */
+  private async showResetSuccess(pin: string): Promise<void> {
     const view = this.resetSuccessView;
     if (view) {
       const title = tr('Successful!');
@@ -195,16 +183,11 @@ export class PinController extends Controller {
     }
     void Application._getInstance().savePin(pin);
     await new Promise((resolve) => setTimeout(resolve, RESET_SUCCESS_DELAY_MS));
-    LoadingUtil.dismiss();
-    NavigatorUtil.popUntil(MAIN_PAGE);
   }
 
   async createCardPin(pin: string): Promise<void> {
-    const result = await underLoading(() => this.api.createCardPin({ pin }));
-    if (!result.isSuccess) {
-      ToastExt.toast(failureText(result));
-      return;
-    }
+    const result = await runAction(() => this.api.createCardPin({ pin }), { onFailure: toastFailure });
+    if (!result.isSuccess) return;
     void NavigatorUtil.pushNamedAndRemoveUntil(VERIFY_SUCCESS_PAGE, MAIN_PAGE);
   }
 }

@@ -1,11 +1,9 @@
 // The account requests of the settings screens: the password change and the logout, which ends the
 // session and starts the app over at the intro screen.
 import { Controller } from 'quillon_core/di/Controller';
-import { ToastExt } from 'quillon_core/ext/ToastExt';
-import { failureText } from 'quillon_core/net/FailureText';
 import type { ResultData } from 'quillon_core/net/ResultData';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { Application } from '@/common/Application';
@@ -43,19 +41,23 @@ export class AccountSettingController extends Controller {
    * route. A refusal is a toast and the form stays as it is.
    */
   async changePassword(password: string, newPassword: string): Promise<ResultData> {
-    LoadingUtil.show();
-    let result: ResultData;
-    try {
-      result = await this.resetPassword(password, newPassword);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      throw error;
-    }
-    if (!result.isSuccess) {
-      LoadingUtil.dismiss();
-      ToastExt.toast(failureText(result));
-      return result;
-    }
+    // The loading dialog stays under the success dialog until the session ends.
+    const result = await runAction(
+      async () => {
+        const result = await this.resetPassword(password, newPassword);
+        if (result.isSuccess) await this.showPasswordSuccess();
+        return result;
+      },
+      { onFailure: toastFailure },
+    );
+    if (!result.isSuccess) return result;
+    await Application._getInstance().clear();
+    void NavigatorUtil.pushNamedAndRemoveUntil(WELCOME_ROUTE, WELCOME_ROUTE);
+    return result;
+  }
+
+  /** The password change's success dialog, and the wait before the session ends. */
+  private async showPasswordSuccess(): Promise<void> {
     const view = this.resetSuccessView;
     if (view) {
       const title = tr('Congratulations!');
@@ -67,10 +69,6 @@ export class AccountSettingController extends Controller {
       });
     }
     await new Promise((resolve) => setTimeout(resolve, PASSWORD_SUCCESS_DELAY_MS));
-    LoadingUtil.dismiss();
-    await Application._getInstance().clear();
-    void NavigatorUtil.pushNamedAndRemoveUntil(WELCOME_ROUTE, WELCOME_ROUTE);
-    return result;
   }
 
   /**
