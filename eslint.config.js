@@ -108,7 +108,7 @@ export default tseslint.config(
               // The shared folders serve the screens; only the route table names them.
               target: ['widgets', 'common', 'res', 'model', 'api'].map((dir) => `${appSrc}/${dir}`),
               from: `${appSrc}/ui`,
-              message: 'Shared folders must not import screens; only res/AppPages.ts lists them.',
+              message: 'Shared folders must not import screens; only routes/AppPages.ts lists them.',
             },
           ],
         },
@@ -117,7 +117,7 @@ export default tseslint.config(
   },
   {
     // The route table lists every screen.
-    files: ['packages/zarvel_app/src/res/AppPages.ts'],
+    files: ['packages/zarvel_app/src/routes/AppPages.ts'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {

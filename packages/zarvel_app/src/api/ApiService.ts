@@ -62,10 +62,7 @@ export interface VerifyOtpBody extends OtpBody {
 }
 
 /** Routes the start-up sequence ends on. */
-const MAIN_ROUTE = '/home/MainPage';
-const WELCOME_ROUTE = '/SplashPage';
 /** Where a session whose user has no app PIN yet resumes: it must make one first. */
-const USER_NO_PIN_ROUTE = '/auth/UserNoPinPage';
 /** The start-up sequence moves on after this long, whatever the lookups are doing. */
 const START_DELAY_MS = 3000;
 
@@ -277,7 +274,11 @@ export class ApiService extends BaseRepository {
       this.storeCountryOfIp().catch(reportFailure);
       setTimeout(() => {
         const app = Application._getInstance();
-        const target = !app.isLogin ? WELCOME_ROUTE : app.isUserHasPin ? MAIN_ROUTE : USER_NO_PIN_ROUTE;
+        const target = !app.isLogin
+          ? '/SplashPage'
+          : app.isUserHasPin
+            ? '/home/MainPage'
+            : '/auth/UserNoPinPage';
         NavigatorUtil.pushNamedAndRemoveUntil(target, target).catch(reportFailure);
       }, START_DELAY_MS);
       return { isSuccess: true };

@@ -11,8 +11,6 @@ import { runAction } from 'quillon_core/utils/RunAction';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { Application } from '@/common/Application';
 
-const INTRO_ROUTE = '/IntroPage';
-
 /** Shown when the session ended on the device but the backend did not confirm the logout. */
 export const NOT_TOLD_TEXT = 'Logged out on this device. The server could not confirm it.';
 
@@ -38,8 +36,8 @@ export async function endSession(logout: () => Promise<ResultData>, notice?: str
     return result;
   } finally {
     const stack = NavStack.instance;
-    if (stack.top?.name !== INTRO_ROUTE || stack.entries.length > 1)
-      void NavigatorUtil.pushNamedAndRemoveUntil(INTRO_ROUTE, INTRO_ROUTE);
+    if (stack.top?.name !== '/IntroPage' || stack.entries.length > 1)
+      void NavigatorUtil.pushNamedAndRemoveUntil('/IntroPage', '/IntroPage');
     await Application._getInstance().clear();
     const told = result !== undefined && (result.isSuccess || result.code === 401);
     if (notice !== undefined) ToastExt.toast(notice);

@@ -18,13 +18,6 @@ export type AuthApi = Pick<ApiService, 'login' | 'checkIsExistingUser' | 'regist
 
 export type { SignUpArguments };
 
-export const AuthRoutes = {
-  login: '/auth/LoginPage',
-  mainPage: '/home/MainPage',
-  userNoPin: '/auth/UserNoPinPage',
-  otp: '/verify/OtpVerificationPage',
-} as const;
-
 /** The typed digits as a JSON number; absent when the text is not a number. */
 export function phoneNumberValue(phone: string): number | undefined {
   return /^\d+$/.test(phone) ? Number(phone) : undefined;
@@ -70,9 +63,8 @@ export class AuthController extends Controller {
     const user = result.data ?? UserInfo.fromJson({});
     const app = Application._getInstance();
     await app.saveUser(user);
-    if (app.isUserHasPin)
-      void NavigatorUtil.pushNamedAndRemoveUntil(AuthRoutes.mainPage, AuthRoutes.mainPage);
-    else void NavigatorUtil.pushReplacementNamed(AuthRoutes.userNoPin);
+    if (app.isUserHasPin) void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
+    else void NavigatorUtil.pushReplacementNamed('/auth/UserNoPinPage');
     return result;
   }
 
@@ -114,7 +106,7 @@ export class AuthController extends Controller {
       const created = result.data;
       if (created !== undefined && created.id !== 0)
         void Application._getInstance().savePin(appPin, String(created.id));
-      void NavigatorUtil.pushReplacementNamed(AuthRoutes.login);
+      void NavigatorUtil.pushReplacementNamed('/auth/LoginPage');
     }
     return result;
   }
@@ -135,7 +127,7 @@ export class AuthController extends Controller {
     };
     const check = await this.checkIsExistingUser(form.firstName, form.lastName, form.phone);
     if (!check.isSuccess) return;
-    const outcome = await NavigatorUtil.pushName(AuthRoutes.otp, args);
+    const outcome = await NavigatorUtil.pushName('/verify/OtpVerificationPage', args);
     if (outcome !== undefined && outcome !== null) return;
     await this.registerUser(
       textArg(args, 'appPin'),

@@ -13,9 +13,6 @@ export type OtpRequests = Pick<ApiService, 'sendOTP' | 'verifyOTP'>;
 /** The backend takes one code request per phone every 30 seconds. */
 export const RESEND_COOLDOWN_SECONDS = 30;
 
-export const CREATE_APP_PIN_PAGE = '/auth/CreateAppPinPage';
-export const RESET_PASSWORD_PAGE = '/profile/AccountSetting/ResetPasswordPage';
-
 /** Absent for an empty text, so the field is left out of the body. */
 function present(value: string | undefined): string | undefined {
   return value === '' ? undefined : value;
@@ -63,12 +60,13 @@ export class OTPController extends Controller {
     const args = currentPageArguments();
     const map = isMutableMap(args) ? args : {};
     map.otp = otp;
-    void NavigatorUtil.pushName(CREATE_APP_PIN_PAGE, map);
+    void NavigatorUtil.pushName('/auth/CreateAppPinPage', map);
   }
 
   /** On success the password-change screen is back on top. */
   async verifyOTPResetPassword(otp: string, phone?: string, phoneCountry?: string): Promise<void> {
-    if (await this.verify(otp, phone, phoneCountry)) NavigatorUtil.popUntil(RESET_PASSWORD_PAGE);
+    if (await this.verify(otp, phone, phoneCountry))
+      NavigatorUtil.popUntil('/profile/AccountSetting/ResetPasswordPage');
   }
 
   /** Sends the code for checking; true when the backend accepted it. The dialog is closed either way. */

@@ -28,8 +28,6 @@ export const MAX_WRONG_APP_PINS = 5;
 /** Told when too many wrong app PINs ended the session (a translation key). */
 export const LOCKED_OUT_TEXT = 'Too many wrong app PINs. Please log in again.';
 
-export const MAIN_PAGE = '/home/MainPage';
-export const VERIFY_SUCCESS_PAGE = '/verify/VerifySuccessPage';
 /** How long the reset's success dialog stays before the app returns to the main page. */
 export const RESET_SUCCESS_DELAY_MS = 3000;
 
@@ -49,8 +47,9 @@ function pinNumber(pin: string): number | undefined {
  * some other way) it becomes the only route.
  */
 export function returnToMainPage(): void {
-  if (NavStack.instance.entries.some((e) => e.name === MAIN_PAGE)) NavigatorUtil.popUntil(MAIN_PAGE);
-  else void NavigatorUtil.pushNamedAndRemoveUntil(MAIN_PAGE, MAIN_PAGE);
+  if (NavStack.instance.entries.some((e) => e.name === '/home/MainPage'))
+    NavigatorUtil.popUntil('/home/MainPage');
+  else void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
 }
 
 /**
@@ -149,7 +148,7 @@ export class PinController extends Controller {
     const user = app.getUser();
     user.hasPin = true;
     void app.saveUser(user);
-    void NavigatorUtil.pushNamedAndRemoveUntil(MAIN_PAGE, MAIN_PAGE);
+    void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
   }
 
   async resetAppPin(pin: string): Promise<void> {
@@ -162,7 +161,7 @@ export class PinController extends Controller {
       },
       { onFailure: toastFailure },
     );
-    if (result.isSuccess) NavigatorUtil.popUntil(MAIN_PAGE);
+    if (result.isSuccess) NavigatorUtil.popUntil('/home/MainPage');
   }
 
   /** The reset's success dialog, the new PIN stored, and the wait before the app moves on. */
@@ -188,6 +187,6 @@ export class PinController extends Controller {
   async createCardPin(pin: string): Promise<void> {
     const result = await runAction(() => this.api.createCardPin({ pin }), { onFailure: toastFailure });
     if (!result.isSuccess) return;
-    void NavigatorUtil.pushNamedAndRemoveUntil(VERIFY_SUCCESS_PAGE, MAIN_PAGE);
+    void NavigatorUtil.pushNamedAndRemoveUntil('/verify/VerifySuccessPage', '/home/MainPage');
   }
 }

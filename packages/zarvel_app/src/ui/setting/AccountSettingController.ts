@@ -13,11 +13,10 @@ import type { ResetSuccessView } from '@/ui/pin/PinController';
 /** The backend operations this controller uses (a part of `ApiService`). */
 export interface AccountSettingApi {
   logout(): Promise<ResultData>;
+  authInfo(): Promise<ResultData>;
   resetPassword(password: string, newPassword: string): Promise<ResultData>;
 }
 
-export const INTRO_ROUTE = '/IntroPage';
-export const WELCOME_ROUTE = '/SplashPage';
 /** How long the password change's success dialog stays before the session ends. */
 export const PASSWORD_SUCCESS_DELAY_MS = 3000;
 const PASSWORD_SUCCESS_IMAGE = 'assets/verify/ic_success_congrat.png';
@@ -25,6 +24,11 @@ const PASSWORD_SUCCESS_IMAGE = 'assets/verify/ic_success_congrat.png';
 export class AccountSettingController extends Controller {
   constructor(private readonly api: AccountSettingApi) {
     super();
+  }
+
+  /** Asks for the user record only to learn whether the session still holds: a 401 ends it. */
+  checkSession(): Promise<ResultData> {
+    return this.api.authInfo();
   }
 
   /** Changes the password; the caller shows the outcome. */
@@ -52,7 +56,7 @@ export class AccountSettingController extends Controller {
     );
     if (!result.isSuccess) return result;
     await Application._getInstance().clear();
-    void NavigatorUtil.pushNamedAndRemoveUntil(WELCOME_ROUTE, WELCOME_ROUTE);
+    void NavigatorUtil.pushNamedAndRemoveUntil('/SplashPage', '/SplashPage');
     return result;
   }
 

@@ -5,13 +5,13 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { trn } from '@/common/StringExtension';
 import { NewAppPinScreen } from '@/ui/pin/NewAppPinScreen';
 
-export const CONFIRM_RESET_APP_PIN_PAGE = '/profile/account_setting/ConfirmResetAppPinPage';
-
 export const ResetAppPinPage = observer(function ResetAppPinPage() {
   return (
     <NewAppPinScreen
       title={trn('Reset App PIN')}
-      onAccepted={(code) => void NavigatorUtil.pushName(CONFIRM_RESET_APP_PIN_PAGE, code)}
+      onAccepted={(code) =>
+        void NavigatorUtil.pushName('/profile/account_setting/ConfirmResetAppPinPage', code)
+      }
     />
   );
 });

@@ -15,7 +15,6 @@ import { DocumentTypeModel } from '@/model/DocumentTypeModel';
 import { UserInfo } from '@/model/UserInfo';
 import { HomeController } from '@/ui/home/HomeController';
 import { OverlayView } from '@/widgets/OverlayView';
-import { StepController } from '@/widgets/StepController';
 import { KycController, needsBackPhoto, type KycApi } from './KycController';
 
 const usd = new CardCurrencyModel({ id: 1, name: 'US Dollar', value: 'USD' });
@@ -79,7 +78,6 @@ describe('KycController steps', () => {
     [0, 1, 0],
   ])('on step %i the indicator tapped at %i leaves it on step %i', (current, tapped, after) => {
     const kyc = new KycController(fakeApi());
-    kyc.tabController = new StepController(5);
     kyc.scrollToIndex(current);
     kyc.handleClickIndicator(tapped);
     expect(kyc.tabController.index).toBe(after);
@@ -94,7 +92,6 @@ describe('KycController steps', () => {
   it('alerts the first failing check of a step and stays; a passing step moves on', () => {
     const banner = vi.spyOn(OverlayView, 'createView').mockImplementation(() => {});
     const kyc = new KycController(fakeApi());
-    kyc.tabController = new StepController(5);
     kyc.scrollToIndex(2);
     expect(kyc.submitOccupationInformation({ occupation: 'A', position: 'B', annualIncome: '1500.50' })).toBe(
       false,

@@ -21,7 +21,7 @@ import type { CardResponseModel } from '@/model/CardResponseModel';
 import type { DocumentTypeModel } from '@/model/DocumentTypeModel';
 import { HomeController } from '@/ui/home/HomeController';
 import { OverlayView } from '@/widgets/OverlayView';
-import type { StepController } from '@/widgets/StepController';
+import { StepController } from '@/widgets/StepController';
 import {
   checkOccupationInformation,
   checkPersonalInformation,
@@ -63,8 +63,8 @@ export class KycController extends Controller {
   selectedDocumentType: DocumentTypeModel | undefined = undefined;
   /** DD-MM-YYYY. */
   birthdayText = '';
-  /** The pager of the verification page, attached when that page is created. */
-  tabController: StepController | undefined = undefined;
+  /** The step the verification page's pager shows. */
+  readonly tabController = new StepController(Object.keys(KycStep).length);
   private areaCode: AreaCode | undefined = undefined;
   /** What the uploads returned: the stored files' URLs. */
   readonly frontImageUrl = observable.box('');
@@ -123,11 +123,11 @@ export class KycController extends Controller {
   /** The indicator only goes back (or stays). */
   handleClickIndicator(index: number): void {
     const tabs = this.tabController;
-    if (tabs && tabs.index >= index) tabs.animateTo(index);
+    if (tabs.index >= index) tabs.animateTo(index);
   }
 
   scrollToIndex(index: number): number {
-    this.tabController?.animateTo(index);
+    this.tabController.animateTo(index);
     return index;
   }
 
