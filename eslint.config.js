@@ -73,7 +73,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['packages/zarvel_app/src/**/*.{ts,tsx}', 'packages/quillon_core/src/**/*.{ts,tsx}'],
+    // No import circles in any package.
+    files: [
+      'packages/zarvel_app/src/**/*.{ts,tsx}',
+      'packages/quillon_core/src/**/*.{ts,tsx}',
+      'packages/sandbox/src/**/*.ts',
+    ],
     plugins: { 'import-x': importX },
     settings: {
       // Modules are followed through TypeScript sources; the path aliases come from the tsconfigs.
@@ -85,6 +90,7 @@ export default tseslint.config(
           project: [
             `${root}/packages/zarvel_app/tsconfig.json`,
             `${root}/packages/quillon_core/tsconfig.json`,
+            `${root}/packages/sandbox/tsconfig.json`,
           ],
           noWarnOnMultipleProjects: true,
         }),
@@ -120,6 +126,17 @@ export default tseslint.config(
     files: ['packages/zarvel_app/src/routes/AppPages.ts'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
+  // Each package declares what its own code imports (tests and tools may use the root's devDependencies).
+  ...['quillon_core', 'zarvel_app', 'sandbox'].map((pkg) => ({
+    files: [`packages/${pkg}/src/**/*.{ts,tsx}`],
+    ignores: [...tests, '**/testing/**'],
+    rules: {
+      'import-x/no-extraneous-dependencies': [
+        'error',
+        { packageDir: `${root}/packages/${pkg}`, devDependencies: false, optionalDependencies: false },
+      ],
+    },
+  })),
   {
     // The loading dialog has one way in: `runAction` shows it, runs the work and closes it.
     files: ['packages/{zarvel_app,quillon_core}/src/**/*.{ts,tsx}'],

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import { ApiError } from './ApiError';
-import type { Clock } from '../SandboxContext';
+import type { Clock } from '../Clock';
 
 export interface LimitSettings {
   /** Wrong passwords per phone before the lock-out (login and password change each). */

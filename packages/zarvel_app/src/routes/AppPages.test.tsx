@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Injector } from 'quillon_core/di/Injector';
 import { NavigatorView } from 'quillon_core/navigation/NavigatorView';
 import { NavStack } from 'quillon_core/navigation/NavStack';
@@ -9,7 +9,11 @@ import { ApiService } from '@/api/ApiService';
 import { recordingApi } from '@/api/testing/RecordingApi';
 import { sampleArgument } from '@/ui/DebugRouteSamples';
 import { AppPages, ROUTE_NAMES } from './AppPages';
+import { preloadRoutes } from './testing/PreloadRoutes';
 
+beforeAll(async () => {
+  await preloadRoutes();
+});
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   KvStore.openInMemoryForTests({});

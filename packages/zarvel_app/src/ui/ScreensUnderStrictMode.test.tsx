@@ -20,6 +20,7 @@ import { CardCurrencyModel } from '@/model/CardCurrencyModel';
 import { DocumentTypeModel } from '@/model/DocumentTypeModel';
 import { ELanguageModel } from '@/model/ELanguageModel';
 import { AppPages } from '@/routes/AppPages';
+import { preloadRoutes } from '@/routes/testing/PreloadRoutes';
 
 /** What the fake backend answers; every other request stays unanswered. */
 const ANSWERS: RecordedAnswers = {
@@ -83,8 +84,9 @@ async function draw(strict: boolean, { open, route, then, shows }: Case) {
   NavStack.instance.configure([{ name: '/Base', builder: () => 'below' }, ...AppPages.routes], '/Base');
   render(strict ? <StrictMode>{<NavigatorView />}</StrictMode> : <NavigatorView />);
   await act(async () => open());
-  // The screen's module loads with its first push.
   await vi.waitFor(() => expect(document.querySelector(`[data-route="${route}"] *`)).not.toBeNull());
+  // Each of these screens starts work when it opens; what follows at once belongs to it too.
+  await vi.waitFor(() => expect(requests.length).toBeGreaterThan(0), { timeout: 5000 });
   await settle();
   if (then) {
     act(then);
@@ -96,6 +98,7 @@ async function draw(strict: boolean, { open, route, then, shows }: Case) {
 }
 
 beforeAll(async () => {
+  await preloadRoutes();
   await DependencyInjection.init();
   Global.languages = ELanguageModel.appLanguages();
 });
@@ -110,7 +113,6 @@ afterEach(() => {
 
 it.each(Object.entries(CASES))('%s works the same under StrictMode', async (_name, screenCase) => {
   const plain = await draw(false, screenCase);
-  expect(plain.requests.length).toBeGreaterThan(0);
   const strict = await draw(true, screenCase);
   expect(strict).toEqual(plain);
 });
