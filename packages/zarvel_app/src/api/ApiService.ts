@@ -4,7 +4,6 @@
 import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { format } from 'date-fns';
-import { Injector } from 'quillon_core/di/Injector';
 import { resultOfFailedRequest, type RequestParams } from 'quillon_core/net/_BaseHttpManager';
 import { BaseRepository } from 'quillon_core/net/BaseRepository';
 import { ResultData } from 'quillon_core/net/ResultData';
@@ -98,11 +97,6 @@ export class ApiService extends BaseRepository {
   constructor(plainClient: AxiosInstance = axios.create()) {
     super();
     this.plain = plainClient;
-  }
-
-  /** The registered instance. */
-  static get of(): ApiService {
-    return Injector.find(ApiService);
   }
 
   login(body: LoginBody): Promise<ResultData<UserInfo>> {
