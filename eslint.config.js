@@ -73,7 +73,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['packages/zarvel_app/src/**/*.{ts,tsx}', 'packages/quillon_core/src/**/*.{ts,tsx}'],
+    // No import circles in any package.
+    files: [
+      'packages/zarvel_app/src/**/*.{ts,tsx}',
+      'packages/quillon_core/src/**/*.{ts,tsx}',
+      'packages/sandbox/src/**/*.ts',
+    ],
     plugins: { 'import-x': importX },
     settings: {
       // Modules are followed through TypeScript sources; the path aliases come from the tsconfigs.
@@ -85,6 +90,7 @@ export default tseslint.config(
           project: [
             `${root}/packages/zarvel_app/tsconfig.json`,
             `${root}/packages/quillon_core/tsconfig.json`,
+            `${root}/packages/sandbox/tsconfig.json`,
           ],
           noWarnOnMultipleProjects: true,
         }),
@@ -108,7 +114,7 @@ export default tseslint.config(
               // The shared folders serve the screens; only the route table names them.
               target: ['widgets', 'common', 'res', 'model', 'api'].map((dir) => `${appSrc}/${dir}`),
               from: `${appSrc}/ui`,
-              message: 'Shared folders must not import screens; only res/AppPages.ts lists them.',
+              message: 'Shared folders must not import screens; only routes/AppPages.ts lists them.',
             },
           ],
         },
@@ -117,8 +123,35 @@ export default tseslint.config(
   },
   {
     // The route table lists every screen.
-    files: ['packages/zarvel_app/src/res/AppPages.ts'],
+    files: ['packages/zarvel_app/src/routes/AppPages.ts'],
     rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  // Each package declares what its own code imports (tests and tools may use the root's devDependencies).
+  ...['quillon_core', 'zarvel_app', 'sandbox'].map((pkg) => ({
+    files: [`packages/${pkg}/src/**/*.{ts,tsx}`],
+    ignores: [...tests, '**/testing/**'],
+    rules: {
+      'import-x/no-extraneous-dependencies': [
+        'error',
+        { packageDir: `${root}/packages/${pkg}`, devDependencies: false, optionalDependencies: false },
+      ],
+    },
+  })),
+  {
+    // The loading dialog has one way in: `runAction` shows it, runs the work and closes it.
+    files: ['packages/{zarvel_app,quillon_core}/src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'packages/quillon_core/src/utils/RunAction.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['show', 'dismiss'].map((property) => ({
+          object: 'LoadingUtil',
+          property,
+          message:
+            'Run the action with runAction (quillon_core/utils/RunAction), which shows and closes the dialog.',
+        })),
+      ],
+    },
   },
   {
     // The core library is shared by apps: it must never reach into one.

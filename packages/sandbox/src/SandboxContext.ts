@@ -1,4 +1,5 @@
 // Everything a route needs: the settings, the clock, the database stores and the dev-route state.
+import type { Clock } from './Clock';
 import type { SandboxSettings } from './SandboxSettings';
 import type { Db } from './db/SandboxDatabase';
 import { UserStore } from './db/UserStore';
@@ -12,12 +13,6 @@ import { DeviceStore } from './db/DeviceStore';
 import { FaultSwitch } from './dev/FaultSwitch';
 import { RequestRecorder } from './dev/RequestRecorder';
 import { AttemptLimits } from './http/SecurityLimits';
-
-export interface Clock {
-  now(): number;
-}
-
-export const systemClock: Clock = { now: () => Date.now() };
 
 export class SandboxContext {
   readonly users: UserStore;

@@ -382,6 +382,27 @@ test('a new customer requests a card with a passport: front photo only, summary,
   await expect(mainPage(page).getByRole('button', { name: 'Request a Card', exact: true })).toHaveCount(0);
 });
 
+test('on a debug build, drawn under StrictMode, every step moves on and each request is sent once', async ({
+  page,
+  request,
+}) => {
+  await useDebugBuild(page);
+  const sent = ['document-types', 'currencies', 'file', 'cards/request'].map((path) => watchApi(page, path));
+  const who = applicant('Sophea', 'Chan');
+  await startRequest(page, request, who);
+  await reachUploadStep(page, who, 'Passport');
+  await pickPhoto(page, 'Scan front page', FRONT_JPEG);
+  await uploadedPhoto(page, 'Front page');
+  await screen(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(summary(page).getByText('Submitted', { exact: true })).toBeVisible();
+  await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage', '/verify/KycSubmittedPage']);
+  expect(sent).toEqual([['GET document-types'], ['GET currencies'], ['POST file'], ['POST cards/request']]);
+  expect(await lastCardRequest(request)).toMatchObject({
+    documentType: 'passport',
+    firstName: who.firstName,
+  });
+});
+
 test('a national ID needs both pages; with HKD chosen the request carries "back" and HKD', async ({
   page,
   request,

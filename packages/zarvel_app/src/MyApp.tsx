@@ -7,12 +7,11 @@ import { NavStack } from 'quillon_core/navigation/NavStack';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { CoreTheme } from 'quillon_core/widget/CoreTheme';
 import { ToastHost } from 'quillon_core/widget/ToastHost';
-import { AppPages } from '@/res/AppPages';
+import { AppPages } from '@/routes/AppPages';
 import { TranslationService } from '@/res/TranslationService';
 import styles from './MyApp.module.css';
 
 export const APP_COLOR = '#CB0098';
-export const INITIAL_ROUTE = '/IntroPage';
 
 const TEXT_ENTRY = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 /** Taps on these are consumed by the control itself and leave the keyboard alone. */
@@ -35,7 +34,7 @@ export function startMyApp(): void {
   CoreTheme.primaryColor = APP_COLOR;
   TranslationService.install();
   LanguageUtil.initLanguage();
-  NavStack.instance.configure(AppPages.routes, INITIAL_ROUTE);
+  NavStack.instance.configure(AppPages.routes, '/IntroPage');
   // A literal check, so that the release build drops the console and its import entirely.
   if (import.meta.env.MODE !== 'production') {
     void import('@/ui/DebugConsoleViewer').then((m) => m.attach());

@@ -85,6 +85,11 @@ export class NavStack {
     this.routes = [...this.routes, ...routes];
   }
 
+  /** The names of the route table, in its order. */
+  get routeNames(): string[] {
+    return this.routes.map((r) => r.name);
+  }
+
   get top(): StackEntry | undefined {
     return this.entries[this.entries.length - 1];
   }

@@ -52,6 +52,21 @@ export function useController<T>(type: Ctor<T>): T {
   return instance;
 }
 
+/**
+ * Starts `work` once the screen is on the page: the work a screen begins when it opens (a request, an
+ * SMS code). It runs once for each time the screen is drawn, also under StrictMode, whose trial unmount
+ * and remount run effects twice in one go: the start waits for the next turn of the event loop and the
+ * effect's clean-up cancels a start that has not happened yet, so only the second one runs. The work
+ * of the first render is used; the screen's controller should own whatever it changes.
+ */
+export function useOnOpen(work: () => void): void {
+  const [first] = useState(() => work);
+  useEffect(() => {
+    const timer = setTimeout(first, 0);
+    return () => clearTimeout(timer);
+  }, [first]);
+}
+
 /** Runs `run` when the browser is next idle (or after `timeoutMs` at the latest); returns the cancel. */
 function whenIdle(run: () => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback === 'function') {

@@ -1,7 +1,7 @@
 // Keeps the store's AES key in IndexedDB as a non-extractable CryptoKey: script can use it but never
 // read its bytes, and it is stored apart from the ciphertext.
 import { KvCipher } from 'quillon_core/utils/KvCipher';
-import type { KvKeyHolder, KvPreviousKeyHolder } from 'quillon_core/utils/KvStore';
+import type { KvKeyHolder, KvPreviousKeyHolder } from 'quillon_core/utils/KvBackend';
 
 const DB_NAME = 'quillon_core_keys';
 const STORE_NAME = 'keys';

@@ -2,84 +2,30 @@
 // through to device storage in the background, every value AES-GCM encrypted at rest. The key lives in
 // the platform key store on the phone (Android Keystore through the secure storage plugin) and, in a
 // browser, as a non-extractable WebCrypto key in IndexedDB.
-import { Capacitor } from '@capacitor/core';
-import { IndexedDbKeyHolder } from 'quillon_core/utils/IndexedDbKeyHolder';
+import {
+  errorText,
+  type KvBackend,
+  type KvKeyHolder,
+  type KvPersistence,
+} from 'quillon_core/utils/KvBackend';
 import { KvCipher } from 'quillon_core/utils/KvCipher';
 import { MemoryKeyHolder } from 'quillon_core/utils/MemoryKeyHolder';
 import { MemoryKvPersistence } from 'quillon_core/utils/MemoryKvPersistence';
-import { PreferencesPersistence } from 'quillon_core/utils/PreferencesPersistence';
-import { SecureStorageKeyHolder } from 'quillon_core/utils/SecureStorageKeyHolder';
-import { WebStoragePersistence } from 'quillon_core/utils/WebStoragePersistence';
+import { platformKvBackend } from 'quillon_core/utils/KvPlatformBackend';
 
-/** Where sealed values live on the device. It only ever sees ciphertext. */
-export interface KvPersistence {
-  readAll(): Promise<Map<string, string>>;
-  write(key: string, sealed: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-/** Supplies the AES-GCM key: the platform key store on the phone, IndexedDB in a browser. */
-export interface KvKeyHolder {
-  getKey(): Promise<CryptoKey>;
-}
-
-/** A key that sealed values before the current holder did; values it opens are sealed again anew. */
-export interface KvPreviousKeyHolder {
-  /** The key, or undefined when there never was one. */
-  findKey(): Promise<CryptoKey | undefined>;
-  /** Drops the key once nothing is sealed with it any more. */
-  forget(): Promise<void>;
-}
-
-export interface KvBackend {
-  persistence: KvPersistence;
-  keyHolder: KvKeyHolder;
-  previousKeyHolder?: KvPreviousKeyHolder;
-}
+export { KvStoreUnavailableError } from 'quillon_core/utils/KvBackend';
+export type {
+  KvBackend,
+  KvKeyHolder,
+  KvPersistence,
+  KvPreviousKeyHolder,
+} from 'quillon_core/utils/KvBackend';
 
 /** Seals texts kept outside the store (the response cache) with the store's key. */
 export interface KvSealer {
   sealText(name: string, text: string): Promise<string>;
   /** Throws when `sealed` was not sealed for `name` with this store's key. */
   unsealText(name: string, sealed: string): Promise<string>;
-}
-
-/** The device storage cannot be used at all (a browser that refuses storage to a cross-site frame). */
-export class KvStoreUnavailableError extends Error {
-  constructor(cause: unknown) {
-    super(`the device storage cannot be opened (${errorText(cause)})`);
-    this.name = 'KvStoreUnavailableError';
-  }
-}
-
-/** The plugin on the device; on the web localStorage directly, in the plugin's own layout. */
-function devicePersistence(): KvPersistence {
-  if (Capacitor.isNativePlatform()) return new PreferencesPersistence();
-  // Reading "localStorage" throws where the browser refuses storage to the page.
-  let storage: Storage | undefined;
-  try {
-    storage = typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch (error) {
-    throw new KvStoreUnavailableError(error);
-  }
-  return storage ? new WebStoragePersistence(storage) : new MemoryKvPersistence();
-}
-
-function defaultBackend(): KvBackend {
-  const persistence = devicePersistence();
-  if (Capacitor.isNativePlatform()) {
-    // Installs from before the key moved to the key store kept it in the web view's IndexedDB.
-    const previous = IndexedDbKeyHolder.isAvailable() ? new IndexedDbKeyHolder() : undefined;
-    return { persistence, keyHolder: new SecureStorageKeyHolder(), previousKeyHolder: previous };
-  }
-  return {
-    persistence,
-    keyHolder: IndexedDbKeyHolder.isAvailable() ? new IndexedDbKeyHolder() : new MemoryKeyHolder(),
-  };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 export class KvStore implements KvSealer {
@@ -107,7 +53,7 @@ export class KvStore implements KvSealer {
    */
   static open(): Promise<KvStore> {
     KvStore.opening ??= Promise.resolve()
-      .then(() => KvStore.load(KvStore.backend ?? defaultBackend()))
+      .then(() => KvStore.load(KvStore.backend ?? platformKvBackend()))
       .then((store) => {
         KvStore.opened = store;
         return store;

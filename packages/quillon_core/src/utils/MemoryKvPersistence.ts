@@ -1,6 +1,6 @@
 // Keeps the key-value store's sealed values in a map: the persistence of tests and of environments
 // without device storage. `raw` is what would have been written to the device.
-import type { KvPersistence } from 'quillon_core/utils/KvStore';
+import type { KvPersistence } from 'quillon_core/utils/KvBackend';
 
 export class MemoryKvPersistence implements KvPersistence {
   readonly raw = new Map<string, string>();

@@ -1,7 +1,7 @@
 // Persists the store's sealed values through the Capacitor preferences plugin (shared preferences on
 // Android, localStorage on the web). Only ciphertext ever reaches it.
 import { Preferences } from '@capacitor/preferences';
-import type { KvPersistence } from 'quillon_core/utils/KvStore';
+import type { KvPersistence } from 'quillon_core/utils/KvBackend';
 
 export class PreferencesPersistence implements KvPersistence {
   async readAll(): Promise<Map<string, string>> {

@@ -2,7 +2,7 @@
 // with a key of the Android Keystore (the iOS keychain), which never leaves the key store and is bound
 // to this installation. The web view's own storage, where the sealed values live, never sees the key.
 import { fromBase64, KEY_BYTES, KvCipher, toBase64 } from 'quillon_core/utils/KvCipher';
-import type { KvKeyHolder } from 'quillon_core/utils/KvStore';
+import type { KvKeyHolder } from 'quillon_core/utils/KvBackend';
 
 /** The plugin's name prefix for this library's entries, and the entry of the store's key. */
 const KEY_PREFIX = 'quillon_core_';

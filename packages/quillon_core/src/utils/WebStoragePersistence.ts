@@ -2,7 +2,7 @@
 // "CapacitorStorage." names the preferences plugin uses on the web, so values written by either read
 // back with the other. Used on the web, where the plugin would first fetch its web code. Only
 // ciphertext ever reaches it.
-import type { KvPersistence } from 'quillon_core/utils/KvStore';
+import type { KvPersistence } from 'quillon_core/utils/KvBackend';
 
 export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
 

@@ -7,11 +7,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import { ApiError } from './ApiError';
+import type { Clock } from '../Clock';
 import { PasswordLockout, type LockoutWords, type PasswordTry } from './PasswordLockout';
-
-interface Clock {
-  now(): number;
-}
 
 export interface LimitSettings {
   /**

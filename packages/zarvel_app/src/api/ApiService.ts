@@ -4,12 +4,11 @@
 import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { format } from 'date-fns';
-import { Injector } from 'quillon_core/di/Injector';
 import { resultOfFailedRequest, type RequestParams } from 'quillon_core/net/_BaseHttpManager';
 import { BaseRepository } from 'quillon_core/net/BaseRepository';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { isJsonMap } from 'quillon_core/utils/JsonRead';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
+import { runAction } from 'quillon_core/utils/RunAction';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
@@ -62,10 +61,7 @@ export interface VerifyOtpBody extends OtpBody {
 }
 
 /** Routes the start-up sequence ends on. */
-const MAIN_ROUTE = '/home/MainPage';
-const WELCOME_ROUTE = '/SplashPage';
 /** Where a session whose user has no app PIN yet resumes: it must make one first. */
-const USER_NO_PIN_ROUTE = '/auth/UserNoPinPage';
 /** The start-up sequence moves on after this long, whatever the lookups are doing. */
 const START_DELAY_MS = 3000;
 
@@ -101,11 +97,6 @@ export class ApiService extends BaseRepository {
   constructor(plainClient: AxiosInstance = axios.create()) {
     super();
     this.plain = plainClient;
-  }
-
-  /** The registered instance. */
-  static get of(): ApiService {
-    return Injector.find(ApiService);
   }
 
   login(body: LoginBody): Promise<ResultData<UserInfo>> {
@@ -277,14 +268,20 @@ export class ApiService extends BaseRepository {
    * welcome screen, whatever the lookups are doing.
    */
   pullUserBaseInfo(): void {
-    LoadingUtil.show();
-    this.storeCountryOfIp().catch(reportFailure);
-    setTimeout(() => {
-      const app = Application._getInstance();
-      const target = !app.isLogin ? WELCOME_ROUTE : app.isUserHasPin ? MAIN_ROUTE : USER_NO_PIN_ROUTE;
-      NavigatorUtil.pushNamedAndRemoveUntil(target, target).catch(reportFailure);
-    }, START_DELAY_MS);
-    LoadingUtil.dismiss();
+    // The overlay closes at once: the sequence only starts the lookups and the timer, and waits for neither.
+    void runAction(async () => {
+      this.storeCountryOfIp().catch(reportFailure);
+      setTimeout(() => {
+        const app = Application._getInstance();
+        const target = !app.isLogin
+          ? '/SplashPage'
+          : app.isUserHasPin
+            ? '/home/MainPage'
+            : '/auth/UserNoPinPage';
+        NavigatorUtil.pushNamedAndRemoveUntil(target, target).catch(reportFailure);
+      }, START_DELAY_MS);
+      return { isSuccess: true };
+    });
   }
 
   private async storeCountryOfIp(): Promise<void> {

@@ -6,15 +6,13 @@
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import type { ResultData } from 'quillon_core/net/ResultData';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
+import { runAction } from 'quillon_core/utils/RunAction';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { Application, StoreKeys } from '@/common/Application';
 import { TokenRevocation } from '@/common/TokenRevocation';
-
-const INTRO_ROUTE = '/IntroPage';
 
 /** Shown when the session ended on the device but the backend did not confirm the logout. */
 export const NOT_TOLD_TEXT = 'Logged out on this device. The server could not confirm it.';
@@ -35,17 +33,15 @@ export async function onUnauthorized(): Promise<void> {
  * request that threw still ends the session, then rejects.
  */
 export async function endSession(logout: () => Promise<ResultData>, notice?: string): Promise<ResultData> {
-  LoadingUtil.show();
   const token = KvStore.instance.getString(StoreKeys.token);
   let result: ResultData | undefined;
   try {
-    result = await logout();
+    result = await runAction(logout);
     return result;
   } finally {
-    LoadingUtil.dismiss();
     const stack = NavStack.instance;
-    if (stack.top?.name !== INTRO_ROUTE || stack.entries.length > 1)
-      void NavigatorUtil.pushNamedAndRemoveUntil(INTRO_ROUTE, INTRO_ROUTE);
+    if (stack.top?.name !== '/IntroPage' || stack.entries.length > 1)
+      void NavigatorUtil.pushNamedAndRemoveUntil('/IntroPage', '/IntroPage');
     const told = result !== undefined && (result.isSuccess || result.code === 401);
     if (!told) await TokenRevocation.keep(token);
     await Application._getInstance().clear();

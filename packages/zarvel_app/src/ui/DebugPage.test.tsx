@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { VerifyArgs } from '@/model/VerifyArgs';
-import { ROUTE_NAMES } from '@/res/AppRoutes';
+import { AppPages, ROUTE_NAMES } from '@/routes/AppPages';
 import { PinController } from '@/ui/pin/PinController';
 import { DebugPage } from './DebugPage';
 import { ROUTE_SAMPLES, sampleArgument } from './DebugRouteSamples';
@@ -57,6 +57,7 @@ describe('the route samples', () => {
 
 describe('the debug page route list', () => {
   it('lists every route name in table order and opens a tapped one with its sample', async () => {
+    NavStack.instance.configure(AppPages.routes, '/IntroPage');
     const push = vi.spyOn(NavStack.instance, 'push').mockResolvedValue(undefined);
     render(<DebugPage />);
     const list = screen.getByRole('region', { name: 'Routes' });

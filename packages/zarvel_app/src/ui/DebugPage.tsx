@@ -12,7 +12,6 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { Apis } from '@/api/Apis';
 import { ServerEnvs } from '@/api/ServerEnv';
 import { StoreKeys } from '@/common/Application';
-import { ROUTE_NAMES, type AppRouteName } from '@/res/AppRoutes';
 import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import { RoundedBtn } from '@/widgets/RoundedBtn';
 import { sampleArgument } from './DebugRouteSamples';
@@ -48,11 +47,11 @@ function EnvTile({
   );
 }
 
-function openRoute(name: AppRouteName): void {
+function openRoute(name: string): void {
   void NavStack.instance.push(name, sampleArgument(name));
 }
 
-/** Every route name, in the order of the route table. */
+/** Every route name of the navigator's table, in its order. */
 function RouteList() {
   return (
     <section aria-labelledby="debug-routes" className={styles.routes}>
@@ -60,7 +59,7 @@ function RouteList() {
         Routes
       </h2>
       <ul className={styles.routeList}>
-        {ROUTE_NAMES.map((name) => (
+        {NavStack.instance.routeNames.map((name) => (
           <li key={name}>
             <button type="button" onClick={() => openRoute(name)} className={styles.route}>
               {name}

@@ -3,7 +3,7 @@
 // sample open without an argument.
 import type { RouteArgs } from 'quillon_core/navigation/RouteTypes';
 import { VerifyArgs } from '@/model/VerifyArgs';
-import type { AppRouteName } from '@/res/AppRoutes';
+import type { AppRouteName } from '@/routes/AppRoutes';
 
 /** The routes whose screen needs an argument. */
 type NeedsArgument = {
@@ -34,7 +34,7 @@ export const ROUTE_SAMPLES: RouteSamples = {
 };
 
 /** The argument the route list opens `name` with, if it has a sample. */
-export function sampleArgument(name: AppRouteName): unknown {
-  const samples: Partial<Record<AppRouteName, () => unknown>> = ROUTE_SAMPLES;
-  return samples[name]?.();
+export function sampleArgument(name: string): unknown {
+  const samples: Partial<Record<string, () => unknown>> = ROUTE_SAMPLES;
+  return Object.hasOwn(samples, name) ? samples[name]?.() : undefined;
 }

@@ -20,7 +20,6 @@ import { TextInputFormatters } from './TextInputFormatter';
 import './PinButton.css';
 import styles from './InputPhoneField.module.css';
 
-export const SELECT_COUNTRY_ROUTE = '/profile/SelectCountryPage';
 const PHONE_MAX_LENGTH = 16;
 const phoneFormatters = [TextInputFormatters.phoneNumber()];
 
@@ -40,7 +39,7 @@ const AreaCodeChooser = observer(function AreaCodeChooser({ onAreaCodeChanged }:
   const [areaCode, setAreaCode] = useState(() => Application._getInstance().getAreaCode());
 
   const choose = async (): Promise<void> => {
-    const result = await NavigatorUtil.pushName(SELECT_COUNTRY_ROUTE);
+    const result = await NavigatorUtil.pushName('/profile/SelectCountryPage');
     // Going back without a choice returns no AreaCode: nothing changes.
     if (!result) return;
     setAreaCode(result);

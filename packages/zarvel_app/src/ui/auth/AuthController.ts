@@ -5,8 +5,8 @@ import { Controller } from 'quillon_core/di/Controller';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { failureText } from 'quillon_core/net/FailureText';
 import type { ResultData } from 'quillon_core/net/ResultData';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
 import type { SignUpArguments } from '@/model/SignUpArguments';
@@ -17,13 +17,6 @@ import type { SignUpForm } from './AuthValidation';
 export type AuthApi = Pick<ApiService, 'login' | 'checkIsExistingUser' | 'register' | 'authInfo'>;
 
 export type { SignUpArguments };
-
-export const AuthRoutes = {
-  login: '/auth/LoginPage',
-  mainPage: '/home/MainPage',
-  userNoPin: '/auth/UserNoPinPage',
-  otp: '/verify/OtpVerificationPage',
-} as const;
 
 /** The typed digits as a JSON number; absent when the text is not a number. */
 export function phoneNumberValue(phone: string): number | undefined {
@@ -39,22 +32,6 @@ function currentCountryCode(): string {
   return Application._getInstance().getAreaCode().countryCode;
 }
 
-/**
- * Runs one request under the loading dialog: the dialog closes once the answer is in (or the call
- * threw), before the caller acts on it, and a failure's message is shown as a toast.
- */
-async function withLoading<T>(request: () => Promise<ResultData<T>>): Promise<ResultData<T>> {
-  LoadingUtil.show();
-  let result: ResultData<T>;
-  try {
-    result = await request();
-  } finally {
-    LoadingUtil.dismiss();
-  }
-  if (!result.isSuccess) ToastExt.toast(failureText(result));
-  return result;
-}
-
 export class AuthController extends Controller {
   constructor(private readonly api: AuthApi) {
     super();
@@ -67,7 +44,7 @@ export class AuthController extends Controller {
       password,
       phoneCountry: currentCountryCode().toUpperCase(),
     };
-    const result = await withLoading(() => this.api.login(body));
+    const result = await runAction(() => this.api.login(body), { onFailure: toastFailure });
     if (result.isSuccess) {
       const user = result.data ?? UserInfo.fromJson({});
       await Application._getInstance().saveToken(user.token);
@@ -86,9 +63,8 @@ export class AuthController extends Controller {
     const user = result.data ?? UserInfo.fromJson({});
     const app = Application._getInstance();
     await app.saveUser(user);
-    if (app.isUserHasPin)
-      void NavigatorUtil.pushNamedAndRemoveUntil(AuthRoutes.mainPage, AuthRoutes.mainPage);
-    else void NavigatorUtil.pushReplacementNamed(AuthRoutes.userNoPin);
+    if (app.isUserHasPin) void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
+    else void NavigatorUtil.pushReplacementNamed('/auth/UserNoPinPage');
     return result;
   }
 
@@ -100,7 +76,7 @@ export class AuthController extends Controller {
       phone: phoneNumberValue(phone),
       phoneCountry: currentCountryCode(),
     };
-    return withLoading(() => this.api.checkIsExistingUser(body));
+    return runAction(() => this.api.checkIsExistingUser(body), { onFailure: toastFailure });
   }
 
   /** Creates the account; on success the sign-up screen gives way to the login screen. */
@@ -122,7 +98,7 @@ export class AuthController extends Controller {
       otp,
       pin: appPin,
     };
-    const result = await withLoading(() => this.api.register(body));
+    const result = await runAction(() => this.api.register(body), { onFailure: toastFailure });
     if (result.isSuccess) {
       // The backend has accepted the new app PIN: keep it on the device for the new account (whose id
       // comes with this answer), as PIN creation does, so the app-PIN check before a card-PIN change
@@ -130,7 +106,7 @@ export class AuthController extends Controller {
       const created = result.data;
       if (created !== undefined && created.id !== 0)
         void Application._getInstance().savePin(appPin, String(created.id));
-      void NavigatorUtil.pushReplacementNamed(AuthRoutes.login);
+      void NavigatorUtil.pushReplacementNamed('/auth/LoginPage');
     }
     return result;
   }
@@ -151,7 +127,7 @@ export class AuthController extends Controller {
     };
     const check = await this.checkIsExistingUser(form.firstName, form.lastName, form.phone);
     if (!check.isSuccess) return;
-    const outcome = await NavigatorUtil.pushName(AuthRoutes.otp, args);
+    const outcome = await NavigatorUtil.pushName('/verify/OtpVerificationPage', args);
     if (outcome !== undefined && outcome !== null) return;
     await this.registerUser(
       textArg(args, 'appPin'),

@@ -10,14 +10,12 @@ import { pinsMatch } from '@/ui/pin/PinController';
 import { PIN_RULE, PinCodeScreen } from '@/ui/pin/PinCodeScreen';
 import { signUpMap } from './SignUpMap';
 
-export const SIGN_UP_PAGE = '/auth/SignUpPage';
-
 export const ConfirmCreateAppPinPage = observer(function ConfirmCreateAppPinPage() {
   const routeArgs = useRouteArguments('/auth/ConfirmCreateAppPinPage');
   const [args] = useState(() => signUpMap(routeArgs));
   const onCompleted = (code: string): void => {
     const first = typeof args.appPin === 'string' ? args.appPin : '';
-    if (code.length === 4 && pinsMatch(first, code)) NavigatorUtil.popUntil(SIGN_UP_PAGE);
+    if (code.length === 4 && pinsMatch(first, code)) NavigatorUtil.popUntil('/auth/SignUpPage');
     else OverlayView.createView({ title: trn('Error'), message: trn('App PIN number doesn’t match') });
   };
   const prompt = trn('Confirm your new App PIN Code');

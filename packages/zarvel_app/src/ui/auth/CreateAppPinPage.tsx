@@ -8,8 +8,6 @@ import { trn } from '@/common/StringExtension';
 import { NewAppPinScreen } from '@/ui/pin/NewAppPinScreen';
 import { signUpMap } from './SignUpMap';
 
-export const CONFIRM_CREATE_APP_PIN_PAGE = '/auth/ConfirmCreateAppPinPage';
-
 export const CreateAppPinPage = observer(function CreateAppPinPage() {
   const routeArgs = useRouteArguments('/auth/CreateAppPinPage');
   const [args] = useState(() => signUpMap(routeArgs));
@@ -19,7 +17,7 @@ export const CreateAppPinPage = observer(function CreateAppPinPage() {
       onEntered={(code) => {
         args.appPin = code;
       }}
-      onAccepted={() => void NavigatorUtil.pushName(CONFIRM_CREATE_APP_PIN_PAGE, args)}
+      onAccepted={() => void NavigatorUtil.pushName('/auth/ConfirmCreateAppPinPage', args)}
     />
   );
 });

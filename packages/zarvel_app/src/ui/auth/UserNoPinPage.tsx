@@ -8,8 +8,6 @@ import { trn } from '@/common/StringExtension';
 import { NewAppPinScreen } from '@/ui/pin/NewAppPinScreen';
 import { PinController } from '@/ui/pin/PinController';
 
-export const CONFIRM_USER_NO_PIN_PAGE = '/auth/ConfirmUserNoPinPage';
-
 export const UserNoPinPage = observer(function UserNoPinPage() {
   const pin = useController(PinController);
   const leave = (): void => void pin.leavePinSetup();
@@ -20,7 +18,7 @@ export const UserNoPinPage = observer(function UserNoPinPage() {
   return (
     <NewAppPinScreen
       title={trn('Setup App PIN')}
-      onAccepted={(code) => void NavigatorUtil.pushName(CONFIRM_USER_NO_PIN_PAGE, code)}
+      onAccepted={(code) => void NavigatorUtil.pushName('/auth/ConfirmUserNoPinPage', code)}
       onBack={leave}
     />
   );

@@ -5,7 +5,7 @@ import { observable, reaction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
-import { useRouteEntry } from 'quillon_core/navigation/RouteContext';
+import { useController, useOnOpen } from 'quillon_core/navigation/RouteContext';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { StringExt } from 'quillon_core/ext/StringExt';
@@ -18,8 +18,7 @@ import { trn } from '@/common/StringExtension';
 import type { CardInfo } from '@/model/CardInfo';
 import '@/widgets/PinButton.css';
 import { CardItem } from './CardItem';
-import { homeControllerFor } from './HomeBinding';
-import type { HomeController } from './HomeController';
+import { HomeController } from './HomeController';
 import { HomeNoCardPage } from './HomeNoCardPage';
 import { SwipePageView } from './SwipePageView';
 import { prefetchHistoryCodeWhenIdle } from './transaction/HistoryWarmUp';
@@ -200,14 +199,11 @@ function useListGeneration(controller: HomeController): number {
 }
 
 export const BankCardInfoWidget = observer(function BankCardInfoWidget() {
-  const { key } = useRouteEntry();
-  const [controller] = useState(() => homeControllerFor(key));
+  const controller = useController(HomeController);
   const balanceVisible = useBalanceVisibility();
   const generation = useListGeneration(controller);
 
-  useEffect(() => {
-    void controller.getCards();
-  }, [controller]);
+  useOnOpen(() => void controller.getCards());
 
   const content = () => {
     const cards = controller.cards.data;

@@ -1,7 +1,6 @@
 // The home tab's cards: loads the signed-in user's cards into the list the card area draws.
 import { ViewState } from 'quillon_core/common/ViewState';
 import { Controller } from 'quillon_core/di/Controller';
-import { Injector } from 'quillon_core/di/Injector';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import type { CardInfo } from '@/model/CardInfo';
 import { CardListState } from './CardListState';
@@ -19,11 +18,6 @@ export class HomeController extends Controller {
 
   constructor(private readonly api: HomeApi) {
     super();
-  }
-
-  /** The instance the main page's binding registered. */
-  static of(): HomeController {
-    return Injector.find(HomeController);
   }
 
   /**

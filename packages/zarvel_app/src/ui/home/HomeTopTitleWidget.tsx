@@ -1,9 +1,8 @@
 // The home header under the logo bar: the greeting with the user's name, the notification bell with the
 // count of loaded notifications, and the current-language button.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
-import { useRouteEntry } from 'quillon_core/navigation/RouteContext';
+import { useController } from 'quillon_core/navigation/RouteContext';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
@@ -12,8 +11,7 @@ import { Application } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
 import { HeaderLanguageWidget, languageButtonLabel } from '@/widgets/HeaderLanguageWidget';
 import '@/widgets/PinButton.css';
-import { notificationControllerFor } from './notification/NotificationRegistration';
-import type { NotificationController } from './notification/NotificationController';
+import { NotificationController } from './notification/NotificationController';
 import styles from './HomeTopTitleWidget.module.css';
 
 const NotificationBell = observer(function NotificationBell({
@@ -42,8 +40,7 @@ const NotificationBell = observer(function NotificationBell({
 });
 
 export const HomeTopTitleWidget = observer(function HomeTopTitleWidget() {
-  const { key } = useRouteEntry();
-  const [notifications] = useState(() => notificationControllerFor(key));
+  const notifications = useController(NotificationController);
   const userName = Application._getInstance().user?.userName ?? '';
   const language = LanguageUtil.getCurrentLanguage();
   return (

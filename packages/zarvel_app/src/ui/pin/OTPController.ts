@@ -1,12 +1,9 @@
 // One-time SMS codes: asks the backend to send a code to a phone number and checks the code typed, then
 // moves the sign-up or the password change on.
 import { Controller } from 'quillon_core/di/Controller';
-import { ToastExt } from 'quillon_core/ext/ToastExt';
-import { failureText } from 'quillon_core/net/FailureText';
 import { NavStack } from 'quillon_core/navigation/NavStack';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
-import type { ResultData } from 'quillon_core/net/ResultData';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import type { ApiService } from '@/api/ApiService';
 import type { SignUpArguments } from '@/model/SignUpArguments';
 
@@ -15,9 +12,6 @@ export type OtpRequests = Pick<ApiService, 'sendOTP' | 'verifyOTP'>;
 
 /** The backend takes one code request per phone every 30 seconds. */
 export const RESEND_COOLDOWN_SECONDS = 30;
-
-export const CREATE_APP_PIN_PAGE = '/auth/CreateAppPinPage';
-export const RESET_PASSWORD_PAGE = '/profile/AccountSetting/ResetPasswordPage';
 
 /** Absent for an empty text, so the field is left out of the body. */
 function present(value: string | undefined): string | undefined {
@@ -28,16 +22,6 @@ function present(value: string | undefined): string | undefined {
 function currentPageArguments(): unknown {
   const pages = NavStack.instance.entries.filter((e) => e.kind === 'page');
   return pages[pages.length - 1]?.arguments;
-}
-
-/** Runs one request under the loading dialog, which closes once the answer is in or the call threw. */
-async function underLoading(request: () => Promise<ResultData>): Promise<ResultData> {
-  LoadingUtil.show();
-  try {
-    return await request();
-  } finally {
-    LoadingUtil.dismiss();
-  }
 }
 
 function isMutableMap(value: unknown): value is SignUpArguments {
@@ -57,14 +41,15 @@ export class OTPController extends Controller {
    * sent code, the wait a refusal names (its Retry-After), or 0 after any other failure.
    */
   async sendOTP(phone?: string, phoneCountry?: string): Promise<number> {
-    const result = await underLoading(() =>
-      this.api.sendOTP({
-        phone: present(phone),
-        phoneCountry: present(phoneCountry)?.toUpperCase(),
-      }),
+    const result = await runAction(
+      () =>
+        this.api.sendOTP({
+          phone: present(phone),
+          phoneCountry: present(phoneCountry)?.toUpperCase(),
+        }),
+      { onFailure: toastFailure },
     );
     if (result.isSuccess) return RESEND_COOLDOWN_SECONDS;
-    ToastExt.toast(failureText(result));
     return result.retryAfterSeconds ?? 0;
   }
 
@@ -75,24 +60,26 @@ export class OTPController extends Controller {
     const args = currentPageArguments();
     const map = isMutableMap(args) ? args : {};
     map.otp = otp;
-    void NavigatorUtil.pushName(CREATE_APP_PIN_PAGE, map);
+    void NavigatorUtil.pushName('/auth/CreateAppPinPage', map);
   }
 
   /** On success the password-change screen is back on top. */
   async verifyOTPResetPassword(otp: string, phone?: string, phoneCountry?: string): Promise<void> {
-    if (await this.verify(otp, phone, phoneCountry)) NavigatorUtil.popUntil(RESET_PASSWORD_PAGE);
+    if (await this.verify(otp, phone, phoneCountry))
+      NavigatorUtil.popUntil('/profile/AccountSetting/ResetPasswordPage');
   }
 
   /** Sends the code for checking; true when the backend accepted it. The dialog is closed either way. */
   private async verify(otp: string, phone?: string, phoneCountry?: string): Promise<boolean> {
-    const result = await underLoading(() =>
-      this.api.verifyOTP({
-        phone: present(phone),
-        otp: present(otp),
-        phoneCountry: present(phoneCountry)?.toUpperCase(),
-      }),
+    const result = await runAction(
+      () =>
+        this.api.verifyOTP({
+          phone: present(phone),
+          otp: present(otp),
+          phoneCountry: present(phoneCountry)?.toUpperCase(),
+        }),
+      { onFailure: toastFailure },
     );
-    if (!result.isSuccess) ToastExt.toast(failureText(result));
     return result.isSuccess;
   }
 }

@@ -3,11 +3,9 @@
 // password before a reset, reset it, and set a new card PIN.
 import type { ReactNode } from 'react';
 import { Controller } from 'quillon_core/di/Controller';
-import { ToastExt } from 'quillon_core/ext/ToastExt';
-import { failureText } from 'quillon_core/net/FailureText';
 import { NavStack } from 'quillon_core/navigation/NavStack';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import type { ApiService } from '@/api/ApiService';
@@ -33,8 +31,6 @@ export const MAX_WRONG_APP_PINS = 5;
 /** Told when too many wrong app PINs ended the session (a translation key). */
 export const LOCKED_OUT_TEXT = 'Too many wrong app PINs. Please log in again.';
 
-export const MAIN_PAGE = '/home/MainPage';
-export const VERIFY_SUCCESS_PAGE = '/verify/VerifySuccessPage';
 /** How long the reset's success dialog stays before the app returns to the main page. */
 export const RESET_SUCCESS_DELAY_MS = 3000;
 
@@ -49,23 +45,14 @@ function pinNumber(pin: string): number | undefined {
   return Number.isNaN(value) ? undefined : value;
 }
 
-/** Runs one request under the loading dialog, which closes once the answer is in or the call threw. */
-async function underLoading(request: () => Promise<ResultData>): Promise<ResultData> {
-  LoadingUtil.show();
-  try {
-    return await request();
-  } finally {
-    LoadingUtil.dismiss();
-  }
-}
-
 /**
  * Back to the main page, closing every route above it; when no main page is open (the flow was entered
  * some other way) it becomes the only route.
  */
 export function returnToMainPage(): void {
-  if (NavStack.instance.entries.some((e) => e.name === MAIN_PAGE)) NavigatorUtil.popUntil(MAIN_PAGE);
-  else void NavigatorUtil.pushNamedAndRemoveUntil(MAIN_PAGE, MAIN_PAGE);
+  if (NavStack.instance.entries.some((e) => e.name === '/home/MainPage'))
+    NavigatorUtil.popUntil('/home/MainPage');
+  else void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
 }
 
 /**
@@ -154,18 +141,17 @@ export class PinController extends Controller {
   }
 
   async createAppPin(pin: string): Promise<void> {
-    const result = await underLoading(() => this.api.createAppPin({ pin: pinNumber(pin) }));
-    if (!result.isSuccess) {
-      ToastExt.toast(failureText(result));
-      return;
-    }
+    const result = await runAction(() => this.api.createAppPin({ pin: pinNumber(pin) }), {
+      onFailure: toastFailure,
+    });
+    if (!result.isSuccess) return;
     const app = Application._getInstance();
     void app.savePin(pin);
     // The stored record now says what the backend knows, so that a restart opens the main page.
     const user = app.getUser();
     user.hasPin = true;
     void app.saveUser(user);
-    void NavigatorUtil.pushNamedAndRemoveUntil(MAIN_PAGE, MAIN_PAGE);
+    void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
   }
 
   /**
@@ -174,25 +160,25 @@ export class PinController extends Controller {
    * words are shown and the user may try again.
    */
   async confirmPassword(password: string): Promise<boolean> {
-    const result = await underLoading(() => this.api.checkPassword(password));
-    if (!result.isSuccess) ToastExt.toast(failureText(result));
+    const result = await runAction(() => this.api.checkPassword(password), { onFailure: toastFailure });
     return result.isSuccess;
   }
 
   async resetAppPin(pin: string): Promise<void> {
-    LoadingUtil.show();
-    let result: ResultData;
-    try {
-      result = await this.api.resetAppPin({ newPin: pinNumber(pin) });
-    } catch (error) {
-      LoadingUtil.dismiss();
-      throw error;
-    }
-    if (!result.isSuccess) {
-      LoadingUtil.dismiss();
-      ToastExt.toast(failureText(result));
-      return;
-    }
+    // The loading dialog stays under the success dialog until the app moves on.
+    const result = await runAction(
+      async () => {
+        const result = await this.api.resetAppPin({ newPin: pinNumber(pin) });
+        if (result.isSuccess) await this.showResetSuccess(pin);
+        return result;
+      },
+      { onFailure: toastFailure },
+    );
+    if (result.isSuccess) NavigatorUtil.popUntil('/home/MainPage');
+  }
+
+  /** The reset's success dialog, the new PIN stored, and the wait before the app moves on. */
+  private async showResetSuccess(pin: string): Promise<void> {
     const view = this.resetSuccessView;
     if (view) {
       const title = tr('Successful!');
@@ -209,16 +195,11 @@ export class PinController extends Controller {
     }
     void Application._getInstance().savePin(pin);
     await new Promise((resolve) => setTimeout(resolve, RESET_SUCCESS_DELAY_MS));
-    LoadingUtil.dismiss();
-    NavigatorUtil.popUntil(MAIN_PAGE);
   }
 
   async createCardPin(pin: string): Promise<void> {
-    const result = await underLoading(() => this.api.createCardPin({ pin }));
-    if (!result.isSuccess) {
-      ToastExt.toast(failureText(result));
-      return;
-    }
-    void NavigatorUtil.pushNamedAndRemoveUntil(VERIFY_SUCCESS_PAGE, MAIN_PAGE);
+    const result = await runAction(() => this.api.createCardPin({ pin }), { onFailure: toastFailure });
+    if (!result.isSuccess) return;
+    void NavigatorUtil.pushNamedAndRemoveUntil('/verify/VerifySuccessPage', '/home/MainPage');
   }
 }

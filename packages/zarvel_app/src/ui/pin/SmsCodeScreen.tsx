@@ -3,9 +3,9 @@
 // page's `onCode`. Only the header arrow leaves the page, with the result false; the system back is
 // refused.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
-import { useBackHandler, useController } from 'quillon_core/navigation/RouteContext';
+import { useBackHandler, useController, useOnOpen } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { Application } from '@/common/Application';
@@ -41,14 +41,9 @@ export const SmsCodeScreen = observer(function SmsCodeScreen({ target: given, on
     phoneCountry: given?.phoneCountry,
   }));
   const [dialCode] = useState(() => Application._getInstance().getAreaCode().areaCode);
-  const sent = useRef(false);
   const [secondsLeft, startCountdown] = useResendCountdown();
 
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    void otp.sendOTP(target.phone, target.phoneCountry).then(startCountdown);
-  }, [otp, target, startCountdown]);
+  useOnOpen(() => void otp.sendOTP(target.phone, target.phoneCountry).then(startCountdown));
   useBackHandler(() => false);
 
   const resend = (): void => void otp.sendOTP(target.phone, target.phoneCountry).then(startCountdown);

@@ -37,9 +37,15 @@ export const AccountSettingListTile = observer(function AccountSettingListTile({
 });
 
 const rows = [
-  { label: 'Reset App PIN', route: '/profile/account_setting/ResetAppPinPage' },
-  { label: 'Reset Password', route: '/profile/AccountSetting/ResetPasswordPage' },
-  { label: 'Connect Your Account', route: '/profile/account_setting/ConnectYourAccountPage' },
+  { label: 'Reset App PIN', open: () => NavigatorUtil.pushName('/profile/account_setting/ResetAppPinPage') },
+  {
+    label: 'Reset Password',
+    open: () => NavigatorUtil.pushName('/profile/AccountSetting/ResetPasswordPage'),
+  },
+  {
+    label: 'Connect Your Account',
+    open: () => NavigatorUtil.pushName('/profile/account_setting/ConnectYourAccountPage'),
+  },
 ] as const;
 
 export const AccountSettingPage = observer(function AccountSettingPage() {
@@ -51,11 +57,7 @@ export const AccountSettingPage = observer(function AccountSettingPage() {
       body={
         <div className={styles.list}>
           {rows.map((row) => (
-            <AccountSettingListTile
-              key={row.route}
-              label={trn(row.label)}
-              onTap={() => void NavigatorUtil.pushName(row.route)}
-            />
+            <AccountSettingListTile key={row.label} label={trn(row.label)} onTap={() => void row.open()} />
           ))}
         </div>
       }

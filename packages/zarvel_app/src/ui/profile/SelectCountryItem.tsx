@@ -12,8 +12,6 @@ import '@/widgets/PinButton.css';
 import { CountryFlag } from './CountryFlag';
 import styles from './SelectCountryItem.module.css';
 
-export const SELECT_COUNTRY_ROUTE = '/profile/SelectCountryPage';
-
 export interface SelectCountryItemProps {
   /** Receives the starting country once, then every country chosen from the list. */
   onChange: (areaCode: AreaCode) => void;
@@ -31,7 +29,7 @@ export const _SelectCountryItem = observer(function SelectCountryItem({ onChange
   }, [start]);
 
   const choose = async (): Promise<void> => {
-    const result = await NavigatorUtil.pushName(SELECT_COUNTRY_ROUTE, value);
+    const result = await NavigatorUtil.pushName('/profile/SelectCountryPage', value);
     if (!result) return;
     setValue(result);
     latestOnChange.current(result);

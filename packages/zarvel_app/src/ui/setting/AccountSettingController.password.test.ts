@@ -27,6 +27,7 @@ function api(answer: ResultData): AccountSettingApi & { sent: [string, string][]
   return {
     sent,
     logout: later,
+    authInfo: later,
     resetPassword: (password, newPassword) => {
       sent.push([password, newPassword]);
       return later();

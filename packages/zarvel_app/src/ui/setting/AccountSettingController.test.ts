@@ -27,6 +27,7 @@ function fakeApi(answer: ResultData | Error): AccountSettingApi & { calls: numbe
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     },
     resetPassword: () => Promise.resolve(answer instanceof Error ? new ResultData(666) : answer),
+    authInfo: () => Promise.resolve(new ResultData(0)),
   };
   return api;
 }
@@ -36,6 +37,7 @@ function slow(answer: ResultData): AccountSettingApi {
   return {
     logout: () => new Promise((resolve) => setTimeout(() => resolve(answer), 5)),
     resetPassword: () => Promise.resolve(answer),
+    authInfo: () => Promise.resolve(new ResultData(0)),
   };
 }
 

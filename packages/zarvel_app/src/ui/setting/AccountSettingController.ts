@@ -1,11 +1,9 @@
 // The account requests of the settings screens: the password change and the logout, which ends the
 // session and starts the app over at the intro screen.
 import { Controller } from 'quillon_core/di/Controller';
-import { ToastExt } from 'quillon_core/ext/ToastExt';
-import { failureText } from 'quillon_core/net/FailureText';
 import type { ResultData } from 'quillon_core/net/ResultData';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { Application } from '@/common/Application';
@@ -15,11 +13,10 @@ import type { ResetSuccessView } from '@/ui/pin/PinController';
 /** The backend operations this controller uses (a part of `ApiService`). */
 export interface AccountSettingApi {
   logout(): Promise<ResultData>;
+  authInfo(): Promise<ResultData>;
   resetPassword(password: string, newPassword: string): Promise<ResultData>;
 }
 
-export const INTRO_ROUTE = '/IntroPage';
-export const WELCOME_ROUTE = '/SplashPage';
 /** How long the password change's success dialog stays before the session ends. */
 export const PASSWORD_SUCCESS_DELAY_MS = 3000;
 const PASSWORD_SUCCESS_IMAGE = 'assets/verify/ic_success_congrat.png';
@@ -27,6 +24,11 @@ const PASSWORD_SUCCESS_IMAGE = 'assets/verify/ic_success_congrat.png';
 export class AccountSettingController extends Controller {
   constructor(private readonly api: AccountSettingApi) {
     super();
+  }
+
+  /** Asks for the user record only to learn whether the session still holds: a 401 ends it. */
+  checkSession(): Promise<ResultData> {
+    return this.api.authInfo();
   }
 
   /** Changes the password; the caller shows the outcome. */
@@ -43,19 +45,23 @@ export class AccountSettingController extends Controller {
    * route. A refusal is a toast and the form stays as it is.
    */
   async changePassword(password: string, newPassword: string): Promise<ResultData> {
-    LoadingUtil.show();
-    let result: ResultData;
-    try {
-      result = await this.resetPassword(password, newPassword);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      throw error;
-    }
-    if (!result.isSuccess) {
-      LoadingUtil.dismiss();
-      ToastExt.toast(failureText(result));
-      return result;
-    }
+    // The loading dialog stays under the success dialog until the session ends.
+    const result = await runAction(
+      async () => {
+        const result = await this.resetPassword(password, newPassword);
+        if (result.isSuccess) await this.showPasswordSuccess();
+        return result;
+      },
+      { onFailure: toastFailure },
+    );
+    if (!result.isSuccess) return result;
+    await Application._getInstance().clear();
+    void NavigatorUtil.pushNamedAndRemoveUntil('/SplashPage', '/SplashPage');
+    return result;
+  }
+
+  /** The password change's success dialog, and the wait before the session ends. */
+  private async showPasswordSuccess(): Promise<void> {
     const view = this.resetSuccessView;
     if (view) {
       const title = tr('Congratulations!');
@@ -67,10 +73,6 @@ export class AccountSettingController extends Controller {
       });
     }
     await new Promise((resolve) => setTimeout(resolve, PASSWORD_SUCCESS_DELAY_MS));
-    LoadingUtil.dismiss();
-    await Application._getInstance().clear();
-    void NavigatorUtil.pushNamedAndRemoveUntil(WELCOME_ROUTE, WELCOME_ROUTE);
-    return result;
   }
 
   /**

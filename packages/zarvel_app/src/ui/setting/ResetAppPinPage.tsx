@@ -10,8 +10,6 @@ import { NewAppPinScreen } from '@/ui/pin/NewAppPinScreen';
 import { PinController } from '@/ui/pin/PinController';
 import { AppPinPasswordStep } from './AppPinPasswordStep';
 
-export const CONFIRM_RESET_APP_PIN_PAGE = '/profile/account_setting/ConfirmResetAppPinPage';
-
 export const ResetAppPinPage = observer(function ResetAppPinPage() {
   const pin = useController(PinController);
   const [confirmed, setConfirmed] = useState(false);
@@ -25,7 +23,9 @@ export const ResetAppPinPage = observer(function ResetAppPinPage() {
   return (
     <NewAppPinScreen
       title={trn('Reset App PIN')}
-      onAccepted={(code) => void NavigatorUtil.pushName(CONFIRM_RESET_APP_PIN_PAGE, code)}
+      onAccepted={(code) =>
+        void NavigatorUtil.pushName('/profile/account_setting/ConfirmResetAppPinPage', code)
+      }
     />
   );
 });

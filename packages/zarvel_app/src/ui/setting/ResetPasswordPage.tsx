@@ -21,8 +21,6 @@ import { AccountSettingController } from './AccountSettingController';
 import { dialogSuccessView } from './DialogSuccessPopup';
 import { resetPasswordValidationError } from './ResetPasswordValidation';
 
-export const RESET_PASSWORD_OTP_PAGE = '/profile/AccountSetting/ResetPasswordOtpVerificationPage';
-
 export const ResetPasswordPage = observer(function ResetPasswordPage() {
   const controller = useController(AccountSettingController);
   const entry = useRouteEntry();
@@ -51,7 +49,7 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
     }
     const app = Application._getInstance();
     // Each attempt proves the phone again: the code screen pops without a result once it is confirmed.
-    const gaveUp = await NavigatorUtil.pushName(RESET_PASSWORD_OTP_PAGE, {
+    const gaveUp = await NavigatorUtil.pushName('/profile/AccountSetting/ResetPasswordOtpVerificationPage', {
       phone: app.user?.phone ?? '',
       phoneCountry: app.getAreaCode().countryCode,
     });

@@ -1,8 +1,8 @@
 // The first screen: the brand column while start-up runs the IP and country lookups, the downloads of
 // every language's translations and the routing decision, which replaces this screen after 3 seconds.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { Global } from 'quillon_core/global/Global';
+import { useOnOpen } from 'quillon_core/navigation/RouteContext';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
@@ -33,14 +33,11 @@ async function startUp(): Promise<void> {
 }
 
 export const IntroPage = observer(function IntroPage() {
-  // Start-up runs once for each intro screen shown, also when an effect is run twice (development).
-  const started = useRef(false);
-  useEffect(() => {
+  // Start-up runs once for each intro screen shown.
+  useOnOpen(() => {
     makeStatusBarTransparent();
-    if (started.current) return;
-    started.current = true;
     void startUp();
-  }, []);
+  });
   return (
     <BgScaffold
       leading={null}

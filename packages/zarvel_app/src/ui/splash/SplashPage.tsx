@@ -17,12 +17,10 @@ import { makeStatusBarTransparent } from './StatusBarStyle';
 import { SplashContent } from './SplashContent';
 import styles from './SplashPage.module.css';
 
-/** Where the welcome screen leads: built ahead while it is idle, so a tap shows them at once. */
-const NEXT_PAGES = ['/auth/LoginPage', '/auth/SignUpPage'] as const;
-
 export const SplashPage = observer(function SplashPage() {
   useEffect(makeStatusBarTransparent, []);
-  usePreparedPages(NEXT_PAGES);
+  // Where the welcome screen leads: built ahead while it is idle, so a tap shows them at once.
+  usePreparedPages(['/auth/LoginPage', '/auth/SignUpPage']);
   return (
     <CustomScaffold
       appBar={<AuthHeader leading={null} />}

@@ -1,10 +1,9 @@
 // The notification list: a row per loaded notification (a tap opens it in a sheet), "Mark all as read",
 // and pulls down or up that reload the first page.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { NavStack } from 'quillon_core/navigation/NavStack';
-import { useRouteEntry } from 'quillon_core/navigation/RouteContext';
+import { useController } from 'quillon_core/navigation/RouteContext';
 import { HBox } from 'quillon_core/widget/HBox';
 import { ImageLoader } from 'quillon_core/widget/ImageLoader';
 import { LoadingHelper } from 'quillon_core/widget/LoadingHelper';
@@ -18,9 +17,8 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import '@/widgets/PinButton.css';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { MarkAsReadPopup } from './MarkAsReadPopup';
-import type { NotificationController } from './NotificationController';
+import { NotificationController } from './NotificationController';
 import { showNotificationDetail } from './NotificationDetailSheet';
-import { notificationControllerFor } from './NotificationRegistration';
 import styles from './NotificationPage.module.css';
 
 /** A check list: three ticked lines, drawn in the text colour. */
@@ -102,9 +100,7 @@ const NotificationList = observer(function NotificationList({
 });
 
 export const NotificationPage = observer(function NotificationPage() {
-  const { key } = useRouteEntry();
-  // The home header registered it; opened on its own, this page registers one for itself.
-  const [controller] = useState(() => notificationControllerFor(key));
+  const controller = useController(NotificationController);
   const openMarkAll = () => void NavStack.instance.openOverlay('dialog', () => <MarkAsReadPopup />);
   return (
     <CustomScaffold.whiteMode

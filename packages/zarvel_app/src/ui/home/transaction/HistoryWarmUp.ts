@@ -7,8 +7,6 @@ import { KvStore } from 'quillon_core/utils/KvStore';
 import { StoreKeys } from '@/common/Application';
 import type { TransactionModel } from '@/model/TransactionModel';
 
-export const HISTORY_ROUTE = '/home/transaction/TransactionHistoryPage';
-
 let kept: { token: string; page: TransactionModel } | undefined;
 
 /** The session the kept page belongs to: another login never sees the previous user's rows. */
@@ -43,8 +41,8 @@ export function forgetFirstPage(): void {
  * Nothing is built and nothing is asked of the backend; a failed fetch is tried again by the opening.
  */
 export async function prefetchHistoryCode(): Promise<void> {
-  const route = NavStack.instance.resolve(HISTORY_ROUTE);
-  if (route.name !== HISTORY_ROUTE) return;
+  const route = NavStack.instance.resolve('/home/transaction/TransactionHistoryPage');
+  if (route.name !== '/home/transaction/TransactionHistoryPage') return;
   try {
     await route.preload?.();
     if (route.binding instanceof DeferredBinding) await route.binding.resolve();

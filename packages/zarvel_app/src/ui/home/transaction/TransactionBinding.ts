@@ -1,4 +1,4 @@
-// Route binding of the transaction history: its TransactionController, with an ApiService of its own.
+// Route binding of the transaction history: its TransactionController, given the registered ApiService.
 import type { Bindings } from 'quillon_core/di/Bindings';
 import { Injector } from 'quillon_core/di/Injector';
 import { ApiService } from '@/api/ApiService';
@@ -6,6 +6,6 @@ import { TransactionController } from './TransactionController';
 
 export class TransactionBinding implements Bindings {
   dependencies(): void {
-    Injector.lazyPut(TransactionController, () => new TransactionController(new ApiService()));
+    Injector.lazyPut(TransactionController, () => new TransactionController(Injector.find(ApiService)));
   }
 }

@@ -1,8 +1,8 @@
 // The card's transaction history: a search line (not wired to the list yet) over the first page of
 // transactions, reloaded by a pull down or up.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { useController } from 'quillon_core/navigation/RouteContext';
+import { useState } from 'react';
+import { useController, useOnOpen } from 'quillon_core/navigation/RouteContext';
 import { HBox } from 'quillon_core/widget/HBox';
 import { LoadingHelper } from 'quillon_core/widget/LoadingHelper';
 import { WBox } from 'quillon_core/widget/WBox';
@@ -62,10 +62,10 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
   const [search] = useState(() => new TextEditingController());
   const controller = useController(TransactionController);
 
-  useEffect(() => {
+  useOnOpen(() => {
     // The cached answer (if any) shows at once, the network answer replaces it when it arrives.
     void controller.open();
-  }, [controller]);
+  });
 
   return (
     <CustomScaffold.whiteMode

@@ -9,15 +9,13 @@ import { VerifyArgs } from '@/model/VerifyArgs';
 import { PinController, pinsMatch } from '@/ui/pin/PinController';
 import { PIN_RULE, PinCodeScreen } from '@/ui/pin/PinCodeScreen';
 
-export const VERIFY_PIN_PAGE = '/verify/VerifyPinPage';
-
 export const ConfirmCardPinPage = observer(function ConfirmCardPinPage() {
   const pin = useController(PinController);
   const routeArgs = useRouteArguments('/verify/ConfirmCardPinPage');
   const [first] = useState(() => routeArgs ?? '');
   const onCompleted = (code: string): void => {
     if (pin.isValidPin(code) && pinsMatch(first, code)) {
-      void NavigatorUtil.pushReplacementNamed(VERIFY_PIN_PAGE, VerifyArgs.changeAtmPin(code));
+      void NavigatorUtil.pushReplacementNamed('/verify/VerifyPinPage', VerifyArgs.changeAtmPin(code));
     } else {
       pin.showErrorMsg(tr('PIN doesn’t match!'));
     }

@@ -7,12 +7,10 @@ import { trn } from '@/common/StringExtension';
 import { PinController } from '@/ui/pin/PinController';
 import { PIN_RULE, PinCodeScreen } from '@/ui/pin/PinCodeScreen';
 
-export const CONFIRM_CARD_PIN_PAGE = '/verify/ConfirmCardPinPage';
-
 export const SetupCardPinPage = observer(function SetupCardPinPage() {
   const pin = useController(PinController);
   const onCompleted = (code: string): void => {
-    if (pin.isValidPin(code)) void NavigatorUtil.pushName(CONFIRM_CARD_PIN_PAGE, code);
+    if (pin.isValidPin(code)) void NavigatorUtil.pushName('/verify/ConfirmCardPinPage', code);
     else pin.showErrorMsg(trn('ATM PIN can not be all the same number or using a sequential numbers'));
   };
   const prompt = trn('Enter your New ATM PIN Code');

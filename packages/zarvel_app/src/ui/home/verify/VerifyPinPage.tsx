@@ -17,7 +17,6 @@ import { PinEntryLayout, usePinEntryState } from '@/ui/pin/PinEntryLayout';
 import { MainButton } from '@/widgets/MainButton';
 import styles from './VerifyPinPage.module.css';
 
-export const RESET_APP_PIN_PAGE = '/profile/account_setting/ResetAppPinPage';
 /** The line shown when this device keeps no app PIN for the signed-in account (a translation key). */
 export const NO_PIN_ON_DEVICE = 'No app PIN is set on this device for this account.';
 
@@ -29,7 +28,7 @@ const NoPinOnDevice = observer(function NoPinOnDevice() {
       <HBox h={12} />
       <MainButton
         label={trn('Reset App PIN')}
-        onTap={() => void NavigatorUtil.pushName(RESET_APP_PIN_PAGE)}
+        onTap={() => void NavigatorUtil.pushName('/profile/account_setting/ResetAppPinPage')}
       />
     </div>
   );

@@ -6,15 +6,16 @@ import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { Application } from '@/common/Application';
 import { AreaCode } from '@/model/AreaCode';
 import { CardCurrencyModel } from '@/model/CardCurrencyModel';
 import { CardRequestModel } from '@/model/CardRequestModel';
 import { DocumentTypeModel } from '@/model/DocumentTypeModel';
 import { UserInfo } from '@/model/UserInfo';
+import { HomeController } from '@/ui/home/HomeController';
 import { OverlayView } from '@/widgets/OverlayView';
-import { StepController } from '@/widgets/StepController';
-import { KycController, type KycApi } from './KycController';
+import { KycController, needsBackPhoto, type KycApi } from './KycController';
 
 const usd = new CardCurrencyModel({ id: 1, name: 'US Dollar', value: 'USD' });
 const hkd = new CardCurrencyModel({ id: 2, name: 'Hong Kong Dollar', value: 'HKD' });
@@ -77,7 +78,6 @@ describe('KycController steps', () => {
     [0, 1, 0],
   ])('on step %i the indicator tapped at %i leaves it on step %i', (current, tapped, after) => {
     const kyc = new KycController(fakeApi());
-    kyc.tabController = new StepController(5);
     kyc.scrollToIndex(current);
     kyc.handleClickIndicator(tapped);
     expect(kyc.tabController.index).toBe(after);
@@ -92,7 +92,6 @@ describe('KycController steps', () => {
   it('alerts the first failing check of a step and stays; a passing step moves on', () => {
     const banner = vi.spyOn(OverlayView, 'createView').mockImplementation(() => {});
     const kyc = new KycController(fakeApi());
-    kyc.tabController = new StepController(5);
     kyc.scrollToIndex(2);
     expect(kyc.submitOccupationInformation({ occupation: 'A', position: 'B', annualIncome: '1500.50' })).toBe(
       false,
@@ -204,6 +203,35 @@ describe('KycController uploads and the request', () => {
     expect(sent).not.toHaveProperty('back');
   });
 
+  it.each([
+    ['without the front photo', '', '', new ResultData(0), 'alert'],
+    ['without the back photo the document needs', 'http://x/f', '', new ResultData(0), 'alert'],
+    ['refused', 'http://x/f', 'http://x/b', new ResultData(500, 'Request refused'), 'Request refused'],
+    ['accepted', 'http://x/f', 'http://x/b', new ResultData(0), '/verify/KycSubmittedPage'],
+  ])('a card request %s', async (_case, front, back, answer, outcome) => {
+    const banner = vi.spyOn(OverlayView, 'createView').mockImplementation(() => {});
+    const toast = vi.spyOn(ToastExt, 'toast');
+    const push = vi.spyOn(NavigatorUtil, 'pushReplacementNamed').mockResolvedValue(undefined);
+    const api = fakeApi();
+    api.cardRequest.mockResolvedValue(answer as ResultData<CardRequestModel>);
+    const getCards = vi.fn(() => Promise.resolve(new ResultData(0)));
+    Injector.put(HomeController, { getCards } as unknown as HomeController);
+    const kyc = new KycController(api);
+    kyc.frontImageUrl.set(front);
+    kyc.backImageUrl.set(back);
+    await kyc.submitCardRequest(true);
+    const told = [
+      ...banner.mock.calls.map(() => 'alert'),
+      ...toast.mock.calls.map(([text]) => text),
+      ...push.mock.calls.map(([name, args]) => (args === kyc ? name : 'pushed without the application')),
+    ];
+    expect(told).toEqual([outcome]);
+    expect(api.cardRequest).toHaveBeenCalledTimes(front === '' || back === '' ? 0 : 1);
+    // The home tab shows the new card without a pull.
+    expect(getCards).toHaveBeenCalledTimes(outcome === '/verify/KycSubmittedPage' ? 1 : 0);
+    expect(NavStack.instance.isDialogOpen).toBe(false);
+  });
+
   it('sends empty texts for what was never chosen', async () => {
     const api = fakeApi();
     await new KycController(api).exeCuteCardRequest();
@@ -213,5 +241,21 @@ describe('KycController uploads and the request', () => {
       currency: '',
       xid: '',
     });
+  });
+});
+
+describe('needsBackPhoto', () => {
+  it.each([
+    ['passport', 'kh', false],
+    ['national_id', 'HK', false],
+    ['passport', 'HK', false],
+    ['national_id', 'kh', true],
+    ['driving_license', 'kh', true],
+    // Both compared exactly as written.
+    ['national_id', 'hk', true],
+    ['Passport', 'kh', true],
+    ['', '', true],
+  ])('%j from a phone of %j: %s', (documentType, countryCode, needed) => {
+    expect(needsBackPhoto(documentType, countryCode)).toBe(needed);
   });
 });

@@ -7,10 +7,9 @@ import { ViewState } from 'quillon_core/common/ViewState';
 import { Controller } from 'quillon_core/di/Controller';
 import { Injector } from 'quillon_core/di/Injector';
 import { FileExt, XFile } from 'quillon_core/ext/FileExt';
-import { ToastExt } from 'quillon_core/ext/ToastExt';
-import { failureText } from 'quillon_core/net/FailureText';
-import type { ResultData } from 'quillon_core/net/ResultData';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
+import { ResultData } from 'quillon_core/net/ResultData';
+import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
@@ -20,8 +19,9 @@ import { CardCurrencyModel } from '@/model/CardCurrencyModel';
 import { CardRequestModel } from '@/model/CardRequestModel';
 import type { CardResponseModel } from '@/model/CardResponseModel';
 import type { DocumentTypeModel } from '@/model/DocumentTypeModel';
+import { HomeController } from '@/ui/home/HomeController';
 import { OverlayView } from '@/widgets/OverlayView';
-import type { StepController } from '@/widgets/StepController';
+import { StepController } from '@/widgets/StepController';
 import {
   checkOccupationInformation,
   checkPersonalInformation,
@@ -43,6 +43,14 @@ export const KycStep = {
 
 const incomeFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
+/** Whether a document of type `documentType`, for a phone of `countryCode`, has a back page to send. */
+export function needsBackPhoto(documentType: string, countryCode: string): boolean {
+  return documentType !== 'passport' && countryCode !== 'HK';
+}
+
+/** The code of the failure told when a picked photo cannot be read (no request was sent). */
+const UNUSABLE_PICTURE = -1;
+
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 type Side = 'front' | 'back';
@@ -55,8 +63,8 @@ export class KycController extends Controller {
   selectedDocumentType: DocumentTypeModel | undefined = undefined;
   /** DD-MM-YYYY. */
   birthdayText = '';
-  /** The pager of the verification page, attached when that page is created. */
-  tabController: StepController | undefined = undefined;
+  /** The step the verification page's pager shows. */
+  readonly tabController = new StepController(Object.keys(KycStep).length);
   private areaCode: AreaCode | undefined = undefined;
   /** What the uploads returned: the stored files' URLs. */
   readonly frontImageUrl = observable.box('');
@@ -73,11 +81,6 @@ export class KycController extends Controller {
     super();
     this.apiService = api;
     makeObservable<this, 'record'>(this, { handleSelectCurrey: action, record: action });
-  }
-
-  /** The instance the route's binding registered (created on the first lookup). */
-  static of(): KycController {
-    return Injector.find(KycController);
   }
 
   override onInit(): void {
@@ -120,11 +123,11 @@ export class KycController extends Controller {
   /** The indicator only goes back (or stays). */
   handleClickIndicator(index: number): void {
     const tabs = this.tabController;
-    if (tabs && tabs.index >= index) tabs.animateTo(index);
+    if (tabs.index >= index) tabs.animateTo(index);
   }
 
   scrollToIndex(index: number): number {
-    this.tabController?.animateTo(index);
+    this.tabController.animateTo(index);
     return index;
   }
 
@@ -178,24 +181,22 @@ export class KycController extends Controller {
 
   /** Compresses and uploads one photo, then removes the copy; a failure is told and records nothing. */
   private async upload(file: XFile, side: Side): Promise<void> {
-    LoadingUtil.show();
-    try {
-      const copy = await FileExt.compress(file);
-      if (copy === undefined || copy.isEmpty) {
-        ToastExt.toast(trn('This picture cannot be used, please choose another one'));
-        return;
-      }
-      const result = await this.apiService
-        .postFile(copy.blob ?? copy.path, copy.name || undefined)
-        .finally(() => void FileExt.discard(copy));
-      if (!result.isSuccess) {
-        ToastExt.toast(failureText(result));
-        return;
-      }
-      this.record(side, typeof result.data === 'string' ? result.data : '', file);
-    } finally {
-      LoadingUtil.dismiss();
-    }
+    await runAction(
+      async () => {
+        const copy = await FileExt.compress(file);
+        if (copy === undefined || copy.isEmpty)
+          return new ResultData(
+            UNUSABLE_PICTURE,
+            trn('This picture cannot be used, please choose another one'),
+          );
+        const result = await this.apiService
+          .postFile(copy.blob ?? copy.path, copy.name || undefined)
+          .finally(() => void FileExt.discard(copy));
+        if (result.isSuccess) this.record(side, typeof result.data === 'string' ? result.data : '', file);
+        return result;
+      },
+      { onFailure: toastFailure },
+    );
   }
 
   private record(side: Side, url: string, file: XFile): void {
@@ -208,6 +209,29 @@ export class KycController extends Controller {
       this.requestModel.back = url;
       this.backImage.set(file);
     }
+  }
+
+  /** Whether the document chosen, for the phone's country, has a back page to photograph. */
+  get needsBackPhoto(): boolean {
+    return needsBackPhoto(this.selectedDocumentType?.value ?? '', this.phoneAreaCode.countryCode);
+  }
+
+  /**
+   * "Submit" on the last step: with every photo the document needs, sends the card request under the
+   * loading dialog; once it is accepted the card list is refreshed and the submitted page replaces the
+   * flow. `needsBack` is what the upload step decided when it was first built.
+   */
+  async submitCardRequest(needsBack: boolean): Promise<void> {
+    const front = this.frontImageUrl.get();
+    const back = this.backImageUrl.get();
+    if (front === '' || (needsBack && back === '')) {
+      this.alert(trn('Please upload your document picture'));
+      return;
+    }
+    const result = await runAction(() => this.exeCuteCardRequest(), { onFailure: toastFailure });
+    if (!result.isSuccess) return;
+    if (Injector.isRegistered(HomeController)) void Injector.find(HomeController).getCards();
+    void NavigatorUtil.pushReplacementNamed('/verify/KycSubmittedPage', this);
   }
 
   /** Completes the request with what the steps do not fill in and sends it; the caller reads the code. */

@@ -7,7 +7,7 @@ import { useController } from 'quillon_core/navigation/RouteContext';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
-import { StepController } from '@/widgets/StepController';
+import type { StepController } from '@/widgets/StepController';
 import { TabKycIndicator } from '@/widgets/TabKycIndicator';
 import { IdentificationPage } from './IdentificationPage';
 import { KycController } from './KycController';
@@ -50,11 +50,7 @@ const StepPager = observer(function StepPager({ controller }: { controller: Step
 
 export const KycVerificationPage = observer(function KycVerificationPage() {
   const kyc = useController(KycController);
-  const [steps] = useState(() => {
-    const controller = new StepController(STEPS.length);
-    kyc.tabController = controller;
-    return controller;
-  });
+  const steps = kyc.tabController;
   return (
     <CustomScaffold.whiteMode
       titleLabel={tr('Document Verification')}

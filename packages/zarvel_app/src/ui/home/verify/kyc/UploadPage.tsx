@@ -4,28 +4,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
-import { Injector } from 'quillon_core/di/Injector';
-import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { useController } from 'quillon_core/navigation/RouteContext';
-import { failureText } from 'quillon_core/net/FailureText';
-import { LoadingUtil } from 'quillon_core/utils/LoadingUtil';
-import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { ImageLoader } from 'quillon_core/widget/ImageLoader';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { trn } from '@/common/StringExtension';
-import { HomeController } from '@/ui/home/HomeController';
 import { MainButton } from '@/widgets/MainButton';
 import '@/widgets/PinButton.css';
 import { BasicVerifyPage } from './BasicVerifyPage';
 import { showImagePicker } from './ImagePickerDialog';
 import { KycController } from './KycController';
 import styles from './UploadPage.module.css';
-
-/** Whether a document of type `documentType`, for a phone of `countryCode`, has a back page to send. */
-export function needsBackPhoto(documentType: string, countryCode: string): boolean {
-  return documentType !== 'passport' && countryCode !== 'HK';
-}
 
 interface CameraWidgetProps {
   label: string;
@@ -55,33 +44,9 @@ const _CameraWidget = observer(function _CameraWidget({ label, hint, imagePath, 
   );
 });
 
-async function submit(controller: KycController, needsBack: boolean): Promise<void> {
-  const front = controller.frontImageUrl.get();
-  const back = controller.backImageUrl.get();
-  if (front === '' || (needsBack && back === '')) {
-    controller.alert(trn('Please upload your document picture'));
-    return;
-  }
-  LoadingUtil.show();
-  let result;
-  try {
-    result = await controller.exeCuteCardRequest();
-  } finally {
-    LoadingUtil.dismiss();
-  }
-  if (!result.isSuccess) {
-    ToastExt.toast(failureText(result));
-    return;
-  }
-  if (Injector.isRegistered(HomeController)) void HomeController.of().getCards();
-  void NavigatorUtil.pushReplacementNamed('/verify/KycSubmittedPage', controller);
-}
-
 export const UploadPage = observer(function UploadPage() {
   const controller = useController(KycController);
-  const [needsBack] = useState(() =>
-    needsBackPhoto(controller.selectedDocumentType?.value ?? '', controller.phoneAreaCode.countryCode),
-  );
+  const [needsBack] = useState(() => controller.needsBackPhoto);
   const pickFront = () =>
     void showImagePicker().then((file) => {
       if (!file.isEmpty) void controller.uploadFrontImage(file);
@@ -117,7 +82,7 @@ export const UploadPage = observer(function UploadPage() {
         ) : null}
       </div>
       <div className={styles.flex} />
-      <MainButton label={trn('Submit')} onTap={() => void submit(controller, needsBack)} />
+      <MainButton label={trn('Submit')} onTap={() => void controller.submitCardRequest(needsBack)} />
       <HBox h={22} />
     </BasicVerifyPage>
   );

@@ -1,6 +1,7 @@
 // The types of the route table: every route name of the app, the argument its screen reads and the
 // value it pops with. Registered with the core's navigator below, so that pushing a name that is not
-// here, or with the wrong argument, does not compile. `AppPages` holds the screens of these routes.
+// here, or with the wrong argument, does not compile. `AppPages` holds a screen for each of these
+// names, or does not compile either.
 import type { Route } from 'quillon_core/navigation/RouteTypes';
 import type { AreaCode } from '@/model/AreaCode';
 import type { VerifyArgs } from '@/model/VerifyArgs';
@@ -82,60 +83,3 @@ declare module 'quillon_core/navigation/RouteTypes' {
     routes: AppRouteMap;
   }
 }
-
-/** Every route name, in the order of the table. */
-export const ROUTE_NAMES = [
-  '/IntroPage',
-  '/SplashPage',
-  '/auth/LoginPage',
-  '/auth/SignUpPage',
-  '/home/HomePage',
-  '/verify/KycStartPage',
-  '/verify/KycVerificationPage',
-  '/profile/SelectLanguagePage',
-  '/home/MainPage',
-  '/verify/KycSubmittedPage',
-  '/verify/ActivateCardPage',
-  '/verify/CardActivationFormPage',
-  '/verify/SetupCardPinPage',
-  '/verify/OtpVerificationPage',
-  '/home/ChangeAtmPinPage',
-  '/verify/VerifySuccessPage',
-  '/home/LockCardPage',
-  '/home/ManageCardPage',
-  '/home/transaction/TransactionLimitPage',
-  '/home/CloseCardPage',
-  '/verify/VerifyPinPage',
-  '/verify/UnlockCardPage',
-  '/home/StatementPage',
-  '/home/StatementDetailPage',
-  '/home/transaction/TransactionHistoryPage',
-  '/profile/ProfilePage',
-  '/profile/ViewProfilePage',
-  '/setting/SettingPage',
-  '/setting/AutoLogoutPage',
-  '/profile/UpdateProfilePage',
-  '/profile/verification/KycApprovedPage',
-  '/settings/verification/KycVerificationPage',
-  '/profile/verification/KycRejectedPage',
-  '/account_setting/AccountSettingPage',
-  '/profile/account_setting/ResetAppPinPage',
-  '/auth/CreateAppPinPage',
-  '/profile/AccountSetting/ResetPasswordPage',
-  '/profile/account_setting/ConnectYourAccountPage',
-  '/home/NotificationPage',
-  '/home/transaction/SearchFilterPage',
-  '/DebugPage',
-  '/profile/SelectCountryPage',
-  '/verify/ConfirmCardPinPage',
-  '/profile/account_setting/ConfirmResetAppPinPage',
-  '/auth/ConfirmCreateAppPinPage',
-  '/auth/UserNoPinPage',
-  '/auth/ConfirmUserNoPinPage',
-  '/profile/AccountSetting/ResetPasswordOtpVerificationPage',
-] as const satisfies readonly AppRouteName[];
-
-// The list above names every route of the map, or this does not compile.
-type Unlisted = Exclude<AppRouteName, (typeof ROUTE_NAMES)[number]>;
-const everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
-void everyRouteListed;

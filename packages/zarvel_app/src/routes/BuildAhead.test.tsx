@@ -10,31 +10,19 @@ import { NavStack } from 'quillon_core/navigation/NavStack';
 import { OverlayLayer } from 'quillon_core/navigation/OverlayLayer';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { ApiService } from '@/api/ApiService';
+import { recordingApi } from '@/api/testing/RecordingApi';
 import { AppPages } from './AppPages';
 
 const aheadNames = AppPages.routes.filter((r) => r.buildAhead).map((r) => r.name);
 
-let requests: string[] = [];
-
-/** An ApiService that only writes down what it is asked for. */
-function recordingApi(): ApiService {
-  return new Proxy({} as ApiService, {
-    get: (_target, name) => {
-      if (name === 'then') return undefined;
-      return () => {
-        requests.push(String(name));
-        return new Promise(() => {});
-      };
-    },
-  });
-}
+const requests: string[] = [];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   KvStore.openInMemoryForTests({});
   Injector.resetForTests();
-  Injector.put(ApiService, recordingApi());
-  requests = [];
+  requests.length = 0;
+  Injector.put(ApiService, recordingApi(requests));
   NavStack.instance.configure([{ name: '/Base', builder: () => 'below' }, ...AppPages.routes], '/Base');
   render(<NavigatorView />);
 });
