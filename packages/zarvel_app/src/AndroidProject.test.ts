@@ -92,9 +92,20 @@ describe('the Android app', () => {
       '@com.getcapacitor.PluginMethod public <methods>;',
       '@android.webkit.JavascriptInterface <methods>;',
       '-keep class com.aparajita.capacitor.securestorage.** { *; }',
+      '-keep class com.aparajita.capacitor.biometricauth.** { *; }',
     ])
       expect(rules).toContain(kept);
     expect(rules).not.toMatch(/-dontobfuscate|-dontshrink/);
+  });
+
+  it('may ask for biometrics, and for nothing the app does not use', () => {
+    const manifest = withoutComments(read('src', 'main', 'AndroidManifest.xml'));
+    const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1]);
+    expect(permissions.sort()).toEqual(['android.permission.INTERNET', 'android.permission.USE_BIOMETRIC']);
+    // The plugin of the fingerprint unlock is part of the build.
+    expect(readFileSync(join(android, 'capacitor.build.gradle'), 'utf8')).toContain(
+      "implementation project(':aparajita-capacitor-biometric-auth')",
+    );
   });
 
   it('packs the web build without its compressed copies', () => {
