@@ -44,6 +44,11 @@ export class SessionStore {
     this.db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, keepTokenHash);
   }
 
+  /** Ends every session of the user, e.g. after a forgotten password was replaced. */
+  endAll(userId: number): void {
+    this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+  }
+
   /** Makes sessions expired at once: those of the given users, or all when none are given. */
   expire(userIds?: number[]): number {
     const past = this.now() - 1;

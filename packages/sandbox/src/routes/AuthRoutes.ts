@@ -1,5 +1,6 @@
-// Sign-up, login, the session's user record, logout and the password and app-PIN changes. An app PIN
-// that is set already is changed only by a reset shortly after the account password was confirmed.
+// Sign-up, login, the session's user record, logout, the password and app-PIN changes, and the recovery
+// of a forgotten password by an SMS code. An app PIN that is set already is changed only by a reset
+// shortly after the account password was confirmed.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../SandboxContext';
 import { ApiError } from '../http/ApiError';
@@ -56,6 +57,13 @@ const resetPinBody = body({ newPin: Fields.wholeNumber('newPin', 0, 9999) });
 const checkPasswordBody = body({ password: Fields.password('password', 1) });
 const resetPasswordBody = body({
   password: Fields.password('password', 1),
+  newPassword: Fields.password('newPassword'),
+});
+
+const recoverPasswordBody = body({
+  phone: Fields.phoneNumber(),
+  phoneCountry: Fields.countryCode(),
+  otp: Fields.digitText('otp', 6),
   newPassword: Fields.password('newPassword'),
 });
 
@@ -205,5 +213,27 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
     ctx.users.setPasswordHash(session.user.id, await hashSecret(input.newPassword));
     ctx.sessions.endOthers(session.user.id, session.tokenHash);
     return success(null, 'Your password has been changed');
+  });
+
+  // A forgotten password: the phone's SMS code, verified through "notification/otp/verify" (at most 5
+  // wrong tries a code, the send limits of the OTP route), is used up here for a new password, and every
+  // session of the account ends. An unknown phone is refused in the words of a code that does not fit,
+  // so this route tells no more about registered phones than check-user does.
+  app.post('/api/v1/password/recover', async (request) => {
+    const input = parseWith(recoverPasswordBody, request.body);
+    const country = knownCountry(input.phoneCountry);
+    const user = ctx.users.findByPhone(country, input.phone);
+    const passwordHash = await hashSecret(input.newPassword);
+    const recover = ctx.db.transaction(() => {
+      if (!ctx.otps.consumeVerified(input.phone, country, input.otp) || !user) return false;
+      ctx.users.setPasswordHash(user.id, passwordHash);
+      ctx.sessions.endAll(user.id);
+      return true;
+    });
+    if (!recover())
+      throw ApiError.badRequest(
+        'The phone number has not been verified with this code, please request a new code',
+      );
+    return success(null, 'Your password has been changed, please log in with the new password');
   });
 }
