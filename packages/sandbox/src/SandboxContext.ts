@@ -10,6 +10,7 @@ import { NotificationStore } from './db/NotificationStore';
 import { UploadStore } from './db/UploadStore';
 import { KycStore } from './db/KycStore';
 import { DeviceStore } from './db/DeviceStore';
+import { PasskeyStore } from './db/PasskeyStore';
 import { FaultSwitch } from './dev/FaultSwitch';
 import { RequestRecorder } from './dev/RequestRecorder';
 import { AttemptLimits } from './http/SecurityLimits';
@@ -23,6 +24,7 @@ export class SandboxContext {
   readonly uploads: UploadStore;
   readonly kyc: KycStore;
   readonly devices: DeviceStore;
+  readonly passkeys: PasskeyStore;
   readonly faults = new FaultSwitch();
   readonly recorder = new RequestRecorder();
   readonly limits: AttemptLimits;
@@ -43,6 +45,7 @@ export class SandboxContext {
     this.uploads = new UploadStore(db, now);
     this.kyc = new KycStore(db, now);
     this.devices = new DeviceStore(db, now);
+    this.passkeys = new PasskeyStore(db, now);
     this.limits = new AttemptLimits(settings.limits, clock);
   }
 

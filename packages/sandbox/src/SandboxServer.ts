@@ -25,6 +25,7 @@ import { requestFaultKey } from './dev/FaultSwitch';
 import { seedIfEmpty } from './services/SeedData';
 import { registerAuthRoutes } from './routes/AuthRoutes';
 import { registerOtpRoutes } from './routes/OtpRoutes';
+import { registerPasskeyRoutes } from './routes/PasskeyRoutes';
 import { registerCardRoutes } from './routes/CardRoutes';
 import { registerListRoutes } from './routes/ListRoutes';
 import { maxUploadBytes, registerFileRoutes } from './routes/FileRoutes';
@@ -218,6 +219,7 @@ export async function buildSandboxServer(
 
   registerAuthRoutes(app, ctx);
   registerOtpRoutes(app, ctx);
+  registerPasskeyRoutes(app, ctx);
   registerCardRoutes(app, ctx);
   registerListRoutes(app, ctx);
   registerFileRoutes(app, ctx);

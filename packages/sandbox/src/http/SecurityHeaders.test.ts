@@ -49,7 +49,11 @@ describe('every page and answer', () => {
     expect(res.headers['x-frame-options']).toBe('DENY');
     const permissions = String(res.headers['permissions-policy']).split(', ');
     expect(permissions).toContain('camera=(self)');
-    expect(permissions.filter((entry) => !entry.endsWith('=()'))).toEqual(['camera=(self)']);
+    expect(permissions.filter((entry) => !entry.endsWith('=()'))).toEqual([
+      'camera=(self)',
+      'publickey-credentials-create=(self)',
+      'publickey-credentials-get=(self)',
+    ]);
   });
 
   it('lets styles, never scripts, be inline', async () => {

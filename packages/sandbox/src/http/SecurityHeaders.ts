@@ -1,6 +1,6 @@
 // The security headers of every page and answer the sandbox sends: a content security policy that lets
 // only the page's own origin run scripts and no other site frame it, no MIME sniffing, no referrer, and
-// a permissions policy that grants the camera (identity photos) and nothing else.
+// a permissions policy that grants the camera (identity photos) and passkeys (the app lock) and nothing else.
 import type { FastifyInstance } from 'fastify';
 import helmet from '@fastify/helmet';
 
@@ -41,7 +41,8 @@ export const permissionsPolicy = [
   'magnetometer=()',
   'display-capture=()',
   'screen-wake-lock=()',
-  'publickey-credentials-get=()',
+  'publickey-credentials-create=(self)',
+  'publickey-credentials-get=(self)',
   'interest-cohort=()',
 ].join(', ');
 
