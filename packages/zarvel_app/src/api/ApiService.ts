@@ -158,6 +158,44 @@ export class ApiService extends BaseRepository {
     return this.post('auth/password/reset', { newPassword, password });
   }
 
+  /**
+   * A forgotten password: the phone's SMS code, verified just before, buys a new password; the backend
+   * then ends every session of the account.
+   */
+  recoverPassword(body: VerifyOtpBody & { newPassword: string }): Promise<ResultData> {
+    const json = new RequestBody()
+      .number('phone', body.phone)
+      .text('phoneCountry', countryOf(body.phoneCountry, true))
+      .text('otp', body.otp)
+      .text('newPassword', body.newPassword)
+      .toJson();
+    return this.post('password/recover', json);
+  }
+
+  /** The options of a passkey registration for the signed-in account (the app lock). */
+  passkeyRegisterOptions(): Promise<ResultData> {
+    return this.post('auth/passkey/register/options');
+  }
+
+  /** The browser's answer to those options; the data holds the new passkey's "credentialId". */
+  passkeyRegisterVerify(credential: unknown): Promise<ResultData> {
+    return this.post('auth/passkey/register/verify', { credential });
+  }
+
+  /** The options of a passkey unlock: a fresh challenge and the account's passkeys. */
+  passkeyUnlockOptions(): Promise<ResultData> {
+    return this.post('auth/passkey/unlock/options');
+  }
+
+  /** The browser's signed answer; a success means the backend verified it. */
+  passkeyUnlockVerify(credential: unknown): Promise<ResultData> {
+    return this.post('auth/passkey/unlock/verify', { credential });
+  }
+
+  passkeyRemove(credentialId: string): Promise<ResultData> {
+    return this.post('auth/passkey/remove', { credentialId });
+  }
+
   sendOTP(body: OtpBody): Promise<ResultData> {
     const json = new RequestBody()
       .text('phone', body.phone)

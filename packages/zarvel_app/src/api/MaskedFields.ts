@@ -14,4 +14,5 @@ export const APP_MASKED_FIELDS: readonly string[] = [
   'front',
   'back',
   'url',
+  'credential',
 ];

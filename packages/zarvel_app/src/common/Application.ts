@@ -32,6 +32,12 @@ export const StoreKeys = {
   autoLogoutMinutes: 'auto_logout_minutes',
   /** When the app was last used, in milliseconds since the epoch as text (`AutoLogout`). */
   autoLogoutLastUse: 'auto_logout_last_use',
+  /** Whether the app lock is on on this device (`AppLock`). */
+  appLockEnabled: 'app_lock_enabled',
+  /** Seconds in the background after which a return asks again: "0", "30" or "300" (`AppLock`). */
+  appLockAfter: 'app_lock_after',
+  /** JSON map of account id to its unlock ways on this device: passkey id, fingerprint, offer (`AppLock`). */
+  appLockMethods: 'app_lock_methods',
   /** Per-installation device id, written by the core library. */
   deviceId: 'DEVICE_ID',
   /** JSON of the chosen `LanguageModel`, written by the core library's language handling. */

@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KvStore } from 'quillon_core/utils/KvStore';
+import { AppPinStore } from '@/common/AppPinStore';
+import { StoreKeys } from '@/common/Application';
+import { AppLock, saveAppLock } from '@/common/AppLock';
+
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: () => Promise.resolve({ remove: () => Promise.resolve() }) },
+}));
+
+const lock = AppLock.instance;
+const T = 1_800_000_000_000;
+
+beforeEach(async () => {
+  KvStore.openInMemoryForTests({ [StoreKeys.token]: 'tok-1', [StoreKeys.userInfo]: '{"id":7}' });
+  await AppPinStore.save('7', '1357');
+  lock.release();
+});
+
+describe('the app lock over a session', () => {
+  it('is off by default: neither a start nor any return locks', () => {
+    lock.engageAtStart();
+    lock.wentAway(T);
+    lock.cameBack(T + 3_600_000);
+    expect(lock.locked).toBe(false);
+  });
+
+  it.each([
+    [0, 1_000, true],
+    [30, 29_000, false],
+    [30, 31_000, true],
+    [300, 299_000, false],
+    [300, 301_000, true],
+  ] as const)('set to %s s, locks at a return after %s ms: %s', async (after, away, locked) => {
+    await saveAppLock({ enabled: true, lockAfter: after });
+    lock.wentAway(T);
+    expect(lock.covered).toBe(true);
+    lock.cameBack(T + away);
+    expect(lock.covered).toBe(false);
+    expect(lock.locked).toBe(locked);
+  });
+
+  it('counts the time away from the first sign of it, and locks every cold start', async () => {
+    await saveAppLock({ enabled: true, lockAfter: 30 });
+    lock.wentAway(T);
+    lock.wentAway(T + 20_000);
+    lock.cameBack(T + 31_000);
+    expect(lock.locked).toBe(true);
+    lock.unlock();
+    lock.engageAtStart();
+    expect(lock.locked).toBe(true);
+  });
+
+  it('does not lock a session whose user has no app PIN on this device, nor a logged-out app', async () => {
+    await saveAppLock({ enabled: true, lockAfter: 0 });
+    KvStore.openInMemoryForTests({
+      [StoreKeys.token]: 'tok-1',
+      [StoreKeys.userInfo]: '{"id":8}',
+      [StoreKeys.appLockEnabled]: 'true',
+    });
+    lock.engageAtStart();
+    expect(lock.locked).toBe(false);
+    KvStore.openInMemoryForTests({ [StoreKeys.appLockEnabled]: 'true' });
+    lock.engageAtStart();
+    expect(lock.locked).toBe(false);
+  });
+});
