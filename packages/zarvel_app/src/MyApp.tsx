@@ -1,12 +1,14 @@
 // The root view: the route table with its initial route, the app colour, the translations and
 // language, and the wrappers every screen sits in (toast host, tap-anywhere keyboard dismissal, the
 // navigator with its dialog and banner layers).
-import type { MouseEvent, ReactNode } from 'react';
+import { lazy, Suspense, type MouseEvent, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { NavigatorView } from 'quillon_core/navigation/NavigatorView';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { CoreTheme } from 'quillon_core/widget/CoreTheme';
 import { ToastHost } from 'quillon_core/widget/ToastHost';
+import { AppLock } from '@/common/AppLock';
 import { AppPages } from '@/routes/AppPages';
 import { TranslationService } from '@/res/TranslationService';
 import styles from './MyApp.module.css';
@@ -35,6 +37,7 @@ export function startMyApp(): void {
   TranslationService.install();
   LanguageUtil.initLanguage();
   NavStack.instance.configure(AppPages.routes, '/IntroPage');
+  AppLock.instance.install();
   // A literal check, so that the release build drops the console and its import entirely.
   if (import.meta.env.MODE !== 'production') {
     void import('@/ui/DebugConsoleViewer').then((m) => m.attach());
@@ -44,13 +47,37 @@ export function startMyApp(): void {
   }
 }
 
+const AppLockScreen = lazy(() =>
+  import('@/ui/lock/AppLockScreen').then((m) => ({ default: m.AppLockScreen })),
+);
+
+/**
+ * The routes, or the lock screen in their place while the app lock is engaged, so that no route (and
+ * no personal data) is in the page; while the page is in the background nothing is drawn at all.
+ */
+const LockedOrRoutes = observer(function LockedOrRoutes() {
+  const lock = AppLock.instance;
+  return (
+    <div
+      className={lock.covered ? `${styles.root} ${styles.covered}` : styles.root}
+      onClick={dismissKeyboard}
+    >
+      {lock.locked ? (
+        <Suspense fallback={null}>
+          <AppLockScreen />
+        </Suspense>
+      ) : (
+        <NavigatorView />
+      )}
+    </div>
+  );
+});
+
 /** The root view; `startMyApp` has run before it is first drawn. */
 export function MyApp(): ReactNode {
   return (
     <ToastHost>
-      <div className={styles.root} onClick={dismissKeyboard}>
-        <NavigatorView />
-      </div>
+      <LockedOrRoutes />
     </ToastHost>
   );
 }

@@ -16,6 +16,7 @@ import { ApiConfig } from '@/api/ApiConfig';
 import { Apis } from '@/api/Apis';
 import { RequestBody, type FieldValue } from '@/api/RequestBody';
 import { Application } from '@/common/Application';
+import { AppLock } from '@/common/AppLock';
 import { AreaCode } from '@/model/AreaCode';
 import { CardCurrencyModel } from '@/model/CardCurrencyModel';
 import { CardInfo } from '@/model/CardInfo';
@@ -316,6 +317,8 @@ export class ApiService extends BaseRepository {
           : app.isUserHasPin
             ? '/home/MainPage'
             : '/auth/UserNoPinPage';
+        // With the app lock on, the lock screen comes before the first screen of the session.
+        if (app.isLogin) AppLock.instance.engageAtStart();
         NavigatorUtil.pushNamedAndRemoveUntil(target, target).catch(reportFailure);
       }, START_DELAY_MS);
       return { isSuccess: true };

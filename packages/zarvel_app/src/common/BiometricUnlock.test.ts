@@ -10,7 +10,7 @@ import {
   biometricUnlockOn,
   turnOnBiometricUnlock,
   unlockWithBiometrics,
-  useBiometricPlugin,
+  replaceBiometricPlugin,
   type BiometricPlugin,
 } from '@/common/BiometricUnlock';
 
@@ -27,14 +27,14 @@ function device(types: number[] = [FINGERPRINT]) {
     ),
     authenticate: vi.fn(() => (state.passes ? Promise.resolve() : Promise.reject(new Error('userCancel')))),
   };
-  useBiometricPlugin(double);
+  replaceBiometricPlugin(double);
   return { state, double };
 }
 
 beforeEach(() => {
   KvStore.openInMemoryForTests({ [StoreKeys.token]: 'tok-1', [StoreKeys.userInfo]: '{"id":7}' });
 });
-afterEach(() => useBiometricPlugin(undefined));
+afterEach(() => replaceBiometricPlugin(undefined));
 
 describe('fingerprint unlock', () => {
   it('asks BiometricPrompt for strong biometrics only, without the device PIN, and unlocks when passed', async () => {

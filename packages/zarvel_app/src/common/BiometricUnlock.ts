@@ -33,7 +33,7 @@ export async function biometricPlugin(): Promise<BiometricPlugin | undefined> {
   return plugin;
 }
 
-export function useBiometricPlugin(replacement: BiometricPlugin | undefined): void {
+export function replaceBiometricPlugin(replacement: BiometricPlugin | undefined): void {
   plugin = replacement;
 }
 

@@ -12,6 +12,7 @@ import { runAction } from 'quillon_core/utils/RunAction';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { Application, StoreKeys } from '@/common/Application';
+import { AppLock } from '@/common/AppLock';
 import { TokenRevocation } from '@/common/TokenRevocation';
 
 /** Shown when the session ended on the device but the backend did not confirm the logout. */
@@ -21,6 +22,7 @@ export async function onUnauthorized(): Promise<void> {
   NavigatorUtil.pushNamedAndRemoveUntil('/IntroPage', '/SplashPage').catch((error: unknown) =>
     PrintUtil.print(`401 navigation: ${String(error)}`),
   );
+  AppLock.instance.release();
   await Application._getInstance().clear();
 }
 
@@ -43,6 +45,7 @@ export async function endSession(logout: () => Promise<ResultData>, notice?: str
     if (stack.top?.name !== '/IntroPage' || stack.entries.length > 1)
       void NavigatorUtil.pushNamedAndRemoveUntil('/IntroPage', '/IntroPage');
     const told = result !== undefined && (result.isSuccess || result.code === 401);
+    AppLock.instance.release();
     if (!told) await TokenRevocation.keep(token);
     await Application._getInstance().clear();
     if (notice !== undefined) ToastExt.toast(notice);

@@ -5,10 +5,10 @@ import { TranslationService } from '@/res/TranslationService';
 describe('TranslationService.keys', () => {
   const english = TranslationService.keys['en-US'];
 
-  it('holds the 277 built-in entries, 253 of them mapping to themselves', () => {
+  it('holds the 285 built-in entries, 261 of them mapping to themselves', () => {
     expect(Object.keys(TranslationService.keys)).toEqual(['en-US']);
-    expect(Object.keys(english)).toHaveLength(277);
-    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(253);
+    expect(Object.keys(english)).toHaveLength(285);
+    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(261);
   });
 
   it('is the table the sandbox serves for "en-US", entry for entry and in order, but for the keys only downloaded tables carry', () => {
@@ -36,6 +36,20 @@ describe('TranslationService.keys', () => {
       'From',
       'To',
       'Filter pages',
+      // The app lock's settings and offer, and the forgotten password, need the network anyway.
+      'Enable App Lock',
+      'Lock after',
+      'At once',
+      'After 30 seconds',
+      'After 5 minutes',
+      'Set your App PIN on this device first.',
+      'Unlock faster',
+      'Lock the app and open it with your fingerprint?',
+      'Lock the app and open it with a passkey of this device?',
+      'Turn on',
+      'Not now',
+      'Enter the phone number of your account. We will send you a code.',
+      'Your password has been changed. Please log in with the new password.',
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [

@@ -306,6 +306,15 @@ const enUS: Readonly<Record<string, string>> = {
   Saved: 'Saved',
   'Search country or code': 'Search country or code',
   'Enter your account password to reset your app PIN': 'Enter your account password to reset your app PIN',
+  'App lock': 'App lock',
+  'Enter your App PIN to unlock': 'Enter your App PIN to unlock',
+  'Tries left:': 'Tries left:',
+  'Unlock with fingerprint': 'Unlock with fingerprint',
+  'Unlock with passkey': 'Unlock with passkey',
+  'Use App PIN': 'Use App PIN',
+  'The fingerprints of this device changed. Enter your App PIN to use fingerprint unlock again.':
+    'The fingerprints of this device changed. Enter your App PIN to use fingerprint unlock again.',
+  'The passkey was not used.': 'The passkey was not used.',
 };
 
 export class TranslationService {

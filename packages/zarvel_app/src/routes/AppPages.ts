@@ -58,6 +58,8 @@ function binding<M extends Record<K, new () => Bindings>, K extends string>(
 const pinBinding = binding(() => import('@/ui/pin/PinBinding'), 'PinBinding');
 const authBinding = binding(() => import('@/ui/auth/AuthBinding'), 'AuthBinding');
 const homeBinding = binding(() => import('@/ui/home/HomeBinding'), 'HomeBinding');
+const appLockBinding = binding(() => import('@/ui/lock/AppLockBinding'), 'AppLockBinding');
+const recoveryBinding = binding(() => import('@/ui/auth/RecoveryBinding'), 'RecoveryBinding');
 const otpBinding = binding(() => import('@/ui/home/verify/OTPBinding'), 'OTPBinding');
 const accountSettingBinding = binding(
   () => import('@/ui/setting/AccountSettingBinding'),
@@ -76,6 +78,20 @@ const PAGES = {
     binding: authBinding,
     transition: rightToLeft,
     buildAhead: true,
+  }),
+  '/auth/ForgotPasswordPage': page(() => import('@/ui/auth/ForgotPasswordPage'), 'ForgotPasswordPage', {
+    binding: recoveryBinding,
+    transition: rightToLeft,
+  }),
+  '/auth/ForgotPasswordOtpPage': page(
+    () => import('@/ui/auth/ForgotPasswordOtpPage'),
+    'ForgotPasswordOtpPage',
+    {
+      binding: recoveryBinding,
+    },
+  ),
+  '/auth/NewPasswordPage': page(() => import('@/ui/auth/NewPasswordPage'), 'NewPasswordPage', {
+    binding: recoveryBinding,
   }),
   '/auth/SignUpPage': page(() => import('@/ui/auth/SignUpPage'), 'SignUpPage', {
     binding: authBinding,
@@ -158,6 +174,13 @@ const PAGES = {
     binding: accountSettingBinding,
   }),
   '/setting/AutoLogoutPage': page(() => import('@/ui/setting/AutoLogoutPage'), 'AutoLogoutPage'),
+  '/setting/AppLockPage': page(() => import('@/ui/lock/AppLockPage'), 'AppLockPage', {
+    binding: appLockBinding,
+  }),
+  '/setting/AppLockOfferPage': page(() => import('@/ui/lock/AppLockOfferPage'), 'AppLockOfferPage', {
+    binding: appLockBinding,
+    fullscreenDialog: true,
+  }),
   '/profile/UpdateProfilePage': page(() => import('@/ui/profile/UpdateProfilePage'), 'UpdateProfilePage'),
   '/profile/verification/KycApprovedPage': page(
     () => import('@/ui/profile/verification/KycApprovedPage'),

@@ -8,6 +8,20 @@ import type { VerifyArgs } from '@/model/VerifyArgs';
 import type { SignUpArguments } from '@/model/SignUpArguments';
 import type { KycSubmission } from '@/model/KycSubmission';
 
+/** What the login screen opens with after a forgotten password was replaced. */
+export interface LoginArgs {
+  phone: string;
+  /** The line under the form (already translated). */
+  notice: string;
+}
+
+/** The recovery of a forgotten password: the phone, then the code that was verified for it. */
+export interface RecoveryArgs {
+  phone: string;
+  phoneCountry: string;
+  otp?: string;
+}
+
 /** What the password reset hands its SMS-code screen. */
 export interface ResetPasswordOtpArgs {
   phone: string;
@@ -17,7 +31,13 @@ export interface ResetPasswordOtpArgs {
 export interface AppRouteMap {
   '/IntroPage': Route;
   '/SplashPage': Route;
-  '/auth/LoginPage': Route;
+  /** Without an argument an empty form; after a recovery the phone and a line that it worked. */
+  '/auth/LoginPage': Route<LoginArgs | undefined>;
+  '/auth/ForgotPasswordPage': Route;
+  /** Pops with false from the back arrow. */
+  '/auth/ForgotPasswordOtpPage': Route<RecoveryArgs, boolean>;
+  /** The phone and the verified code. */
+  '/auth/NewPasswordPage': Route<RecoveryArgs>;
   '/auth/SignUpPage': Route;
   '/home/HomePage': Route;
   '/verify/KycStartPage': Route;
@@ -47,6 +67,9 @@ export interface AppRouteMap {
   '/profile/ViewProfilePage': Route;
   '/setting/SettingPage': Route;
   '/setting/AutoLogoutPage': Route;
+  '/setting/AppLockPage': Route;
+  /** Offered once after an app PIN was chosen. */
+  '/setting/AppLockOfferPage': Route;
   '/profile/UpdateProfilePage': Route;
   '/profile/verification/KycApprovedPage': Route;
   '/settings/verification/KycVerificationPage': Route;

@@ -27,6 +27,8 @@ export const ROUTE_SAMPLES: RouteSamples = {
   '/profile/account_setting/ConfirmResetAppPinPage': () => '2468',
   '/auth/ConfirmCreateAppPinPage': () => ({ ...signUpSample(), otp: '123456', appPin: '2468' }),
   '/auth/ConfirmUserNoPinPage': () => '2468',
+  '/auth/ForgotPasswordOtpPage': () => ({ phone: '12345678', phoneCountry: 'KH' }),
+  '/auth/NewPasswordPage': () => ({ phone: '12345678', phoneCountry: 'KH', otp: '123456' }),
   '/profile/AccountSetting/ResetPasswordOtpVerificationPage': () => ({
     phone: '12345678',
     phoneCountry: 'KH',

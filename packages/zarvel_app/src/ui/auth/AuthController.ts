@@ -9,6 +9,7 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
+import { markOfferDue } from '@/common/AppLock';
 import type { SignUpArguments } from '@/model/SignUpArguments';
 import { UserInfo } from '@/model/UserInfo';
 import type { SignUpForm } from './AuthValidation';
@@ -104,8 +105,11 @@ export class AuthController extends Controller {
       // comes with this answer), as PIN creation does, so the app-PIN check before a card-PIN change
       // can succeed for a customer who signed up here.
       const created = result.data;
-      if (created !== undefined && created.id !== 0)
+      if (created !== undefined && created.id !== 0) {
         void Application._getInstance().savePin(appPin, String(created.id));
+        // The first main page of the new account offers the app lock with a fingerprint or passkey.
+        await markOfferDue(String(created.id));
+      }
       void NavigatorUtil.pushReplacementNamed('/auth/LoginPage');
     }
     return result;

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { TranslationService } from '@/res/TranslationService';
-import { loginValidationError, signUpValidationError, type SignUpForm } from './AuthValidation';
+import {
+  loginValidationError,
+  newPasswordError,
+  recoveryPhoneError,
+  signUpValidationError,
+  type SignUpForm,
+} from './AuthValidation';
 
 describe('login validation', () => {
   it.each([
@@ -34,6 +40,26 @@ describe('sign-up validation', () => {
   });
 });
 
+describe('forgotten-password validation', () => {
+  it.each([
+    ['', 'Phone number is required'],
+    ['1234567', 'Invalid phone number'],
+    ['12345678', undefined],
+  ])('phone %j: %s', (phone, message) => {
+    expect(recoveryPhoneError(phone)).toBe(message);
+  });
+
+  it.each([
+    ['both empty', '', '', 'Password is required'],
+    ['confirmation empty', 'secret12', '', 'Password is required'],
+    ['5 characters, the same twice', 'abcde', 'abcde', 'Password need to be at least 6 characters'],
+    ['differing in the last character', 'secret12', 'secret13', 'Password doesn’t match'],
+    ['6 characters twice', 'abcdef', 'abcdef', undefined],
+  ])('new password %s', (_, password, confirmation, message) => {
+    expect(newPasswordError(password, confirmation)).toBe(message);
+  });
+});
+
 describe('validation messages', () => {
   it('are all keys of the built-in table', () => {
     const table = TranslationService.keys['en-US'];
@@ -45,6 +71,7 @@ describe('validation messages', () => {
       'First name is required',
       'Last name is required',
       'First Name or Last Name must be at least 2 characters',
+      'Password doesn’t match',
     ]) {
       expect(table[key]).toBe(key);
     }

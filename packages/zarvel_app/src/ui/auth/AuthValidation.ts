@@ -38,3 +38,18 @@ export function signUpValidationError(form: SignUpForm): string | undefined {
   }
   return undefined;
 }
+
+/** The phone of a forgotten password: the login's phone rules. */
+export function recoveryPhoneError(phone: string): string | undefined {
+  if (phone === '') return 'Phone number is required';
+  if (length(phone) <= SHORTEST_INVALID_PHONE) return 'Invalid phone number';
+  return undefined;
+}
+
+/** The new password of a forgotten one, typed twice: the sign-up's password rules, then the match. */
+export function newPasswordError(password: string, confirmation: string): string | undefined {
+  if (password === '' || confirmation === '') return 'Password is required';
+  if (length(password) < MIN_PASSWORD) return 'Password need to be at least 6 characters';
+  if (confirmation !== password) return 'Password doesn’t match';
+  return undefined;
+}

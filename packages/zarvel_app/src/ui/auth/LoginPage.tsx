@@ -1,13 +1,14 @@
 // The login screen: phone number and password, checked in a fixed order before anything is sent.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useController } from 'quillon_core/navigation/RouteContext';
+import { useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
 import { FocusScopeNode } from '@/widgets/FocusScopeNode';
 import { MainButton } from '@/widgets/MainButton';
 import { OverlayView } from '@/widgets/OverlayView';
+import '@/widgets/PinButton.css';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { AuthBasePage } from '@/widgets/AuthBasePage';
 import { AuthController } from './AuthController';
@@ -18,7 +19,8 @@ import styles from './LoginPage.module.css';
 
 export const LoginPage = observer(function LoginPage() {
   const controller = useController(AuthController);
-  const [phone] = useState(() => new TextEditingController());
+  const routeArgs = useRouteArguments('/auth/LoginPage');
+  const [phone] = useState(() => new TextEditingController(routeArgs?.phone ?? ''));
   const [password] = useState(() => new TextEditingController());
   const [scope] = useState(() => new FocusScopeNode());
 
@@ -34,9 +36,23 @@ export const LoginPage = observer(function LoginPage() {
 
   return (
     <AuthBasePage title={`${trn('Welcome')}\n${trn('Back')}`}>
+      {routeArgs !== undefined && (
+        <>
+          <p role="status" className={styles.notice}>
+            {routeArgs.notice}
+          </p>
+          <HBox h={12} />
+        </>
+      )}
       <LoginPhonePage phoneController={phone} passwordController={password} scopeNode={scope} />
       <HBox h={12} />
-      <span className={styles.forgotPassword}>{trn('Forgot password?')}</span>
+      <button
+        type="button"
+        className={`zv-button ${styles.forgotPassword}`}
+        onClick={() => void NavigatorUtil.pushName('/auth/ForgotPasswordPage')}
+      >
+        {trn('Forgot password?')}
+      </button>
       <HBox h={28} />
       <MainButton label={trn('Login')} labelClassName={styles.buttonLabel} onTap={login} />
       <HBox h={20} />

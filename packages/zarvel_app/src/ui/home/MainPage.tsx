@@ -6,9 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { QuillonCore } from 'quillon_core/QuillonCore';
 import { cssUnits, sp } from 'quillon_core/common/ScreenUtil';
-import { useBackHandler } from 'quillon_core/navigation/RouteContext';
+import { useBackHandler, useOnOpen } from 'quillon_core/navigation/RouteContext';
 import { HBox } from 'quillon_core/widget/HBox';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
+import { offerAppLockIfDue } from '@/common/AppLockOffer';
 import { trn } from '@/common/StringExtension';
 import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import { SettingPage } from '@/ui/setting/SettingPage';
@@ -85,6 +86,8 @@ const TabButton = observer(function TabButton({ tab, selected, onTap }: TabButto
 
 export const MainPage = observer(function MainPage() {
   const [state] = useState(() => new MainPageState());
+  // After a new app PIN, the app lock with a fingerprint or passkey is offered once.
+  useOnOpen(() => void offerAppLockIfDue());
 
   useBackHandler(() => {
     void QuillonCore.backToDesktop();

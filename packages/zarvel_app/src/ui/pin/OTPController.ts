@@ -1,5 +1,5 @@
 // One-time SMS codes: asks the backend to send a code to a phone number and checks the code typed, then
-// moves the sign-up or the password change on.
+// moves the sign-up, the password change or the recovery of a forgotten password on.
 import { Controller } from 'quillon_core/di/Controller';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -67,6 +67,12 @@ export class OTPController extends Controller {
   async verifyOTPResetPassword(otp: string, phone?: string, phoneCountry?: string): Promise<void> {
     if (await this.verify(otp, phone, phoneCountry))
       NavigatorUtil.popUntil('/profile/AccountSetting/ResetPasswordPage');
+  }
+
+  /** On success the new password of a forgotten one is asked for, with the verified code. */
+  async verifyOTPForgotPassword(otp: string, phone: string, phoneCountry: string): Promise<void> {
+    if (await this.verify(otp, phone, phoneCountry))
+      void NavigatorUtil.pushName('/auth/NewPasswordPage', { phone, phoneCountry, otp });
   }
 
   /** Sends the code for checking; true when the backend accepted it. The dialog is closed either way. */

@@ -11,6 +11,8 @@ import { tr } from 'quillon_core/utils/TranslationStore';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
 import { AppPinStore } from '@/common/AppPinStore';
+import { markOfferDue } from '@/common/AppLock';
+import { offerAppLockIfDue } from '@/common/AppLockOffer';
 import { endSession } from '@/common/SessionEnd';
 import { OverlayView } from '@/widgets/OverlayView';
 
@@ -147,6 +149,7 @@ export class PinController extends Controller {
     if (!result.isSuccess) return;
     const app = Application._getInstance();
     void app.savePin(pin);
+    await this.offerDue(app.getUserId());
     // The stored record now says what the backend knows, so that a restart opens the main page.
     const user = app.getUser();
     user.hasPin = true;
@@ -174,7 +177,15 @@ export class PinController extends Controller {
       },
       { onFailure: toastFailure },
     );
-    if (result.isSuccess) NavigatorUtil.popUntil('/home/MainPage');
+    if (!result.isSuccess) return;
+    await this.offerDue(Application._getInstance().getUserId());
+    NavigatorUtil.popUntil('/home/MainPage');
+    void offerAppLockIfDue();
+  }
+
+  /** A new app PIN makes the offer of a faster unlock due for the account (once). */
+  private async offerDue(userId: string | undefined): Promise<void> {
+    if (userId !== undefined) await markOfferDue(userId);
   }
 
   /** The reset's success dialog, the new PIN stored, and the wait before the app moves on. */

@@ -26,6 +26,7 @@ function settingRows(controller: AccountSettingController): MenuBarItem[] {
       onTap: () => void NavigatorUtil.pushName('/profile/account_setting/ResetAppPinPage'),
     },
     { label: 'Auto Logout', onTap: () => void NavigatorUtil.pushName('/setting/AutoLogoutPage') },
+    { label: 'App lock', onTap: () => void NavigatorUtil.pushName('/setting/AppLockPage') },
     { label: 'Logout', onTap: () => void controller.logout() },
     // A failure to open ends as an escaping error for the guard to print; the user sees nothing.
     { label: 'Deactivate Account', onTap: () => void launchUrl(deactivateAccountUrl()) },
