@@ -24,12 +24,14 @@ const page = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry => ({
   builder: () => name,
   ...extra,
 });
+/** The route whose binding some cases swap. */
+const cardPinRoute = page('/verify/SetupCardPinPage', { binding: pinBinding, buildAhead: true });
 const routes: RouteEntry[] = [
   page('/IntroPage'),
   page('/SplashPage', { fullscreenDialog: true }),
   page('/auth/LoginPage', { buildAhead: true }),
   page('/home/MainPage'),
-  page('/verify/SetupCardPinPage', { binding: pinBinding, buildAhead: true }),
+  cardPinRoute,
   page('/verify/ConfirmCardPinPage', { binding: pinBinding }),
 ];
 
@@ -64,7 +66,7 @@ describe('stack operations', () => {
     expect(names()).toEqual(['/IntroPage', '/home/MainPage']);
   });
 
-  it.each([
+  it.each<[string, [route: string, until: string], string[]]>([
     [
       'same name twice clears everything under the new route',
       ['/home/MainPage', '/home/MainPage'],
@@ -190,11 +192,11 @@ describe('controllers of a route', () => {
 
   it('a controller that was never looked up is simply dropped', () => {
     const factory = vi.fn(() => new PinController());
-    routes[4].binding = { dependencies: () => Injector.lazyPut(PinController, factory) };
+    cardPinRoute.binding = { dependencies: () => Injector.lazyPut(PinController, factory) };
     void NavigatorUtil.pushName('/verify/SetupCardPinPage');
     NavigatorUtil.pop();
     expect(factory).not.toHaveBeenCalled();
-    routes[4].binding = pinBinding;
+    cardPinRoute.binding = pinBinding;
   });
 
   it('registrations outside a binding are process-wide', () => {
@@ -212,11 +214,11 @@ describe('a deferred binding', () => {
     let arrive = () => {};
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     const binding = new DeferredBinding(() => arrived.then(() => pinBinding));
-    routes[4].binding = binding;
+    cardPinRoute.binding = binding;
     return { binding, arrive };
   }
   afterEach(() => {
-    routes[4].binding = pinBinding;
+    cardPinRoute.binding = pinBinding;
   });
 
   it('binds the route when its module arrives, then at once on later pushes; disposed with the route', async () => {
@@ -307,7 +309,7 @@ describe('pages built ahead', () => {
   it('loads a deferred binding first and stays out when the owner left meanwhile', async () => {
     let arrive = () => {};
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    routes[4].binding = new DeferredBinding(() => arrived.then(() => pinBinding));
+    cardPinRoute.binding = new DeferredBinding(() => arrived.then(() => pinBinding));
     try {
       const preparing = stack().prepare('/verify/SetupCardPinPage', stack().top!.key);
       void NavigatorUtil.pushName('/auth/LoginPage');
@@ -316,7 +318,7 @@ describe('pages built ahead', () => {
       expect(prepared()).toEqual([]);
       expect(Injector.isRegistered(PinController)).toBe(false);
     } finally {
-      routes[4].binding = pinBinding;
+      cardPinRoute.binding = pinBinding;
     }
   });
 });

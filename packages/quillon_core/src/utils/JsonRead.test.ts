@@ -32,7 +32,7 @@ afterEach(() => {
 const name = (json: JsonMap) => readString(json, 'name');
 
 type Reader = (json: JsonMap, key: string) => unknown;
-const readers: Record<string, Reader> = {
+const readers = {
   text: readString,
   integer: readInt,
   decimal: readDouble,
@@ -41,11 +41,11 @@ const readers: Record<string, Reader> = {
   records: (json, key) => readRecordList(json, key, name),
   map: readMap,
   list: readList,
-};
+} satisfies Record<string, Reader>;
 
 describe('lenient reading', () => {
   // [field type, value under "v" (undefined: key missing), expected result, reported as a parse failure]
-  it.each<[string, unknown, unknown, boolean]>([
+  it.each<[keyof typeof readers, unknown, unknown, boolean]>([
     ['text', undefined, '', false],
     ['text', null, '', false],
     ['text', 'abc', 'abc', false],

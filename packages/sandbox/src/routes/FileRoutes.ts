@@ -34,7 +34,8 @@ export function uploadNameFromUrl(url: string): string | undefined {
     return undefined;
   }
   const match = /^\/uploads\/([^/]+)$/.exec(path);
-  return match && storedName.test(match[1]) ? match[1] : undefined;
+  const name = match?.[1];
+  return name !== undefined && storedName.test(name) ? name : undefined;
 }
 
 export function registerFileRoutes(app: FastifyInstance, ctx: SandboxContext): void {

@@ -70,7 +70,7 @@ describe('AppPages', () => {
   it('starts with the intro screen, which also opens for unknown names', () => {
     const stack = new NavStack();
     stack.configure(AppPages.routes, '/IntroPage');
-    expect(AppPages.routes[0].name).toBe('/IntroPage');
+    expect(AppPages.routes[0]?.name).toBe('/IntroPage');
     expect(stack.resolve('/no/SuchPage').name).toBe('/IntroPage');
   });
 

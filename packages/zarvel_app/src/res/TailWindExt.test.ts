@@ -64,7 +64,7 @@ describe('TailWindExt colours', () => {
 function channels(css: string): number[] | undefined {
   const text = css.trim().toLowerCase();
   const hex = /^#([0-9a-f]{6})$/.exec(text);
-  if (hex) {
+  if (hex?.[1]) {
     const v = parseInt(hex[1], 16);
     return [(v >> 16) & 0xff, (v >> 8) & 0xff, v & 0xff, 255];
   }
@@ -77,7 +77,7 @@ function themeColors(): Map<string, string> {
   const here = dirname(fileURLToPath(import.meta.url));
   const css = readFileSync(join(here, 'theme.css'), 'utf8');
   const root = /:root\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
-  return new Map([...root.matchAll(/--([\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1], m[2]]));
+  return new Map([...root.matchAll(/--([\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1] ?? '', m[2] ?? '']));
 }
 
 describe('res/theme.css', () => {

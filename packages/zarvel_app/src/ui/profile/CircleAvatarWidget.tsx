@@ -18,7 +18,7 @@ async function copyText(text: string): Promise<boolean> {
     const field = document.createElement('textarea');
     field.value = text;
     field.setAttribute('readonly', '');
-    field.className = styles.offscreen;
+    field.className = styles.offscreen ?? '';
     document.body.append(field);
     field.select();
     const copied = document.execCommand('copy');

@@ -24,7 +24,7 @@ import { notificationControllerFor } from './NotificationRegistration';
 import styles from './NotificationPage.module.css';
 
 /** A check list: three ticked lines, drawn in the text colour. */
-function CheckListIcon({ className }: { className: string }) {
+function CheckListIcon({ className }: { className: string | undefined }) {
   return (
     <svg viewBox="0 0 24 24" aria-hidden focusable="false" className={className}>
       <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
