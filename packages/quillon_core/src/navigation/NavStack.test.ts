@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Controller } from '../di/Controller';
 import { Injector } from '../di/Injector';
 import { GetExt } from '../ext/GetExt';
@@ -38,10 +38,13 @@ const routes: RouteEntry[] = [
 const names = () => NavStack.instance.entries.map((e) => e.name);
 const stack = () => NavStack.instance;
 
+/** The console lines printed, kept from the test output. */
+let printed: MockInstance<typeof console.log>;
+
 beforeEach(() => {
   Injector.resetForTests();
   stack().configure(routes, '/IntroPage');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  printed = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -84,7 +87,7 @@ describe('stack operations', () => {
     void NavigatorUtil.pushName('/verify/SetupCardPinPage');
     void NavigatorUtil.pushNamedAndRemoveUntil(route, until);
     expect(names()).toEqual(expected);
-    expect(console.log).toHaveBeenCalledWith('client name:' + route);
+    expect(printed).toHaveBeenCalledWith('client name:' + route);
   });
 
   it('popUntil closes routes until the named one is on top, never the last one', () => {

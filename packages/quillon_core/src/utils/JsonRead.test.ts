@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import fc from 'fast-check';
 import {
   compact,
@@ -18,9 +18,12 @@ import {
 
 let reports: string[];
 
+/** The console lines printed, kept from the test output. */
+let printed: MockInstance<typeof console.log>;
+
 beforeEach(() => {
   reports = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  printed = vi.spyOn(console, 'log').mockImplementation(() => {});
   setErrorHook((message) => reports.push(message));
 });
 
@@ -151,7 +154,7 @@ describe('lenient reading', () => {
   it('prints every failure, also without a hook, and survives a hook that throws', () => {
     setErrorHook(undefined);
     readInt({ id: 'x' }, 'id');
-    expect(console.log).toHaveBeenCalledWith(
+    expect(printed).toHaveBeenCalledWith(
       expect.stringMatching(/ json parse failed,exception value::"id":x$/),
     );
     setErrorHook(() => {
