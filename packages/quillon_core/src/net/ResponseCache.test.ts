@@ -43,8 +43,8 @@ describe('createKeyBuilder', () => {
     const hash = createHash('sha1')
       .update(Buffer.concat([namespace, Buffer.from(name)]))
       .digest();
-    hash[6] = (hash[6] & 0x0f) | 0x50;
-    hash[8] = (hash[8] & 0x3f) | 0x80;
+    hash.writeUInt8((hash.readUInt8(6) & 0x0f) | 0x50, 6);
+    hash.writeUInt8((hash.readUInt8(8) & 0x3f) | 0x80, 8);
     const hex = hash.subarray(0, 16).toString('hex');
     const expected = `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
     expect(key('./cards', { page: 1 })).toBe(expected);

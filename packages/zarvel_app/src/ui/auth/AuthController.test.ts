@@ -34,7 +34,11 @@ const refused = (msg: string) => new ResultData<UserInfo>(400, msg);
 function fakeApi(
   answers: Partial<Record<keyof AuthApi, () => ResultData<UserInfo> | Promise<ResultData<UserInfo>>>> = {},
 ) {
-  const sent: Record<string, object[]> = { login: [], checkIsExistingUser: [], register: [] };
+  const sent: { login: object[]; checkIsExistingUser: object[]; register: object[] } = {
+    login: [],
+    checkIsExistingUser: [],
+    register: [],
+  };
   const answer = (name: keyof AuthApi, fallback: ResultData<UserInfo>) => async () =>
     (answers[name] ?? (() => fallback))();
   const api: AuthApi = {
@@ -53,9 +57,9 @@ const names = () => NavStack.instance.entries.map((e) => e.name);
 /** Lets the loading dialog open and the requests and navigation that follow settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function startOn(...stack: string[]): void {
-  NavStack.instance.configure(routes, stack[0]);
-  for (const name of stack.slice(1)) void NavStack.instance.push(name);
+function startOn(bottom: string, ...above: string[]): void {
+  NavStack.instance.configure(routes, bottom);
+  for (const name of above) void NavStack.instance.push(name);
 }
 
 beforeEach(() => {

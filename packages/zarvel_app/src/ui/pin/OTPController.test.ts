@@ -83,7 +83,7 @@ describe('verifyOTP', () => {
     const { api, verified } = fakeApi(ok);
     await new OTPController(api).verifyOTP('654321', '12345678', 'kh');
     expect(verified).toEqual([{ phone: '12345678', otp: '654321', phoneCountry: 'KH' }]);
-    expect(Object.keys(verified[0])).toEqual(['phone', 'otp', 'phoneCountry']);
+    expect(Object.keys(verified[0] ?? {})).toEqual(['phone', 'otp', 'phoneCountry']);
     expect(names()).toEqual([
       '/IntroPage',
       '/auth/SignUpPage',

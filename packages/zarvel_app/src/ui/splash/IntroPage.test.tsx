@@ -66,7 +66,7 @@ describe('IntroPage', () => {
     render(<IntroPage />);
     const environment = DebugConsole.actions.filter((a) => a.name === 'Environment');
     expect(environment).toHaveLength(1);
-    environment[0].run();
+    environment[0]?.run();
     expect(NavStack.instance.top?.name).toBe('/DebugPage');
   });
 });

@@ -49,8 +49,10 @@ const topEntry = () => NavStack.instance.top;
 async function typeInTop(code: string): Promise<void> {
   // Hidden digits make the entry a password field, which has no textbox role.
   const boxes = Array.from(document.querySelectorAll<HTMLInputElement>('input[data-input-otp]'));
+  const top = boxes.at(-1);
+  if (!top) throw new Error('no code entry on screen');
   const user = userEvent.setup();
-  await user.click(boxes[boxes.length - 1]);
+  await user.click(top);
   await user.keyboard(code);
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }

@@ -198,7 +198,7 @@ describe('KycController uploads and the request', () => {
     kyc.selectedDocumentType = passport;
     kyc.handleSelectCurrey(hkd);
     await kyc.exeCuteCardRequest();
-    const sent = api.cardRequest.mock.calls[0][0].toJson();
+    const sent = api.cardRequest.mock.calls[0]?.[0].toJson();
     expect(sent).toMatchObject({ country: 'hk', documentType: 'passport', currency: 'HKD', xid: '42' });
     expect(sent).not.toHaveProperty('back');
   });
@@ -235,7 +235,7 @@ describe('KycController uploads and the request', () => {
   it('sends empty texts for what was never chosen', async () => {
     const api = fakeApi();
     await new KycController(api).exeCuteCardRequest();
-    expect(api.cardRequest.mock.calls[0][0].toJson()).toMatchObject({
+    expect(api.cardRequest.mock.calls[0]?.[0].toJson()).toMatchObject({
       country: 'kh',
       documentType: '',
       currency: '',
