@@ -8,6 +8,7 @@ import { HttpManager } from './HttpManager';
 import { buildResponseCacheStorage, MAX_STALE_MS, removeStaleEntries } from './ResponseCache';
 import { MemoryResponseCacheStore } from './ResponseCacheStore';
 import { createKeyBuilder } from './_HttpManagerHelperMixin';
+import { settle } from '../testing/Settle';
 
 const BASE = 'https://api.zarvel.test/api/v1/';
 
@@ -87,7 +88,6 @@ describe('cache storage', () => {
 
 describe('a GET that fails with an error the HTTP client does not report', () => {
   /** Lets every pending promise step of the in-memory cache run. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('takes the GETs that waited for its answer down with it, and the next GET asks again', async () => {
     KvStore.openInMemoryForTests({ token: 'tok-1' });

@@ -13,6 +13,7 @@ import { TranslationService } from '@/res/TranslationService';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
 import { failureText } from 'quillon_core/net/FailureText';
 import { AuthController, phoneNumberValue, type AuthApi } from './AuthController';
+import { settle } from 'quillon_core/testing/Settle';
 
 const routeNames = [
   '/IntroPage',
@@ -55,7 +56,6 @@ function fakeApi(
 
 const names = () => NavStack.instance.entries.map((e) => e.name);
 /** Lets the loading dialog open and the requests and navigation that follow settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function startOn(bottom: string, ...above: string[]): void {
   NavStack.instance.configure(routes, bottom);

@@ -8,6 +8,7 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
 import { TranslationService } from '@/res/TranslationService';
 import { OTPController, type OtpRequests } from './OTPController';
+import { settle } from 'quillon_core/testing/Settle';
 
 const routes: RouteEntry[] = [
   '/IntroPage',
@@ -19,7 +20,6 @@ const routes: RouteEntry[] = [
 ].map((name) => ({ name, builder: () => name }));
 
 const names = () => NavStack.instance.entries.map((e) => e.name);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function fakeApi(result: ResultData) {
   const sent: object[] = [];

@@ -16,6 +16,7 @@ import { CreateAppPinPage } from '@/ui/auth/CreateAppPinPage';
 import { PinController, type PinRequests } from '@/ui/pin/PinController';
 import { OverlayView } from '@/widgets/OverlayView';
 import { NO_PIN_ON_DEVICE, VerifyPinPage } from './VerifyPinPage';
+import { settle } from 'quillon_core/testing/Settle';
 
 const ok = new ResultData(200, 'done', null);
 let cardPins: unknown[] = [];
@@ -54,7 +55,7 @@ async function typeInTop(code: string): Promise<void> {
   const user = userEvent.setup();
   await user.click(top);
   await user.keyboard(code);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await act(settle);
 }
 
 /** Waits for the app-PIN check, which hashes the code, to show its outcome. */

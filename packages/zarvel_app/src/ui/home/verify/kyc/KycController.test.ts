@@ -16,6 +16,7 @@ import { UserInfo } from '@/model/UserInfo';
 import { HomeController } from '@/ui/home/HomeController';
 import { OverlayView } from '@/widgets/OverlayView';
 import { KycController, needsBackPhoto, type KycApi } from './KycController';
+import { settle } from 'quillon_core/testing/Settle';
 
 const usd = new CardCurrencyModel({ id: 1, name: 'US Dollar', value: 'USD' });
 const hkd = new CardCurrencyModel({ id: 2, name: 'Hong Kong Dollar', value: 'HKD' });
@@ -33,8 +34,6 @@ function fakeApi(answers: Partial<{ currencies: ResultData<CardCurrencyModel[]>;
   };
   return api as typeof api & KycApi;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeEach(() => {
   KvStore.openInMemoryForTests();
