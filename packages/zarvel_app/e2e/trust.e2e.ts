@@ -146,7 +146,7 @@ test.describe('identity photos on the device', () => {
     });
 
     let address = '';
-    let stored = Buffer.alloc(0);
+    let stored: Buffer = Buffer.alloc(0);
     await test.step('the customer uploads the passport photo and sees it on the summary', async () => {
       await page.goto('/');
       await loginFromWelcome(page, PHONE, PASSWORD);
