@@ -5,7 +5,9 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { chromium, devices, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openApp, passIntro, reloadApp } from './support/clock';
 import jpeg from 'jpeg-js';
 import { findChromium } from '../../../scripts/chromium-path.mjs';
 import { loginFromWelcome } from './support/login';
@@ -216,7 +218,7 @@ test.describe('a logout the backend could not confirm', () => {
         { data?: { token?: unknown } } | undefined;
       if (typeof body?.data?.token === 'string') tokens.push(body.data.token);
     });
-    await page.goto('/');
+    await openApp(page);
     await loginFromWelcome(page, DEMO.phone, DEMO.password);
     await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
     expect(tokens).toHaveLength(1);
@@ -226,23 +228,18 @@ test.describe('a logout the backend could not confirm', () => {
     await screen(page).getByRole('tab', { name: 'Setting' }).click();
     await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
     await expect(page.getByRole('status')).toContainText('The server could not confirm it');
-    await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
-      timeout: 10_000,
-    });
+    await passIntro(page, '/SplashPage');
+    await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     // Ended on the device, not yet on the server.
     expect((await alive()).status()).toBe(200);
 
-    await page.reload();
-    await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
-      timeout: 10_000,
-    });
+    await reloadApp(page);
+    await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     await expect.poll(async () => (await alive()).status(), { timeout: 10_000 }).toBe(401);
     // Forgotten once revoked: a further start sends nothing.
     const logouts = (await sentBodies(request, 'auth/logout')).length;
-    await page.reload();
-    await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
-      timeout: 10_000,
-    });
+    await reloadApp(page);
+    await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     expect((await sentBodies(request, 'auth/logout')).length).toBe(logouts);
   });
 });
