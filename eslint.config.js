@@ -34,6 +34,26 @@ const featureZones = FEATURES.flatMap((feature) =>
     message: `ui/${feature} must not import ui/${other}: move what both need to ui/pin, widgets/ or common/.`,
   })),
 );
+/**
+ * The only modules that write to the console, each on purpose: the core's printer and log sink, the
+ * guard handlers that print escaping errors (the app's and a failing screen's), the navigation prints
+ * (a pushed name, a page asked to be built ahead that may not be), the key-value store's notices of
+ * values it cannot read, and the sandbox's server log (start-up lines, one-time codes, server errors).
+ * Anything else on the console is a leftover.
+ */
+const CONSOLE_WRITERS = [
+  'packages/quillon_core/src/utils/PrintUtil.ts',
+  'packages/quillon_core/src/utils/Logger.ts',
+  'packages/quillon_core/src/utils/NavigatorUtil.ts',
+  'packages/quillon_core/src/utils/KvStore.ts',
+  'packages/quillon_core/src/navigation/NavStack.ts',
+  'packages/quillon_core/src/navigation/NavigatorView.tsx',
+  'packages/zarvel_app/src/common/ErrorGuard.ts',
+  'packages/sandbox/src/main.ts',
+  'packages/sandbox/src/SandboxContext.ts',
+  'packages/sandbox/src/SandboxServer.ts',
+];
+
 const pinZone = {
   target: `${appSrc}/ui/pin`,
   from: FEATURES.map((feature) => `${appSrc}/ui/${feature}`),
@@ -61,6 +81,13 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The packages and the browser tests print nothing but through the writers above. The command-line
+    // helpers (scripts/, bench/, the app's build scripts) report on the console by design.
+    files: ['packages/*/src/**/*.{ts,tsx}', 'packages/zarvel_app/e2e/**/*.{ts,tsx}'],
+    ignores: CONSOLE_WRITERS,
+    rules: { 'no-console': 'error' },
   },
   {
     // React code: the app, the core and the browser tests' fixture screens (not the Playwright scripts,

@@ -44,8 +44,8 @@ function ownerOf(source: string): string {
   const normalized = source.replace(/\\/g, '/');
   const at = normalized.lastIndexOf('node_modules/');
   if (at >= 0) {
-    const parts = normalized.slice(at + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+    const [first = '', second = ''] = normalized.slice(at + 'node_modules/'.length).split('/');
+    return first.startsWith('@') ? `${first}/${second}` : first;
   }
   const inRepo = normalized.replace(/^(\.\.\/)+/, '');
   const match = /packages\/(quillon_core|zarvel_app)\/src\/([^/]+)/.exec(inRepo);
@@ -69,8 +69,7 @@ function attribute(file: string, bySource: Map<string, string[]>): number {
     mappings.push({ line: m.generatedLine, column: m.generatedColumn, source: m.source ?? '(generated)' });
   });
   mappings.sort((a, b) => a.line - b.line || a.column - b.column);
-  for (let i = 0; i < mappings.length; i++) {
-    const m = mappings[i];
+  for (const [i, m] of mappings.entries()) {
     const next = mappings[i + 1];
     const text = lines[m.line - 1] ?? '';
     const end = next !== undefined && next.line === m.line ? next.column : text.length;

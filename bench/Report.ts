@@ -57,7 +57,7 @@ export function withinBudget(value: number, budget: Budget): boolean | undefined
 }
 
 function read(results: object, key: FigureKey): unknown {
-  const [group, name] = key.split('.');
+  const [group = '', name = ''] = key.split('.');
   const section: unknown = Reflect.get(results, group);
   return typeof section === 'object' && section !== null ? Reflect.get(section, name) : undefined;
 }
@@ -130,7 +130,8 @@ function detail(results: object, key: FigureKey): string {
 
 export function formatTable(results: object): string {
   const notes: unknown = Reflect.get(results, 'notes');
-  const rows: string[][] = [['figure', 'value', 'budget', '', 'against']];
+  const header = ['figure', 'value', 'budget', '', 'against'];
+  const rows: string[][] = [header];
   for (const key of Object.keys(BUDGETS) as FigureKey[]) {
     const value = read(results, key);
     const budget = BUDGETS[key];
@@ -146,15 +147,17 @@ export function formatTable(results: object): string {
     }
     rows.push([key, show(value, key), budget.text, verdict, against]);
   }
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (c === 4 ? 0 : r[c].length))));
+  const widths = header.map((_, c) => Math.max(...rows.map((r) => (c === 4 ? 0 : (r[c]?.length ?? 0)))));
   const line = (r: string[]) =>
     r
-      .map((cell, c) => (c === 1 ? cell.padStart(widths[c]) : c === 4 ? cell : cell.padEnd(widths[c])))
+      .map((cell, c) =>
+        c === 1 ? cell.padStart(widths[c] ?? 0) : c === 4 ? cell : cell.padEnd(widths[c] ?? 0),
+      )
       .join('  ')
       .trimEnd();
   return [
-    line(rows[0]),
-    rows[0].map((_, c) => '-'.repeat(c === 4 ? 7 : widths[c])).join('  '),
+    line(header),
+    header.map((_, c) => '-'.repeat(c === 4 ? 7 : (widths[c] ?? 0))).join('  '),
     ...rows.slice(1).map(line),
   ].join('\n');
 }

@@ -479,7 +479,7 @@ async function measureAll(options: Options, results: Results): Promise<void> {
 function finish(results: Results): void {
   results.machine.loadAverageAtEnd = loadavg().map((x) => Math.round(x * 100) / 100);
   for (const key of Object.keys(BUDGETS) as FigureKey[]) {
-    const [group, name] = key.split('.');
+    const [group = '', name = ''] = key.split('.');
     const value: unknown = Reflect.get(Reflect.get(results, group) as object, name);
     if (value === null && results.notes[key] === undefined)
       results.notes[key] = 'not measured (see the other notes)';

@@ -109,7 +109,7 @@ export async function measureLighthouse(appUrl: string, runs: number): Promise<L
       for (const category of Object.values(lhr.categories)) {
         for (const ref of category.auditRefs) {
           const a = lhr.audits[ref.id];
-          if (ref.weight > 0 && typeof a.score === 'number' && a.score < 0.9) failing[ref.id] = a.score;
+          if (a && ref.weight > 0 && typeof a.score === 'number' && a.score < 0.9) failing[ref.id] = a.score;
         }
       }
       const lcpItems = (

@@ -229,15 +229,16 @@ export async function measureStartup(
     }
   }
   for (let pass = 0; pass < rounds; pass++) {
-    const order = targets.map((_, i) => targets[(i + pass) % targets.length]);
+    const shift = pass % targets.length;
+    const order = [...targets.slice(shift), ...targets.slice(0, shift)];
     const thisPass: Record<string, string> = {};
     for (const t of order) {
       thisPass[t.name] = 'failed';
       try {
         const { paint } = await coldLoad(browser, t, false);
         thisPass[t.name] = `${Math.round(paint.ms)} ms`;
-        result.samples[t.name].push(paint.ms);
-        result.methods[t.name].push(paint.method);
+        result.samples[t.name]?.push(paint.ms);
+        result.methods[t.name]?.push(paint.method);
       } catch (error) {
         result.errors.push(
           `${t.name} load ${pass + 1}: ${error instanceof Error ? error.message : String(error)}`,
@@ -249,6 +250,6 @@ export async function measureStartup(
         targets.map((t) => `${t.name} ${thisPass[t.name]}`).join(', '),
     );
   }
-  for (const t of targets) result.medians[t.name] = median(result.samples[t.name]);
+  for (const t of targets) result.medians[t.name] = median(result.samples[t.name] ?? []);
   return result;
 }

@@ -7,6 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
+// Relative imports: the build configuration is loaded without the path aliases. Both modules import nothing.
+import { argb, Colors } from '../quillon_core/src/ext/ColorBuilder';
+import { themeColorSheet } from './src/res/AppPalette';
 
 const coreSrc = fileURLToPath(new URL('../quillon_core/src/', import.meta.url));
 const appSrc = fileURLToPath(new URL('./src/', import.meta.url));
@@ -36,6 +39,21 @@ function compileHint(): Plugin {
         writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
       }
     },
+  };
+}
+
+const THEME_COLORS = 'virtual:theme-colors.css';
+
+/**
+ * The named colours as custom properties of the document (`--primaryColor: #CB0098`), written from the
+ * one table the style builders read (src/res/AppPalette.ts); main.tsx imports them as THEME_COLORS.
+ */
+function themeColors(): Plugin {
+  const resolved = `\0${THEME_COLORS}`;
+  return {
+    name: 'zarvel-theme-colors',
+    resolveId: (id) => (id === THEME_COLORS ? resolved : undefined),
+    load: (id) => (id === resolved ? themeColorSheet(argb, Colors) : undefined),
   };
 }
 
@@ -92,7 +110,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), compileHint(), precompress()],
+  plugins: [react(), themeColors(), compileHint(), precompress()],
   base: './',
   resolve: {
     alias: [

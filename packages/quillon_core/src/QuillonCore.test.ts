@@ -64,7 +64,7 @@ describe('QuillonCore.backToDesktop', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     platform.minimize.mockRejectedValueOnce(new CapacitorException('no activity', ExceptionCode.Unavailable));
     expect(await QuillonCore.backToDesktop()).toBe(false);
-    expect(String(log.mock.calls[0][0])).toContain('通信失败，设置回退到安卓手机桌面失败no activity');
+    expect(String(log.mock.calls[0]?.[0])).toContain('通信失败，设置回退到安卓手机桌面失败no activity');
 
     platform.minimize.mockRejectedValueOnce(new TypeError('bug'));
     await expect(QuillonCore.backToDesktop()).rejects.toThrow('bug');

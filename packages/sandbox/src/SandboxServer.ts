@@ -138,7 +138,7 @@ function installRecorder(app: FastifyInstance, ctx: SandboxContext): void {
     const query = typeof request.query === 'object' && request.query !== null ? { ...request.query } : {};
     ctx.recorder.record(key, {
       method: request.method,
-      path: request.url.split('?')[0],
+      path: request.url.split('?')[0] ?? request.url,
       query,
       headers: { ...request.headers },
       body: request.body ?? null,

@@ -9,7 +9,13 @@ import { expect, test } from './support/test';
 
 import { openApp, passIntro, passTime } from './support/clock';
 import { useDebugBuild } from './fixtures/debugBuild';
-import { loginFromWelcome, submitLogin, typeCode } from './support/login';
+import {
+  confirmAccountPassword,
+  loginFromWelcome,
+  submitAccountPassword,
+  submitLogin,
+  typeCode,
+} from './support/login';
 import { watchMessages } from './support/messages';
 import { watchApi } from './support/requests';
 import { DEMO, readOtp, resetSandbox, sentBodies } from './support/sandbox';
@@ -179,13 +185,24 @@ test('password change: a wrong current password is the backend’s message, and 
   });
 });
 
-test('app-PIN reset: a mismatch, then success on the main page; the card-PIN check takes the new PIN', async ({
+test('app-PIN reset: the account password first, a mismatch, then success on the main page; the card-PIN check takes the new PIN', async ({
   page,
 }) => {
   await loginAsDemo(page);
   await openFromSettings(page, 'Reset App PIN');
-  await expect(screen(page).getByText('Enter your New App PIN Code')).toBeVisible();
-  await snap(page, 'ResetAppPinPage');
+
+  await test.step('a wrong account password is refused in the backend’s words, and no PIN is asked for', async () => {
+    await snap(page, 'ResetAppPinPage-password');
+    await submitAccountPassword(page, 'not-my-password');
+    await expect(page.getByRole('status')).toContainText('The password is wrong');
+    await expect(screen(page).getByText('Enter your New App PIN Code')).toHaveCount(0);
+    expect(await sentBodies(page.request, 'auth/password/check')).toHaveLength(1);
+  });
+
+  await test.step('the right one leads to the new PIN', async () => {
+    await confirmAccountPassword(page, DEMO.password);
+    await snap(page, 'ResetAppPinPage');
+  });
 
   await test.step('the new PIN, then a confirmation that differs', async () => {
     await typeCode(page, NEW_APP_PIN);

@@ -180,7 +180,7 @@ test('each card screen opens from the route list with its title and texts', asyn
       ['Change Transactions Limit', '/home/transaction/TransactionLimitPage'],
       ['Unlock Card', '/verify/UnlockCardPage'],
       ['Close Card', '/home/CloseCardPage'],
-    ]) {
+    ] as const) {
       await screen(page).getByRole('button', { name: label }).click();
       await expect(screen(page)).toHaveAttribute('data-route', route);
       await page.evaluate(() => history.back());

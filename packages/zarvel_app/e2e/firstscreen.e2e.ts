@@ -47,7 +47,7 @@ test('the intro asks for its illustration first, as AVIF, and its box does not w
 
 test('the artwork stays where it is when the welcome screen replaces the intro', async ({ page }) => {
   await page.goto('/');
-  const parts = (root: Locator) => [
+  const parts = (root: Locator): [Locator, ...Locator[]] => [
     root.locator('img[fetchpriority="high"]'),
     root.getByRole('heading', { level: 1 }),
     root.getByRole('img', { name: 'Zarvel' }),
@@ -61,9 +61,11 @@ test('the artwork stays where it is when the welcome screen replaces the intro',
   await expect(intro(page)).toHaveCount(0);
   const after = await Promise.all(parts(welcome(page)).map(boxOf));
   for (const [i, box] of after.entries()) {
-    expect(Math.abs(box.x - before[i].x), `part ${i} moved sideways`).toBeLessThanOrEqual(1);
-    expect(Math.abs(box.y - before[i].y), `part ${i} moved up or down`).toBeLessThanOrEqual(1);
-    expect(Math.abs(box.width - before[i].width)).toBeLessThanOrEqual(1);
+    const start = before[i];
+    if (!start) throw new Error(`part ${i} was not on the intro`);
+    expect(Math.abs(box.x - start.x), `part ${i} moved sideways`).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.y - start.y), `part ${i} moved up or down`).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.width - start.width)).toBeLessThanOrEqual(1);
   }
 });
 

@@ -140,6 +140,42 @@ test('a failing first load shows a message and the empty error page; the back ar
   await expect(page.locator('[data-route="/home/MainPage"]').getByRole('tab', { name: 'USD' })).toBeVisible();
 });
 
+for (const fault of [
+  { mode: 'status', status: 500 },
+  { mode: 'status', status: 503 },
+  { mode: 'html', status: 502 },
+  { mode: 'badjson' },
+  { mode: 'drop' },
+] as const) {
+  test(`a first load that fails (${fault.mode} ${'status' in fault ? fault.status : ''}) tells its message once`, async ({
+    page,
+    request,
+  }) => {
+    await login(page);
+    await setFault(request, { path: 'card-accounts/transactions', ...fault });
+    // Every toast the page shows from here on, in order.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+      const region = document.querySelector('[role="status"]');
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node.parentNode === region) seen.push(node.textContent ?? '');
+      }).observe(region ?? document.body, { childList: true });
+    });
+    await page.locator('[data-route="/home/MainPage"]').getByRole('button', { name: 'History' }).click();
+    const toasts = page.getByRole('status').locator(':scope > *');
+    await expect(toasts).toHaveCount(1);
+    // Gone after its time: both first-page loads had failed long before.
+    await expect(toasts).toHaveCount(0, { timeout: 10_000 });
+    const seen = await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).not.toBe('');
+    await clearFaults(request);
+  });
+}
+
 test('the filter screen switches its tabs by tap and by swipe, and keeps each range', async ({ page }) => {
   await useDebugBuild(page);
   await openApp(page, '/?shell-fixtures');

@@ -115,7 +115,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(bytes: Buffer): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (const b of bytes) c = (CRC_TABLE[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -361,10 +361,11 @@ test('a new customer requests a card with a passport: front photo only, summary,
     xid: await userId(request, who.phone),
   });
   expect(String(body.front)).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/);
-  // The summary's picture is the stored upload, served back by the backend.
-  const frontImage = shown.locator(`img[src="${String(body.front)}"]`);
+  // The summary's picture is the stored upload, fetched for the session into the page's memory.
+  const frontImage = shown.getByRole('img', { name: 'Front' }).locator('img:not([aria-hidden] *)');
   await frontImage.scrollIntoViewIfNeeded();
   await expect(frontImage).toBeVisible();
+  expect(await frontImage.getAttribute('src')).toMatch(/^blob:/);
   await expect
     .poll(() => frontImage.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
@@ -517,7 +518,15 @@ test('the upload sends a smaller copy, upright, at least 500 px on its short sid
   await expect(summary(page).getByText('Submitted', { exact: true })).toBeVisible();
 
   const front = String((await lastCardRequest(request)).front);
-  const copy = Buffer.from(await (await request.get(new URL(front).pathname)).body());
+  // The photo is served to its owner's session only.
+  const login = await request.post('/api/v1/login', {
+    data: { phone: Number(who.phone), password: PASSWORD, phoneCountry: 'KH' },
+  });
+  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  const stored = await request.get(new URL(front).pathname, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const copy = Buffer.from(await stored.body());
   expect(copy.length).toBeLessThan(original.length / 4);
   // Turned upright: the landscape original comes out portrait, its short side 500 px.
   const decoded = jpeg.decode(copy, { useTArray: true });
@@ -579,8 +588,10 @@ test.describe('the verification pages', () => {
       await expect(approved.getByText(text, { exact: true })).toBeVisible();
     }
     await expect(approved.getByRole('img', { name: 'Back' })).toBeVisible();
-    // The sample picture comes from the backend beside the API.
-    const sample = approved.locator('img[src$="/sandbox-assets/verification/sample_document.svg"]').first();
+    // The sample picture comes from the backend beside the API, drawn from the page's memory as a
+    // document photo is.
+    const sample = approved.getByRole('img', { name: 'Front' }).locator('img:not([aria-hidden] *)');
+    await expect(sample).toHaveAttribute('src', /^blob:/);
     await sample.scrollIntoViewIfNeeded();
     await expect.poll(() => sample.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await approved.getByText('Country of Issue').scrollIntoViewIfNeeded();

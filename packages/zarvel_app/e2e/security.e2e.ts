@@ -158,8 +158,10 @@ test.describe('what stays on the device', () => {
     });
 
     expect(tokens).toHaveLength(1);
+    const [token] = tokens;
+    if (token === undefined) throw new Error('the login answered no token');
     const secrets = {
-      token: tokens[0],
+      token,
       password: DEMO.password,
       'app PIN': DEMO.appPin,
       'card PIN': NEW_CARD_PIN,

@@ -7,7 +7,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp as openAt, passIntro, passUntilGone, reloadApp } from './support/clock';
 import { useDebugBuild } from './fixtures/debugBuild';
-import { enterNewCardPin, loginFromWelcome, typeCode } from './support/login';
+import { confirmAccountPassword, enterNewCardPin, loginFromWelcome, typeCode } from './support/login';
 import { watchMessages } from './support/messages';
 import { DEMO, clearFaults, resetSandbox, sentBodies, setFault, type FaultMode } from './support/sandbox';
 import { readStore, setForeground } from './support/shell';
@@ -71,6 +71,7 @@ async function logout(page: Page): Promise<void> {
 async function resetAppPin(page: Page, pin: string): Promise<void> {
   await openSettingTab(page);
   await screen(page).getByRole('button', { name: 'Reset App PIN' }).click();
+  await confirmAccountPassword(page, DEMO.password);
   await chooseAppPin(page, 'Reset App PIN', pin);
   await expectMainPageAlone(page);
 }
@@ -128,6 +129,7 @@ test('an app PIN belongs to the account that set it: another account is led to s
 
   await test.step('"Reset App PIN" sets the card owner’s own PIN on this device', async () => {
     await screen(page).getByRole('button', { name: 'Reset App PIN' }).click();
+    await confirmAccountPassword(page, DEMO.password);
     await chooseAppPin(page, 'Reset App PIN', DEMO.appPin);
     await expectMainPageAlone(page);
     expect((await pinsOnDevice(page)).accounts).toHaveLength(2);

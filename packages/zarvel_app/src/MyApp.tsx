@@ -10,10 +10,11 @@ import { CoreTheme } from 'quillon_core/widget/CoreTheme';
 import { ToastHost } from 'quillon_core/widget/ToastHost';
 import { AppLock } from '@/common/AppLock';
 import { AppPages } from '@/routes/AppPages';
+import { TailWindExt } from '@/res/TailWindExt';
 import { TranslationService } from '@/res/TranslationService';
 import styles from './MyApp.module.css';
 
-export const APP_COLOR = '#CB0098';
+export const APP_COLOR = TailWindExt.primaryColor;
 
 const TEXT_ENTRY = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 /** Taps on these are consumed by the control itself and leave the keyboard alone. */

@@ -2,6 +2,7 @@
 // hands start-up to the core library. Once the store is open the root view is drawn first and the app's
 // wiring (the request stack) runs after that first frame; the intro awaits it before calling the backend.
 import '@/res/theme.css';
+import 'virtual:theme-colors.css';
 import '@/res/frame.css';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';

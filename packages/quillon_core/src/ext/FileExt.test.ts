@@ -100,7 +100,7 @@ describe('FileExt.compress', () => {
       expect(copy?.name).toBe(target);
       expect(copy?.blob?.type).toBe(out);
       expect(written).toEqual([{ path: target, data: 'AQID' }]);
-      expect(compressCalls[0].options).toMatchObject({
+      expect(compressCalls[0]?.options).toMatchObject({
         fileType: out,
         initialQuality: 0.5,
         maxIteration: 5,
@@ -116,7 +116,7 @@ describe('FileExt.compress', () => {
     const copy = await FileExt.compress(picked);
     expect(copy?.name).toBe(`${NOW}.png`);
     // A blob without a type is read as the kind its name says.
-    expect(compressCalls[0].type).toBe('image/png');
+    expect(compressCalls[0]?.type).toBe('image/png');
   });
 
   it('answers nothing, and writes nothing, for a picture that cannot be decoded', async () => {

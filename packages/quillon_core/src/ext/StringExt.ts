@@ -21,7 +21,7 @@ function parseInteger(text: string): number | undefined {
   let value: number | undefined;
   if (DECIMAL_INTEGER.test(trimmed)) value = Number(trimmed);
   const hex = HEX_INTEGER.exec(trimmed);
-  if (hex) value = (hex[1] === '-' ? -1 : 1) * parseInt(hex[2], 16);
+  if (hex?.[2] !== undefined) value = (hex[1] === '-' ? -1 : 1) * parseInt(hex[2], 16);
   return value !== undefined && Number.isSafeInteger(value) ? value || 0 : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Controller } from '../di/Controller';
 import { Injector } from '../di/Injector';
 import { GetExt } from '../ext/GetExt';
@@ -24,22 +24,27 @@ const page = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry => ({
   builder: () => name,
   ...extra,
 });
+/** The route whose binding some cases swap. */
+const cardPinRoute = page('/verify/SetupCardPinPage', { binding: pinBinding, buildAhead: true });
 const routes: RouteEntry[] = [
   page('/IntroPage'),
   page('/SplashPage', { fullscreenDialog: true }),
   page('/auth/LoginPage', { buildAhead: true }),
   page('/home/MainPage'),
-  page('/verify/SetupCardPinPage', { binding: pinBinding, buildAhead: true }),
+  cardPinRoute,
   page('/verify/ConfirmCardPinPage', { binding: pinBinding }),
 ];
 
 const names = () => NavStack.instance.entries.map((e) => e.name);
 const stack = () => NavStack.instance;
 
+/** The console lines printed, kept from the test output. */
+let printed: MockInstance<typeof console.log>;
+
 beforeEach(() => {
   Injector.resetForTests();
   stack().configure(routes, '/IntroPage');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  printed = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -64,7 +69,7 @@ describe('stack operations', () => {
     expect(names()).toEqual(['/IntroPage', '/home/MainPage']);
   });
 
-  it.each([
+  it.each<[string, [route: string, until: string], string[]]>([
     [
       'same name twice clears everything under the new route',
       ['/home/MainPage', '/home/MainPage'],
@@ -82,7 +87,7 @@ describe('stack operations', () => {
     void NavigatorUtil.pushName('/verify/SetupCardPinPage');
     void NavigatorUtil.pushNamedAndRemoveUntil(route, until);
     expect(names()).toEqual(expected);
-    expect(console.log).toHaveBeenCalledWith('client name:' + route);
+    expect(printed).toHaveBeenCalledWith('client name:' + route);
   });
 
   it('popUntil closes routes until the named one is on top, never the last one', () => {
@@ -190,11 +195,11 @@ describe('controllers of a route', () => {
 
   it('a controller that was never looked up is simply dropped', () => {
     const factory = vi.fn(() => new PinController());
-    routes[4].binding = { dependencies: () => Injector.lazyPut(PinController, factory) };
+    cardPinRoute.binding = { dependencies: () => Injector.lazyPut(PinController, factory) };
     void NavigatorUtil.pushName('/verify/SetupCardPinPage');
     NavigatorUtil.pop();
     expect(factory).not.toHaveBeenCalled();
-    routes[4].binding = pinBinding;
+    cardPinRoute.binding = pinBinding;
   });
 
   it('registrations outside a binding are process-wide', () => {
@@ -212,11 +217,11 @@ describe('a deferred binding', () => {
     let arrive = () => {};
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     const binding = new DeferredBinding(() => arrived.then(() => pinBinding));
-    routes[4].binding = binding;
+    cardPinRoute.binding = binding;
     return { binding, arrive };
   }
   afterEach(() => {
-    routes[4].binding = pinBinding;
+    cardPinRoute.binding = pinBinding;
   });
 
   it('binds the route when its module arrives, then at once on later pushes; disposed with the route', async () => {
@@ -307,7 +312,7 @@ describe('pages built ahead', () => {
   it('loads a deferred binding first and stays out when the owner left meanwhile', async () => {
     let arrive = () => {};
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    routes[4].binding = new DeferredBinding(() => arrived.then(() => pinBinding));
+    cardPinRoute.binding = new DeferredBinding(() => arrived.then(() => pinBinding));
     try {
       const preparing = stack().prepare('/verify/SetupCardPinPage', stack().top!.key);
       void NavigatorUtil.pushName('/auth/LoginPage');
@@ -316,7 +321,7 @@ describe('pages built ahead', () => {
       expect(prepared()).toEqual([]);
       expect(Injector.isRegistered(PinController)).toBe(false);
     } finally {
-      routes[4].binding = pinBinding;
+      cardPinRoute.binding = pinBinding;
     }
   });
 });

@@ -183,7 +183,7 @@ export class NavStack {
     let keep = 0;
     if (until !== name) {
       for (let i = this.entries.length - 1; i >= 0; i--) {
-        if (this.entries[i].name === until) {
+        if (this.entries[i]?.name === until) {
           keep = i + 1;
           break;
         }
@@ -203,7 +203,7 @@ export class NavStack {
   /** Closes entries until the one named `name` is on top (or only one entry is left). */
   popUntil(name: string): void {
     let end = this.entries.length;
-    while (end > 1 && this.entries[end - 1].name !== name) end--;
+    while (end > 1 && this.entries[end - 1]?.name !== name) end--;
     this.remove(end, this.entries.length - end, undefined);
   }
 

@@ -334,11 +334,11 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
-  const slidingIn = topPage >= 0 && entries[topPage].key === entering;
+  const slidingIn = topPage >= 0 && entries[topPage]?.key === entering;
   let coveredPage = -1;
   if (slidingIn) {
     for (let i = topPage - 1; i >= 0; i--) {
-      if (entries[i].kind === 'page') {
+      if (entries[i]?.kind === 'page') {
         coveredPage = i;
         break;
       }

@@ -83,7 +83,7 @@ describe('common headers and parameters', () => {
   it('sends a GET with the common headers and the common parameters in the query', async () => {
     const m = await manager();
     await m.getData('cards', { page: 2, t: 'caller value' });
-    const [req] = server.requests;
+    const req = server.request(0);
     expect(req.method).toBe('GET');
     expect(req.path).toBe('/api/v1/cards');
     expect(Object.fromEntries(req.query)).toEqual({
@@ -127,7 +127,7 @@ describe('common headers and parameters', () => {
     KvStore.openInMemoryForTests({});
     const m = await manager();
     await m.postData('login', { phone: 12345678, password: 'secret' });
-    const [req] = server.requests;
+    const req = server.request(0);
     expect(req.method).toBe('POST');
     expect(req.headers['content-type']).toContain('application/json');
     expect(JSON.parse(req.body)).toEqual({
@@ -157,7 +157,8 @@ describe('common headers and parameters', () => {
     const m = await manager({ now: () => (clock += 5000) });
     await m.getData('a');
     await m.postData('b');
-    const [get, post] = server.requests;
+    const get = server.request(0);
+    const post = server.request(1);
     expect(m.t).toBe(1_700_000_005);
     expect(get.query.get('t')).toBe('1700000005');
     expect(get.headers.t).toBe('1700000005');
@@ -171,8 +172,8 @@ describe('common headers and parameters', () => {
     arrive('device-late');
     await Promise.resolve();
     await m.getData('a');
-    expect(server.requests[0].query.has('device_id')).toBe(false);
-    expect(server.requests[1].query.get('device_id')).toBe('device-late');
+    expect(server.request(0).query.has('device_id')).toBe(false);
+    expect(server.request(1).query.get('device_id')).toBe('device-late');
   });
 });
 
@@ -312,7 +313,7 @@ describe('uploads', () => {
     const form = new FormData();
     form.append('file', new Blob(['png']), 'front.png');
     const result = await m.postFile(form);
-    const [req] = server.requests;
+    const req = server.request(0);
     expect(req.path).toBe('/api/v1/file');
     expect(req.query.get('device_id')).toBe('device-1');
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

@@ -5,6 +5,7 @@ import { KvStore } from 'quillon_core/utils/KvStore';
 import { HttpManager } from './HttpManager';
 import { MemoryResponseCacheStore } from './ResponseCacheStore';
 import { sendJson, startTestHttpServer, type TestHttpServer } from './testing/TestHttpServer';
+import { settle } from '../testing/Settle';
 
 const TOKEN = 'tok-9f8e7d';
 const SECRETS = [TOKEN, 'demo1234', '1357', '135790', '246810'];
@@ -83,7 +84,7 @@ describe('LogsInterceptors in a debug build', () => {
     const m = await manager();
     server.handle((_req, res) => sendJson(res, 500, { code: 500, message: 'boom' }));
     await m.getData('cards');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(entries('Telegram')).toEqual([]);
     expect(entries('Curl')).toHaveLength(1);
   });

@@ -52,7 +52,7 @@ describe('API requests with the browser cache off', () => {
     form.append('file', new Blob(['png']), 'front.png');
     expect(await m.postFile(form)).toMatchObject({ code: 0 });
 
-    const [get, post, upload] = server.requests;
+    const [get, post, upload] = [server.request(0), server.request(1), server.request(2)];
     for (const req of [get, post, upload]) expect(req.headers).toMatchObject(cacheOff);
     expect(get.query.get('token')).toBe('tok-1');
     expect(get.headers).toMatchObject({ token: 'tok-1', authorization: 'Bearer tok-1' });
@@ -78,6 +78,6 @@ describe('API requests with the browser cache off', () => {
   it('off, leave the request as the HTTP client makes it', async () => {
     const m = await manager(false);
     await m.getData('cards');
-    expect(server.requests[0].headers).not.toHaveProperty('pragma');
+    expect(server.request(0).headers).not.toHaveProperty('pragma');
   });
 });

@@ -8,6 +8,7 @@ import { HttpManager } from './HttpManager';
 import { buildResponseCacheStorage, MAX_STALE_MS, removeStaleEntries } from './ResponseCache';
 import { MemoryResponseCacheStore } from './ResponseCacheStore';
 import { createKeyBuilder } from './_HttpManagerHelperMixin';
+import { settle } from '../testing/Settle';
 
 const BASE = 'https://api.zarvel.test/api/v1/';
 
@@ -43,8 +44,8 @@ describe('createKeyBuilder', () => {
     const hash = createHash('sha1')
       .update(Buffer.concat([namespace, Buffer.from(name)]))
       .digest();
-    hash[6] = (hash[6] & 0x0f) | 0x50;
-    hash[8] = (hash[8] & 0x3f) | 0x80;
+    hash.writeUInt8((hash.readUInt8(6) & 0x0f) | 0x50, 6);
+    hash.writeUInt8((hash.readUInt8(8) & 0x3f) | 0x80, 8);
     const hex = hash.subarray(0, 16).toString('hex');
     const expected = `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
     expect(key('./cards', { page: 1 })).toBe(expected);
@@ -87,7 +88,6 @@ describe('cache storage', () => {
 
 describe('a GET that fails with an error the HTTP client does not report', () => {
   /** Lets every pending promise step of the in-memory cache run. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('takes the GETs that waited for its answer down with it, and the next GET asks again', async () => {
     KvStore.openInMemoryForTests({ token: 'tok-1' });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import fc from 'fast-check';
 import {
   compact,
@@ -18,9 +18,12 @@ import {
 
 let reports: string[];
 
+/** The console lines printed, kept from the test output. */
+let printed: MockInstance<typeof console.log>;
+
 beforeEach(() => {
   reports = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  printed = vi.spyOn(console, 'log').mockImplementation(() => {});
   setErrorHook((message) => reports.push(message));
 });
 
@@ -32,7 +35,7 @@ afterEach(() => {
 const name = (json: JsonMap) => readString(json, 'name');
 
 type Reader = (json: JsonMap, key: string) => unknown;
-const readers: Record<string, Reader> = {
+const readers = {
   text: readString,
   integer: readInt,
   decimal: readDouble,
@@ -41,11 +44,11 @@ const readers: Record<string, Reader> = {
   records: (json, key) => readRecordList(json, key, name),
   map: readMap,
   list: readList,
-};
+} satisfies Record<string, Reader>;
 
 describe('lenient reading', () => {
   // [field type, value under "v" (undefined: key missing), expected result, reported as a parse failure]
-  it.each<[string, unknown, unknown, boolean]>([
+  it.each<[keyof typeof readers, unknown, unknown, boolean]>([
     ['text', undefined, '', false],
     ['text', null, '', false],
     ['text', 'abc', 'abc', false],
@@ -151,7 +154,7 @@ describe('lenient reading', () => {
   it('prints every failure, also without a hook, and survives a hook that throws', () => {
     setErrorHook(undefined);
     readInt({ id: 'x' }, 'id');
-    expect(console.log).toHaveBeenCalledWith(
+    expect(printed).toHaveBeenCalledWith(
       expect.stringMatching(/ json parse failed,exception value::"id":x$/),
     );
     setErrorHook(() => {

@@ -101,8 +101,8 @@ describe('KvStore', () => {
     expect(store.getString('token')).toBe('');
     expect(store.getString('userInfoKey')).toBe('{"id":1}');
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toContain('"token"');
-    expect(String(warn.mock.calls[0][0])).not.toContain('secret-x');
+    expect(String(warn.mock.calls[0]?.[0])).toContain('"token"');
+    expect(String(warn.mock.calls[0]?.[0])).not.toContain('secret-x');
   });
 
   it('opens an empty device without waiting for its key; writes wait for it and then persist', async () => {

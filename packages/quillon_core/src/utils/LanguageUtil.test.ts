@@ -20,6 +20,13 @@ const appLanguages = (): LanguageModel[] => [
   new CodeLanguage('Malay', 'ms-MY', 'MY'),
 ];
 
+/** The listed language of that code. */
+function listed(code: string): LanguageModel {
+  const found = Global.languages.find((language) => language.languageCode === code);
+  if (!found) throw new Error(`${code} is not in the language list`);
+  return found;
+}
+
 function browserSpeaks(...languages: string[]): void {
   vi.stubGlobal('navigator', { language: languages[0], languages });
 }
@@ -107,7 +114,7 @@ describe('LanguageUtil', () => {
     LanguageUtil.initLanguage();
     const seen: string[] = [];
     const stop = autorun(() => seen.push(tr('Welcome')));
-    LanguageUtil.setLocalModel(Global.languages[2]);
+    LanguageUtil.setLocalModel(listed('th-TH'));
     store.setTable('th-TH', { Welcome: 'สวัสดี' });
     stop();
     expect(seen).toEqual(['Welcome', 'ยินดีต้อนรับ', 'สวัสดี']);

@@ -7,7 +7,7 @@ import type { Locale, LanguageModel } from 'quillon_core/model/LanguageModel';
 export type TranslationTable = Readonly<Record<string, string>>;
 
 function baseCode(code: string): string {
-  return code.split('_')[0];
+  return code.split('_')[0] ?? code;
 }
 
 /**
@@ -104,7 +104,9 @@ export class TranslationStore {
   /** The text for `key` in the current table; the key itself when there is no table or no entry. */
   lookup(key: string): string {
     const table = this.currentTable();
-    return table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
+    return table !== undefined && Object.prototype.hasOwnProperty.call(table, key)
+      ? (table[key] ?? key)
+      : key;
   }
 
   /** Back to nothing chosen and no tables (tests). */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RefreshViewController } from './RefreshViewController';
+import { settle } from '../testing/Settle';
 
-const frame = () => new Promise((resolve) => setTimeout(resolve, 0));
+const frame = settle;
 
 describe('RefreshViewController footer marks', () => {
   it('keeps "no more data" through a later load-complete mark; a reset reload brings idle back', async () => {

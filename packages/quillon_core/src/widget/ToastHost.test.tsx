@@ -30,8 +30,8 @@ describe('ToastExt.toast', () => {
     act(() => vi.advanceTimersByTime(1000));
     act(() => ToastExt.toast('second'));
     expect(toasts()).toHaveLength(2);
-    expect(toasts()[0].textContent).toBe('<b>Phone</b> exists');
-    expect(toasts()[0].querySelector('b')).toBeNull();
+    expect(toasts()[0]?.textContent).toBe('<b>Phone</b> exists');
+    expect(toasts()[0]?.querySelector('b')).toBeNull();
 
     act(() => vi.advanceTimersByTime(TOAST_DURATION_MS - 1000));
     expect([...toasts()].map((t) => t.textContent)).toEqual(['second']);

@@ -20,7 +20,7 @@ const servicePrefixes = ['/i18n/', '/ipinfo'];
  * IP services by their full path ("/i18n/api/translates", "/ipinfo"). Query strings and end slashes go.
  */
 export function faultKey(path: string): string {
-  let p = path.split('?')[0].split('#')[0];
+  let p = path.replace(/[?#].*$/s, '');
   if (p.length > 1) p = p.replace(/\/+$/, '');
   if (p.startsWith('/api/v1/')) return p.slice('/api/v1/'.length);
   if (servicePrefixes.some((prefix) => p.startsWith(prefix))) return p;
@@ -29,7 +29,7 @@ export function faultKey(path: string): string {
 
 /** The key of an incoming request, or undefined when faults never apply to it (app files, dev routes). */
 export function requestFaultKey(url: string): string | undefined {
-  const path = url.split('?')[0];
+  const path = url.replace(/\?.*$/s, '');
   if (path.startsWith('/api/v1/') || servicePrefixes.some((prefix) => path.startsWith(prefix)))
     return faultKey(path);
   return undefined;

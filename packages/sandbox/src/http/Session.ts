@@ -20,7 +20,7 @@ export function readToken(request: FastifyRequest): string {
   const authorization = request.headers.authorization;
   if (typeof authorization === 'string') {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization);
-    if (match) return match[1];
+    if (match?.[1]) return match[1];
   }
   const header = request.headers.token;
   if (typeof header === 'string' && header.trim() !== '') return header.trim();

@@ -28,7 +28,7 @@ const serverPrefixes = [
 ];
 
 function wantsAppPage(request: FastifyRequest): boolean {
-  const path = request.url.split('?')[0];
+  const path = request.url.replace(/\?.*$/s, '');
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
     !serverPrefixes.some((prefix) => path.startsWith(prefix)) &&

@@ -159,9 +159,10 @@ describe('extra cards', () => {
     const added = await add({ phone: '12345678', currency: 'KHR' });
     expect(added.statusCode).toBe(200);
     const [demo] = sb.ctx.users.idsByPhone('12345678');
+    if (demo === undefined) throw new Error('the demo account is missing');
     const cards = sb.ctx.cards.listForUser(demo);
     expect(cards.map((c) => c.currency)).toEqual(['USD', 'KHR']);
-    expect(cards[1].card_account_uuid).toBe(added.json().cards[0]);
+    expect(cards[1]?.card_account_uuid).toBe(added.json().cards[0]);
     expect(new Set(cards.map((c) => c.last4)).size).toBe(2);
     expect((await add({ phone: '99999999' })).statusCode).toBe(404);
   });

@@ -35,7 +35,8 @@ export function uploadNameFromUrl(url: string): string | undefined {
     return undefined;
   }
   const match = /^\/uploads\/([^/]+)$/.exec(path);
-  return match && storedName.test(match[1]) ? match[1] : undefined;
+  const name = match?.[1];
+  return name !== undefined && storedName.test(name) ? name : undefined;
 }
 
 /** Errors of the form parser that mean the body is not a whole multipart form. */

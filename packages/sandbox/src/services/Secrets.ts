@@ -34,10 +34,12 @@ export async function hashSecret(secret: string): Promise<string> {
 /** Checks `secret` against a stored hash in constant time; a malformed hash never matches. */
 export async function verifySecret(secret: string, stored: string | null | undefined): Promise<boolean> {
   const parts = (stored ?? '').split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [N, r, p] = parts.slice(1, 4).map(Number);
-  const salt = Buffer.from(parts[4], 'base64');
-  const expected = Buffer.from(parts[5], 'base64');
+  const [scheme, nText, rText, pText, saltText, expectedText] = parts;
+  if (parts.length !== 6 || scheme !== 'scrypt' || saltText === undefined || expectedText === undefined)
+    return false;
+  const [N, r, p] = [nText, rText, pText].map(Number);
+  const salt = Buffer.from(saltText, 'base64');
+  const expected = Buffer.from(expectedText, 'base64');
   if (!N || !r || !p || expected.length !== keyLength) return false;
   const key = await scryptAsync(secret, salt, { N, r, p });
   return timingSafeEqual(key, expected);

@@ -29,7 +29,9 @@ const merchants: ReadonlyArray<
 export function demoTransactions(now: number): NewTransaction[] {
   const list: NewTransaction[] = [];
   for (let i = 0; i < 30; i += 1) {
-    const [entryType, description, intent, cents] = merchants[i % merchants.length];
+    const merchant = merchants[i % merchants.length];
+    if (!merchant) break;
+    const [entryType, description, intent, cents] = merchant;
     list.push({
       entryType,
       amountCents: cents + (i % 7) * 25,

@@ -73,8 +73,8 @@ const mainTab = (index: number) => async (page: Page) => {
 
 export const BUILT_SCREENS: readonly BuiltScreen[] = [
   { route: '/SplashPage', signedOut: true, label: 'welcome' },
-  { route: '/auth/LoginPage', signedOut: true, open: (page, t) => tap(page, t.Login) },
-  { route: '/auth/SignUpPage', signedOut: true, open: (page, t) => tap(page, t['Sign Up']) },
+  { route: '/auth/LoginPage', signedOut: true, open: (page, t) => tap(page, t.Login ?? 'Login') },
+  { route: '/auth/SignUpPage', signedOut: true, open: (page, t) => tap(page, t['Sign Up'] ?? 'Sign Up') },
   { route: '/home/MainPage', label: 'home tab', open: mainTab(0) },
   { route: '/home/MainPage', label: 'settings tab', open: mainTab(1) },
   {

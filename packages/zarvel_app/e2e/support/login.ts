@@ -32,16 +32,33 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
 }
 
+/** The line of the app-PIN reset's first step, which asks for the account password. */
+export const PASSWORD_BEFORE_PIN = 'Enter your account password to reset your app PIN';
+
+/** On the first step of "Reset App PIN": types `password` and taps "Continue". */
+export async function submitAccountPassword(page: Page, password: string): Promise<void> {
+  await expect(screen(page).getByText(PASSWORD_BEFORE_PIN)).toBeVisible({ timeout: 10_000 });
+  await screen(page).getByRole('textbox', { name: 'Password' }).fill(password);
+  await screen(page).getByRole('button', { name: 'Continue', exact: true }).click();
+}
+
+/** The right account password on the first step of "Reset App PIN": the new app PIN is asked for next. */
+export async function confirmAccountPassword(page: Page, password: string): Promise<void> {
+  await submitAccountPassword(page, password);
+  await expect(screen(page).getByText('Enter your New App PIN Code')).toBeVisible({ timeout: 10_000 });
+}
+
 /**
  * From the main page: sets the signed-in account's app PIN on this device through the Setting tab's
- * "Reset App PIN" (a device keeps an app PIN only for the account that chose it there), and waits for
- * the main page again.
+ * "Reset App PIN" (a device keeps an app PIN only for the account that chose it there), after the
+ * account password, and waits for the main page again.
  */
-export async function resetAppPinOnDevice(page: Page, pin: string): Promise<void> {
+export async function resetAppPinOnDevice(page: Page, pin: string, password = DEMO.password): Promise<void> {
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
   await screen(page).getByRole('tab', { name: 'Setting' }).click();
   await screen(page).getByRole('button', { name: 'Reset App PIN', exact: true }).click();
   await expect(screen(page).getByRole('heading', { name: 'Reset App PIN' })).toBeVisible();
+  await confirmAccountPassword(page, password);
   await typeCode(page, pin);
   await expect(screen(page).getByText('Confirm your new App PIN Code')).toBeVisible();
   await typeCode(page, pin);

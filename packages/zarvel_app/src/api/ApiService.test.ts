@@ -45,9 +45,16 @@ let plainRoute: Route;
 let manager: CustomHttpManager;
 let api: ApiService;
 
+/** The request sent `index`-th (from 0) through the manager, or through the plain client. */
+function sentAt(index: number, list: InternalAxiosRequestConfig[] = sent): InternalAxiosRequestConfig {
+  const request = list[index];
+  if (!request) throw new Error(`request ${index} expected, ${list.length} sent`);
+  return request;
+}
+
 /** The body of the last request without the common parameters. */
 function lastBody(): Record<string, unknown> {
-  const body: unknown = JSON.parse(String(sent[sent.length - 1].data));
+  const body: unknown = JSON.parse(String(sentAt(sent.length - 1).data));
   if (typeof body !== 'object' || body === null) throw new Error('no JSON body');
   return Object.fromEntries(Object.entries(body).filter(([key]) => !COMMON_PARAMETERS.includes(key)));
 }
@@ -144,8 +151,8 @@ describe('request bodies', () => {
     ['logout: nothing of its own', () => api.logout(), 'auth/logout', {}],
   ])('%s', async (_name, call, path, body) => {
     await call();
-    expect(sent[0].method).toBe('post');
-    expect(sent[0].url).toBe(path);
+    expect(sentAt(0).method).toBe('post');
+    expect(sentAt(0).url).toBe(path);
     expect(lastBody()).toEqual(body);
   });
 
@@ -159,8 +166,8 @@ describe('request bodies', () => {
     await Application._getInstance().saveAreaCode(new AreaCode({ countryCode: 'th', areaCode: '66' }));
     await api.login({ phone: '812345678', password: 'x' });
     await api.checkIsExistingUser({ phone: '812345678' });
-    expect(JSON.parse(String(sent[0].data)).phoneCountry).toBe('TH');
-    expect(JSON.parse(String(sent[1].data)).phoneCountry).toBe('th');
+    expect(JSON.parse(String(sentAt(0).data)).phoneCountry).toBe('TH');
+    expect(JSON.parse(String(sentAt(1).data)).phoneCountry).toBe('th');
   });
 
   it('decodes the login answer as a user', async () => {
@@ -175,8 +182,8 @@ describe('queries', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_768_467_600_123);
     route = () => ({ data: { code: 0, data: [{ last4: '4242' }] } });
     const result = await api.getCards();
-    expect(sent[0].url).toBe('cards?1768467600123');
-    expect(sent[0].params.t).toBe(String(manager.t));
+    expect(sentAt(0).url).toBe('cards?1768467600123');
+    expect(sentAt(0).params.t).toBe(String(manager.t));
     expect(result.data).toEqual([expect.any(CardInfo)]);
   });
 
@@ -200,9 +207,9 @@ describe('queries', () => {
     ['getCurrency', () => api.getCurrency(), 'currencies', {}],
   ])('%s', async (_name, call, path, query) => {
     await call();
-    expect(sent[0].method).toBe('get');
-    expect(sent[0].url).toBe(path);
-    expect(sent[0].params).toMatchObject({ ...query, os: 'Android', device_id: 'device-1' });
+    expect(sentAt(0).method).toBe('get');
+    expect(sentAt(0).url).toBe(path);
+    expect(sentAt(0).params).toMatchObject({ ...query, os: 'Android', device_id: 'device-1' });
   });
 });
 
@@ -210,8 +217,8 @@ describe('postFile', () => {
   it('uploads the file as "file" and reduces an answer holding "url" to that text', async () => {
     route = () => ({ data: { code: 0, data: { url: 'https://files.test/front.jpg' } } });
     const result = await api.postFile(new Blob(['jpeg']), 'front.jpg');
-    const form = sent[0].data;
-    expect(sent[0].url).toBe('file');
+    const form = sentAt(0).data;
+    expect(sentAt(0).url).toBe('file');
     expect(form).toBeInstanceOf(FormData);
     const file = form instanceof FormData ? form.get('file') : undefined;
     expect(file instanceof File ? file.name : undefined).toBe('front.jpg');
@@ -223,7 +230,7 @@ describe('getUserIpInfo', () => {
   it('sends only the service token, and reads the whole answer as the payload', async () => {
     plainRoute = () => ({ data: { ip: '1.2.3.4', country: 'KH', city: 'Phnom Penh' } });
     const result = await api.getUserIpInfo();
-    const [request] = plainSent;
+    const request = sentAt(0, plainSent);
     expect(request.url).toBe(ApiConfig.ipInfoUrl);
     expect(request.params).toEqual({ token: ApiConfig.ipInfoToken });
     const headers = Object.keys(request.headers.toJSON()).map((name) => name.toLowerCase());
@@ -308,7 +315,7 @@ describe('getTranslation', () => {
   it('replaces the whole table of the language from the translation service', async () => {
     plainRoute = () => ({ data: { Setting: 'Preferences' } });
     await api.getTranslation('en-US');
-    expect(plainSent[0].url).toBe(`${Apis.getTranslateUrl()}?lang=en-US`);
+    expect(sentAt(0, plainSent).url).toBe(`${Apis.getTranslateUrl()}?lang=en-US`);
     expect(TranslationStore.instance.lookup('Setting')).toBe('Preferences');
     expect(TranslationStore.instance.lookup('basic_idleText')).toBe('basic_idleText');
   });

@@ -3,7 +3,11 @@ import { KvStore } from 'quillon_core/utils/KvStore';
 import { AppPinStore, bytesEqual, PIN_HASH_ITERATIONS, PinStoreKeys } from '@/common/AppPinStore';
 
 const stored = () => KvStore.instance.getString(PinStoreKeys.hashes);
-const record = (id: string) => (JSON.parse(stored()) as Record<string, Record<string, unknown>>)[id];
+function record(id: string): Record<string, unknown> {
+  const entry = (JSON.parse(stored()) as Record<string, Record<string, unknown>>)[id];
+  if (!entry) throw new Error(`no PIN record for account ${id}`);
+  return entry;
+}
 
 beforeEach(() => {
   KvStore.openInMemoryForTests();

@@ -4,11 +4,15 @@
 // from the browser's and carries its four texts itself.
 import styles from './StoreUnavailable.module.css';
 
-const NOTICES: Readonly<Record<string, readonly [title: string, text: string]>> = {
-  en: [
-    'Zarvel cannot start here',
-    'This browser does not let the app keep its data on this page. Open Zarvel in its own tab or window, not inside another website, and allow it to store data.',
-  ],
+type Notice = readonly [title: string, text: string];
+
+const ENGLISH: Notice = [
+  'Zarvel cannot start here',
+  'This browser does not let the app keep its data on this page. Open Zarvel in its own tab or window, not inside another website, and allow it to store data.',
+];
+
+const NOTICES: Readonly<Record<string, Notice>> = {
+  en: ENGLISH,
   zh: [
     'Zarvel 無法在此啟動',
     '此瀏覽器不允許應用程式在這個頁面保存資料。請在獨立的分頁或視窗中開啟 Zarvel，不要嵌入其他網站，並允許它儲存資料。',
@@ -24,25 +28,25 @@ const NOTICES: Readonly<Record<string, readonly [title: string, text: string]>> 
 };
 
 /** The notice's texts for the first of `languages` the app speaks; English otherwise. */
-export function storeUnavailableTexts(languages: readonly string[]): readonly [string, string] {
+export function storeUnavailableTexts(languages: readonly string[]): Notice {
   for (const language of languages) {
-    const notice = NOTICES[language.toLowerCase().split('-')[0]];
+    const notice = NOTICES[language.toLowerCase().replace(/-.*$/s, '')];
     if (notice) return notice;
   }
-  return NOTICES.en;
+  return ENGLISH;
 }
 
 /** Replaces the frame's content with the notice. */
 export function showStoreUnavailable(frame: HTMLElement, languages: readonly string[]): void {
   const [title, text] = storeUnavailableTexts(languages);
   const box = document.createElement('div');
-  box.className = styles.notice;
+  box.className = styles.notice ?? '';
   box.setAttribute('role', 'alert');
   const heading = document.createElement('h1');
-  heading.className = styles.title;
+  heading.className = styles.title ?? '';
   heading.textContent = title;
   const body = document.createElement('p');
-  body.className = styles.text;
+  body.className = styles.text ?? '';
   body.textContent = text;
   box.append(heading, body);
   frame.replaceChildren(box);

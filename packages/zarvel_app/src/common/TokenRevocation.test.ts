@@ -7,6 +7,7 @@ import { KvStore } from 'quillon_core/utils/KvStore';
 import { StoreKeys } from '@/common/Application';
 import { endSession } from '@/common/SessionEnd';
 import { TokenRevocation } from '@/common/TokenRevocation';
+import { settle } from 'quillon_core/testing/Settle';
 
 beforeEach(() => {
   Injector.resetForTests();
@@ -70,7 +71,7 @@ describe('revoking the kept tokens', () => {
     const sent: string[] = [];
     const send = async (token: string) => {
       sent.push(token);
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      await settle();
       return 200;
     };
     await Promise.all([TokenRevocation.revokeKept(send), TokenRevocation.revokeKept(send)]);

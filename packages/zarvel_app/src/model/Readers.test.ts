@@ -31,7 +31,9 @@ const readers: [name: string, read: Reader][] = Object.values(modules).flatMap((
 /** The field names the readers look for, taken from their sources, so generated maps hit real fields. */
 const fieldNames = [
   ...new Set(
-    Object.values(sources).flatMap((text) => [...text.matchAll(/'([A-Za-z_][\w]*)'/g)].map((m) => m[1])),
+    Object.values(sources).flatMap((text) =>
+      [...text.matchAll(/'([A-Za-z_][\w]*)'/g)].flatMap((m) => m[1] ?? []),
+    ),
   ),
   'data',
   'code',

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import fc from 'fast-check';
 import { AreaCode } from './AreaCode';
 import { CardCurrencyModel } from './CardCurrencyModel';
@@ -15,8 +15,11 @@ import { TransactionModel, Transactions } from './TransactionModel';
 import { UserInfo } from './UserInfo';
 import { VerifyArgs } from './VerifyArgs';
 
+/** The console lines printed, kept from the test output. */
+let printed: MockInstance<typeof console.log>;
+
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  printed = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 interface Writable {
@@ -238,7 +241,7 @@ describe('nested records', () => {
 
     const page = TransactionModel.fromJson({ transactions: [{ amount: 'lots' }, { amount: '12.50' }] });
     expect(page.transactions?.map((t) => t.amount)).toEqual([0, 12.5]);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(printed).toHaveBeenCalledWith(
       expect.stringMatching(/ json parse failed,exception value:"amount":lots$/),
     );
   });

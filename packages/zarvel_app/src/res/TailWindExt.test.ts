@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BoxDecorationBuilder } from 'quillon_core/ext/BoxDecorationBuilder';
+import { argb, Colors } from 'quillon_core/ext/ColorBuilder';
 import { TextStyleBuilder } from 'quillon_core/ext/TextStyleBuilder';
 import { describe, expect, it } from 'vitest';
 import {
@@ -13,6 +11,7 @@ import {
   type AppTextStyleBuilder,
   type TailWindColorName,
 } from './TailWindExt';
+import { colorProperties, themeColorSheet } from './AppPalette';
 
 // Every colour name is a getter of both builders; a name without a getter fails the typecheck here.
 type ColorGetters<B> = { readonly [K in TailWindColorName]: B };
@@ -60,40 +59,18 @@ describe('TailWindExt colours', () => {
   });
 });
 
-/** A CSS colour as its 8-bit red, green, blue and alpha channels; undefined when not understood. */
-function channels(css: string): number[] | undefined {
-  const text = css.trim().toLowerCase();
-  const hex = /^#([0-9a-f]{6})$/.exec(text);
-  if (hex) {
-    const v = parseInt(hex[1], 16);
-    return [(v >> 16) & 0xff, (v >> 8) & 0xff, v & 0xff, 255];
-  }
-  const rgba = /^rgba\(\s*(\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\s*\)$/.exec(text);
-  if (rgba) return [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Math.round(Number(rgba[4]) * 255)];
-  return undefined;
-}
+describe('the colour sheet the build writes', () => {
+  const sheet = themeColorSheet(argb, Colors);
+  const declared = new Map([...sheet.matchAll(/--([\w-]+): ([^;]+);/g)].map((m) => [m[1], m[2]]));
 
-function themeColors(): Map<string, string> {
-  const here = dirname(fileURLToPath(import.meta.url));
-  const css = readFileSync(join(here, 'theme.css'), 'utf8');
-  const root = /:root\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
-  return new Map([...root.matchAll(/--([\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1], m[2]]));
-}
-
-describe('res/theme.css', () => {
-  const named: Record<string, string> = { ...TailWindExt, ...AppColors };
-  // A CSS keyword needs no custom property.
-  const expected = Object.entries(named).filter(([name]) => name !== 'transparent');
-  const declared = themeColors();
-
-  it.each(expected)('--%s is the colour the builders use (%s)', (name, color) => {
-    const value = declared.get(name);
-    expect(value, `--${name} is missing`).toBeDefined();
-    expect(channels(color)).toHaveLength(4);
-    expect(channels(value!), `--${name}: ${value}`).toEqual(channels(color));
+  it('declares every colour the builders name, with the value they use', () => {
+    const named = Object.entries({ ...TailWindExt, ...AppColors }).filter(([name]) => name !== 'transparent');
+    expect(Object.fromEntries(declared)).toEqual(Object.fromEntries(named));
   });
 
-  it('declares no colour the builders do not know', () => {
-    expect([...declared.keys()].filter((name) => !(name in named))).toEqual([]);
+  it('is one :root rule, leaving CSS keywords to CSS', () => {
+    expect(colorProperties({ white: '#FFFFFF', clear: 'transparent', shade: 'rgba(0, 0, 0, 0.5)' })).toBe(
+      ':root {\n  --white: #FFFFFF;\n  --shade: rgba(0, 0, 0, 0.5);\n}\n',
+    );
   });
 });

@@ -1,45 +1,19 @@
-// The app's named colours, as CSS colour texts and as getters of the app's own style builders
-// (`ts.f16.primaryColor.mk`, `bd.primaryDarkColor.r10.mk`): subclasses of the core builders that
-// declare the colours as members, so the core classes stay as they are. res/theme.css names the same
-// colours as custom properties for the stylesheets.
+// The app's named colours (res/AppPalette.ts), as CSS colour texts and as getters of the app's own
+// style builders (`ts.f16.primaryColor.mk`, `bd.primaryDarkColor.r10.mk`): subclasses of the core
+// builders that declare the colours as members, so the core classes stay as they are. The stylesheets
+// read the same colours as custom properties, which the build writes from the same table.
 import { BoxDecorationBuilder } from 'quillon_core/ext/BoxDecorationBuilder';
 import { argb, Colors, type ColorBuilder } from 'quillon_core/ext/ColorBuilder';
 import { TextStyleBuilder } from 'quillon_core/ext/TextStyleBuilder';
+import { APP_ARGB, colorTexts, TAILWIND_ARGB } from './AppPalette';
 
-export const TailWindExt = {
-  primaryColor: argb(0xffcb0098),
-  primaryDarkColor: argb(0xff820062),
-  tempPrimaryColor: argb(0xffff98e5),
-  iconColor: argb(0x66ff98e5),
-  redColor: argb(0xffeb001b),
-  tabLabelColor: argb(0xffe10034),
-  zarvelGreen: argb(0xff00b42a),
-  zarvelGray: argb(0xfff1f1f1),
-  hintTextColor: argb(0xff595f67),
-  hintText2Color: argb(0xffb0b0b0),
-  hintText3Color: argb(0xff878787),
-  hintText4Color: argb(0xff494949),
-  hintText5Color: argb(0xff979797),
-  hintText6Color: argb(0xff8f92a1),
-  hintStyleColor: argb(0xffd9d9d9),
-  unSelectedColor: argb(0xc3c3c3c3),
-  textProfileColor: argb(0xfffedc4a),
-} as const;
+/** The TailWindExt colours as CSS colour texts. */
+export const TailWindExt = colorTexts(TAILWIND_ARGB, argb);
 
 export type TailWindColorName = keyof typeof TailWindExt;
 
-/** Other colours the screens use by name. */
-export const AppColors = {
-  ...Colors,
-  /** The yellow of the action buttons. */
-  actionYellow: argb(0xfffed12e),
-  /** Fill of a main button without an action. */
-  disabledYellow: argb(0x80ffcd8b),
-  /** The 30 % dark grey of the clear and eye icons. */
-  iconGrey: argb(0x4d333333),
-  /** The clear icon of a focused plain field. */
-  black87: argb(0xdd000000),
-} as const;
+/** Other colours the screens use by name: the core's standard ones and the app's own. */
+export const AppColors = { ...Colors, ...colorTexts(APP_ARGB, argb) } as const;
 
 /** TailWindBD: the app's box borders. */
 export const TailWindBD = {

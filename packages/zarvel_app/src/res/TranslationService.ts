@@ -319,7 +319,7 @@ const enUS: Readonly<Record<string, string>> = {
 
 export class TranslationService {
   /** The built-in tables by language code; only "en-US" is built in. */
-  static readonly keys: Readonly<Record<string, Readonly<Record<string, string>>>> = { 'en-US': enUS };
+  static readonly keys: { readonly 'en-US': Readonly<Record<string, string>> } = { 'en-US': enUS };
 
   /** Puts the built-in tables in place of any others: the state the app starts in. */
   static install(): void {

@@ -10,6 +10,7 @@ import { recordingApi } from '@/api/testing/RecordingApi';
 import { sampleArgument } from '@/ui/DebugRouteSamples';
 import { AppPages, ROUTE_NAMES } from './AppPages';
 import { preloadRoutes } from './testing/PreloadRoutes';
+import { settle } from 'quillon_core/testing/Settle';
 
 beforeAll(async () => {
   await preloadRoutes();
@@ -42,7 +43,7 @@ describe('AppPages', () => {
     render(<NavigatorView />);
     await act(async () => void NavStack.instance.push(name, sampleArgument(name)));
     await vi.waitFor(() => expect(document.querySelector(`[data-route="${name}"] *`)).not.toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(settle);
     expect(errors).not.toHaveBeenCalled();
     expect(NavStack.instance.entries.map((e) => e.name)).toContain(name);
   });

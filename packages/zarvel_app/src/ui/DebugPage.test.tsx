@@ -33,7 +33,7 @@ describe('the route samples', () => {
       ROUTE_SAMPLES['/verify/ConfirmCardPinPage'](),
       ROUTE_SAMPLES['/profile/account_setting/ConfirmResetAppPinPage'](),
       ROUTE_SAMPLES['/auth/ConfirmUserNoPinPage'](),
-      confirmCreate.appPin,
+      confirmCreate.appPin ?? '',
     ]) {
       expect(pins.isValidPin(pin), pin).toBe(true);
     }

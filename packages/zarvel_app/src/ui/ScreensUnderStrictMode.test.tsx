@@ -21,6 +21,7 @@ import { DocumentTypeModel } from '@/model/DocumentTypeModel';
 import { ELanguageModel } from '@/model/ELanguageModel';
 import { AppPages } from '@/routes/AppPages';
 import { preloadRoutes } from '@/routes/testing/PreloadRoutes';
+import { settle } from 'quillon_core/testing/Settle';
 
 /** What the fake backend answers; every other request stays unanswered. */
 const ANSWERS: RecordedAnswers = {
@@ -75,7 +76,7 @@ const CASES: Record<string, Case> = {
 };
 
 /** A round of timers and promises, long enough for the effects of a push and their first requests. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settleAll = () => act(settle);
 
 async function draw(strict: boolean, { open, route, then, shows }: Case) {
   requests.length = 0;
@@ -87,10 +88,10 @@ async function draw(strict: boolean, { open, route, then, shows }: Case) {
   await vi.waitFor(() => expect(document.querySelector(`[data-route="${route}"] *`)).not.toBeNull());
   // Each of these screens starts work when it opens; what follows at once belongs to it too.
   await vi.waitFor(() => expect(requests.length).toBeGreaterThan(0), { timeout: 5000 });
-  await settle();
+  await settleAll();
   if (then) {
     act(then);
-    await settle();
+    await settleAll();
   }
   const drawn = { requests: [...requests].sort(), shows: shows?.() };
   cleanup();

@@ -6,8 +6,7 @@ import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { CustomServiceWidget } from './CustomServiceWidget';
 import { HeaderLanguageWidget, languageButtonLabel } from './HeaderLanguageWidget';
-import '@/widgets/PinButton.css';
-import './OnDark.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './AuthHeader.module.css';
 
 export const AuthHeaderActions = observer(function AuthHeaderActions() {
@@ -17,7 +16,7 @@ export const AuthHeaderActions = observer(function AuthHeaderActions() {
       <CustomServiceWidget />
       <button
         type="button"
-        className={`zv-button ${styles.language}`}
+        className={`${kit.button} ${styles.language}`}
         aria-label={languageButtonLabel(language)}
         onClick={() => void NavigatorUtil.pushName('/profile/SelectLanguagePage')}
       >
@@ -35,7 +34,7 @@ export interface AuthHeaderProps {
 
 export function AuthHeader({ leading, className }: AuthHeaderProps) {
   return (
-    <header className={`zv-on-dark ${styles.header} ${className ?? ''}`}>
+    <header className={`${kit.onDark} ${styles.header} ${className ?? ''}`}>
       <div className={styles.bar}>
         <div className={styles.leading}>{leading}</div>
         <div className={styles.trailing}>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { trn } from '@/common/StringExtension';
-import './PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './BackArrowButton.module.css';
 
 export interface BackArrowButtonProps {
@@ -22,7 +22,7 @@ export const BackArrowButton = observer(function BackArrowButton({
   return (
     <button
       type="button"
-      className={`zv-button ${styles.button} ${className ?? ''}`}
+      className={`${kit.button} ${styles.button} ${className ?? ''}`}
       aria-label={trn('Back')}
       onClick={() => (onTap ? onTap() : NavigatorUtil.pop())}
     >

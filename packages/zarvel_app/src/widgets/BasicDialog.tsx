@@ -22,7 +22,7 @@ function closeOnPlainTap(event: MouseEvent): void {
   GetExt.dismiss();
 }
 
-function Ornament({ src, color, className }: { src: string; color: string; className: string }) {
+function Ornament({ src, color, className }: { src: string; color: string; className: string | undefined }) {
   const mask = `url("${src}") center / contain no-repeat`;
   return (
     <div

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { trn } from '@/common/StringExtension';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './CustomServiceWidget.module.css';
 
 export interface CustomServiceWidgetProps {
@@ -19,7 +19,7 @@ export const CustomServiceWidget = observer(function CustomServiceWidget({
   return (
     <button
       type="button"
-      className={`zv-button ${styles.button} ${className ?? ''}`}
+      className={`${kit.button} ${styles.button} ${className ?? ''}`}
       aria-label={trn('Customer service')}
     >
       <SvgImageWidget src="assets/home/customer_service.svg" size={cssUnits.h(28)} color={color} />

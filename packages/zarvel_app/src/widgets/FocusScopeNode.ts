@@ -36,7 +36,7 @@ export class FocusScopeNode {
     if (list.length === 0) return false;
     const index = list.indexOf(from);
     const next = list[(index + 1) % list.length];
-    if (next === from) return false;
+    if (next === undefined || next === from) return false;
     next.element?.focus();
     return true;
   }

@@ -17,7 +17,7 @@ import { InputBorders, InputField } from './InputField';
 import { underlineHint } from './InputInfoField';
 import type { TextEditingController } from './TextEditingController';
 import { TextInputFormatters } from './TextInputFormatter';
-import './PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './InputPhoneField.module.css';
 
 const PHONE_MAX_LENGTH = 16;
@@ -50,7 +50,7 @@ const AreaCodeChooser = observer(function AreaCodeChooser({ onAreaCodeChanged }:
   return (
     <button
       type="button"
-      className={`zv-button ${styles.chooser}`}
+      className={`${kit.button} ${styles.chooser}`}
       aria-label={`${trn('Country code')} +${areaCode.areaCode}`}
       onClick={() => void choose()}
     >

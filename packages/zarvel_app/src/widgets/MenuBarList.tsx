@@ -7,7 +7,7 @@ import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
 import { AppColors } from '@/res/TailWindExt';
-import './PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './MenuBarList.module.css';
 
 export interface MenuBarItem {
@@ -26,7 +26,7 @@ export interface MenuBarListProps {
 
 const MenuBar = observer(function MenuBar({ item, arrowSize }: { item: MenuBarItem; arrowSize: number }) {
   return (
-    <button type="button" className={`zv-button ${styles.bar}`} onClick={item.onTap}>
+    <button type="button" className={`${kit.button} ${styles.bar}`} onClick={item.onTap}>
       {item.icon ? (
         <>
           <SvgImageWidget src={item.icon} size={cssUnits.r(24)} />

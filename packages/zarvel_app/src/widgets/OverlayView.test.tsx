@@ -8,7 +8,9 @@ import styles from './OverlayView.module.css';
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const banner = () => screen.queryByRole('alert');
 const slideOf = (el: HTMLElement) =>
-  [styles.slideIn, styles.slideOut].filter((name) => el.classList.contains(name)).join(' ');
+  [styles.slideIn, styles.slideOut]
+    .filter((name) => name !== undefined && el.classList.contains(name))
+    .join(' ');
 
 beforeEach(() => {
   vi.useFakeTimers();

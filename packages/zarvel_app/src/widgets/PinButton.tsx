@@ -2,7 +2,7 @@
 // decoration and centred content (a child view, else the label), running its action on a tap.
 import type { CSSProperties, ReactNode } from 'react';
 import type { CssLength } from 'quillon_core/widget/CssLength';
-import './PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './PinButton.module.css';
 
 export interface PinButtonProps {
@@ -44,7 +44,7 @@ export function PinButton({
   return (
     <button
       type="button"
-      className={`zv-button zv-target ${styles.button} ${className ?? ''}`}
+      className={`${kit.button} ${kit.target} ${styles.button} ${className ?? ''}`}
       aria-label={ariaLabel}
       aria-disabled={onTap ? undefined : true}
       // Without an action the button is out of the Tab order as well.

@@ -22,6 +22,12 @@ vi.mock('quillon_core/utils/NavigatorUtil', () => ({ NavigatorUtil: { pop: vi.fn
 beforeAll(() => ImageLoader.init(new AppImageConfig()));
 afterEach(cleanup);
 
+/** Whether `el` carries the module class `name`; a class its module lacks fails the test. */
+function hasClass(el: Element, name: string | undefined): boolean {
+  if (name === undefined) throw new Error('the stylesheet has no such class');
+  return el.classList.contains(name);
+}
+
 function label(name: string): HTMLElement {
   return screen.getByRole('button', { name }).querySelector('span')!;
 }
@@ -37,8 +43,8 @@ describe('buttons', () => {
     [undefined, 'white'],
   ])('RoundedBtn on fill %j has a %s label', (fill, colour) => {
     render(<RoundedBtn label="Go" color={fill} />);
-    expect(label('Go').classList.contains(roundedStyles.label)).toBe(true);
-    expect(label('Go').classList.contains(roundedStyles.onActionYellow)).toBe(colour === 'black');
+    expect(hasClass(label('Go'), roundedStyles.label)).toBe(true);
+    expect(hasClass(label('Go'), roundedStyles.onActionYellow)).toBe(colour === 'black');
   });
 
   it('RoundedBtn takes the fill and border it is given, and a label style in place of its own', () => {
@@ -47,7 +53,7 @@ describe('buttons', () => {
     expect(button.style.getPropertyValue('--fill')).toBe('#FED12E');
     expect(button.style.getPropertyValue('--edge')).toBe('#00B42A');
     expect(label('Go').style.color).toBe('red');
-    expect(label('Go').classList.contains(roundedStyles.label)).toBe(false);
+    expect(hasClass(label('Go'), roundedStyles.label)).toBe(false);
   });
 
   it('MainButton without an action shows the disabled look and ignores taps', async () => {
@@ -56,11 +62,11 @@ describe('buttons', () => {
     const { rerender } = render(<MainButton label="Next" />);
     const button = screen.getByRole('button', { name: 'Next' });
     expect(button.getAttribute('aria-disabled')).toBe('true');
-    expect(button.classList.contains(mainStyles.disabled)).toBe(true);
+    expect(hasClass(button, mainStyles.disabled)).toBe(true);
     await user.click(button);
     rerender(<MainButton label="Next" onTap={tap} />);
-    expect(button.classList.contains(mainStyles.disabled)).toBe(false);
-    expect(button.classList.contains(mainStyles.button)).toBe(true);
+    expect(hasClass(button, mainStyles.disabled)).toBe(false);
+    expect(hasClass(button, mainStyles.button)).toBe(true);
     await user.click(button);
     expect(tap).toHaveBeenCalledTimes(1);
   });
@@ -103,8 +109,8 @@ describe('kit lengths', () => {
       </>,
     );
     const [hbox, wbox] = [...container.querySelectorAll<HTMLElement>('[aria-hidden="true"]')];
-    expect(hbox.style.height).toBe('calc(20 * var(--uh))');
-    expect(wbox.style.width).toBe('calc(12 * var(--u))');
+    expect(hbox?.style.height).toBe('calc(20 * var(--uh))');
+    expect(wbox?.style.width).toBe('calc(12 * var(--u))');
     const size = (name: string) => {
       const el = screen.getByRole('img', { name });
       return [el.style.width, el.style.height];

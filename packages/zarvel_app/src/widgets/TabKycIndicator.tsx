@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { trn } from '@/common/StringExtension';
 import type { StepController } from './StepController';
-import './PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './TabKycIndicator.module.css';
 
 export interface TabKycIndicatorProps {
@@ -22,7 +22,7 @@ export const TabKycIndicator = observer(function TabKycIndicator({
         <button
           key={i}
           type="button"
-          className={`zv-button ${styles.segment}`}
+          className={`${kit.button} ${styles.segment}`}
           aria-label={`${trn('Step')} ${i + 1}`}
           aria-current={i === current ? 'step' : undefined}
           onClick={() => onTap?.(i)}

@@ -7,8 +7,8 @@ import styles from './WavePanel.module.css';
 
 export interface WavePanelProps {
   children: ReactNode;
-  className: string;
-  contentClassName: string;
+  className: string | undefined;
+  contentClassName: string | undefined;
 }
 
 export function WavePanel({ children, className, contentClassName }: WavePanelProps) {

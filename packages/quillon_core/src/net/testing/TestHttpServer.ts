@@ -18,6 +18,8 @@ export interface TestHttpServer {
   /** "http://127.0.0.1:<port>" */
   readonly origin: string;
   readonly requests: RecordedRequest[];
+  /** The request that arrived `index`-th (from 0); throws when fewer have arrived. */
+  request(index: number): RecordedRequest;
   handle(handler: TestHandler): void;
   close(): Promise<void>;
 }
@@ -58,6 +60,11 @@ export async function startTestHttpServer(): Promise<TestHttpServer> {
   return {
     origin: `http://127.0.0.1:${port}`,
     requests,
+    request(index) {
+      const recorded = requests[index];
+      if (!recorded) throw new Error(`request ${index} expected, ${requests.length} arrived`);
+      return recorded;
+    },
     handle(next) {
       handler = next;
     },

@@ -13,6 +13,7 @@ import { TranslationService } from '@/res/TranslationService';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
 import { failureText } from 'quillon_core/net/FailureText';
 import { AuthController, phoneNumberValue, type AuthApi } from './AuthController';
+import { settle } from 'quillon_core/testing/Settle';
 
 const routeNames = [
   '/IntroPage',
@@ -34,7 +35,11 @@ const refused = (msg: string) => new ResultData<UserInfo>(400, msg);
 function fakeApi(
   answers: Partial<Record<keyof AuthApi, () => ResultData<UserInfo> | Promise<ResultData<UserInfo>>>> = {},
 ) {
-  const sent: Record<string, object[]> = { login: [], checkIsExistingUser: [], register: [] };
+  const sent: { login: object[]; checkIsExistingUser: object[]; register: object[] } = {
+    login: [],
+    checkIsExistingUser: [],
+    register: [],
+  };
   const answer = (name: keyof AuthApi, fallback: ResultData<UserInfo>) => async () =>
     (answers[name] ?? (() => fallback))();
   const api: AuthApi = {
@@ -51,11 +56,10 @@ function fakeApi(
 
 const names = () => NavStack.instance.entries.map((e) => e.name);
 /** Lets the loading dialog open and the requests and navigation that follow settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function startOn(...stack: string[]): void {
-  NavStack.instance.configure(routes, stack[0]);
-  for (const name of stack.slice(1)) void NavStack.instance.push(name);
+function startOn(bottom: string, ...above: string[]): void {
+  NavStack.instance.configure(routes, bottom);
+  for (const name of above) void NavStack.instance.push(name);
 }
 
 beforeEach(() => {

@@ -59,7 +59,9 @@ describe('BankCardInfoWidget', () => {
     renderArea(async () => new ResultData(0, '', [usd, hkd]));
     const pages = await screen.findByLabelText('Card pages');
     expect(within(pages).getAllByText('*******')).toHaveLength(2);
-    fireEvent.click(within(pages).getAllByRole('button', { name: 'Show balance', hidden: true })[0]);
+    const [show] = within(pages).getAllByRole('button', { name: 'Show balance', hidden: true });
+    if (!show) throw new Error('no "Show balance" button');
+    fireEvent.click(show);
     expect(within(pages).getByText('$1,234.50')).toBeTruthy();
     expect(within(pages).getByText('HK$0.00')).toBeTruthy();
     expect(within(pages).queryAllByText('*******')).toHaveLength(0);

@@ -16,7 +16,7 @@ import { WBox } from 'quillon_core/widget/WBox';
 import { StoreKeys } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
 import type { CardInfo } from '@/model/CardInfo';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { CardItem } from './CardItem';
 import { HomeController } from './HomeController';
 import { HomeNoCardPage } from './HomeNoCardPage';
@@ -38,7 +38,7 @@ function ActionItem({ icon, label, onTap, enabled }: ActionItemProps) {
   return (
     <button
       type="button"
-      className={`zv-button ${styles.action}`}
+      className={`${kit.button} ${styles.action}`}
       aria-disabled={enabled ? undefined : true}
       disabled={!enabled}
       onClick={onTap}
@@ -125,7 +125,7 @@ const CardTabs = observer(function CardTabs({ cards, index, onSelect }: CardTabs
               role="tab"
               aria-selected={selected}
               tabIndex={selected ? 0 : -1}
-              className={`zv-button ${styles.cardTab}`}
+              className={`${kit.button} ${styles.cardTab}`}
               onClick={() => onSelect(i)}
               style={{ '--labelWidth': `${textWidth}px` } as CSSProperties}
             >

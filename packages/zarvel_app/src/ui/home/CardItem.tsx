@@ -12,7 +12,7 @@ import { trn } from '@/common/StringExtension';
 import type { CardInfo } from '@/model/CardInfo';
 import { AppColors } from '@/res/TailWindExt';
 import { OutlinedBtn } from '@/widgets/OutlinedBtn';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { AssetPicture } from '@/widgets/AssetPicture';
 import { cardBalanceText } from './AmountText';
 import { BankWidget } from './BankWidget';
@@ -42,7 +42,7 @@ const BalanceLine = observer(function BalanceLine({ card, balanceVisible }: Card
       {shown ? null : <WBox w={6} />}
       <button
         type="button"
-        className={`zv-button ${styles.eye}`}
+        className={`${kit.button} ${styles.eye}`}
         aria-label={trn(shown ? 'Hide balance' : 'Show balance')}
         onClick={flip}
       >

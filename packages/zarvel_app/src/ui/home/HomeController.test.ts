@@ -48,7 +48,7 @@ describe('HomeController.getCards', () => {
     await controller.getCards();
     expect(controller.cards.viewState).toBe(ViewState.Error);
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast.mock.calls[0][0]).toMatch(/\S/);
+    expect(toast.mock.calls[0]?.[0]).toMatch(/\S/);
   });
 
   it('always asks for the first page, and a failing reload keeps the cards on screen', async () => {

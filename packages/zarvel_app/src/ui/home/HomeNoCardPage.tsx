@@ -7,7 +7,7 @@ import { trn } from '@/common/StringExtension';
 import { MainButton } from '@/widgets/MainButton';
 import styles from './HomeNoCardPage.module.css';
 
-const flexSpace = (className: string) => <div aria-hidden className={className} />;
+const flexSpace = (className: string | undefined) => <div aria-hidden className={className} />;
 
 export const HomeNoCardPage = observer(function HomeNoCardPage() {
   // The button opens the identity check; the page around it reloads the cards, so the tap stops here.

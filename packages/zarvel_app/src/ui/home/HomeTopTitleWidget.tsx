@@ -10,7 +10,7 @@ import { WBox } from 'quillon_core/widget/WBox';
 import { Application } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
 import { HeaderLanguageWidget, languageButtonLabel } from '@/widgets/HeaderLanguageWidget';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { NotificationController } from './notification/NotificationController';
 import styles from './HomeTopTitleWidget.module.css';
 
@@ -24,7 +24,7 @@ const NotificationBell = observer(function NotificationBell({
     <div className={styles.bellArea}>
       <button
         type="button"
-        className={`zv-button ${styles.bell}`}
+        className={`${kit.button} ${styles.bell}`}
         aria-label={count === 0 ? trn('Notifications') : `${trn('Notifications')}, ${count}`}
         onClick={() => void NavigatorUtil.pushName('/home/NotificationPage')}
       >
@@ -53,7 +53,7 @@ export const HomeTopTitleWidget = observer(function HomeTopTitleWidget() {
       <WBox w={4} />
       <button
         type="button"
-        className={`zv-button ${styles.language}`}
+        className={`${kit.button} ${styles.language}`}
         aria-label={languageButtonLabel(language)}
         onClick={() => void NavigatorUtil.pushName('/profile/SelectLanguagePage')}
       >

@@ -39,7 +39,7 @@ export function LazyIndexedStack(props: LazyIndexedStackProps) {
     const generations = [...slots.generations];
     if (index >= 0 && index < pages.length && (pages[index] === undefined || index === reuseIndex)) {
       pages[index] = itemBuilder(index);
-      generations[index] += 1;
+      generations[index] = (generations[index] ?? 0) + 1;
     }
     current = { pages, generations, shownIndex: index };
     setSlots(current);

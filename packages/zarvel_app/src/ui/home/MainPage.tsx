@@ -13,7 +13,7 @@ import { offerAppLockIfDue } from '@/common/AppLockOffer';
 import { trn } from '@/common/StringExtension';
 import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import { SettingPage } from '@/ui/setting/SettingPage';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { AutoSizeText } from './AutoSizeText';
 import { HomePage } from './HomePage';
 import { LazyIndexedStack } from './LazyIndexedStack';
@@ -61,7 +61,7 @@ const TabButton = observer(function TabButton({ tab, selected, onTap }: TabButto
       role="tab"
       aria-selected={selected}
       aria-label={label}
-      className={`zv-button ${styles.tab}`}
+      className={`${kit.button} ${styles.tab}`}
       onClick={onTap}
     >
       <SvgImageWidget src={tab.icon} size={cssUnits.r(25)} color={color} />

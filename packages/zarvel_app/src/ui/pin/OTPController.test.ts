@@ -8,6 +8,7 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
 import { TranslationService } from '@/res/TranslationService';
 import { OTPController, type OtpRequests } from './OTPController';
+import { settle } from 'quillon_core/testing/Settle';
 
 const routes: RouteEntry[] = [
   '/IntroPage',
@@ -19,7 +20,6 @@ const routes: RouteEntry[] = [
 ].map((name) => ({ name, builder: () => name }));
 
 const names = () => NavStack.instance.entries.map((e) => e.name);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function fakeApi(result: ResultData) {
   const sent: object[] = [];
@@ -83,7 +83,7 @@ describe('verifyOTP', () => {
     const { api, verified } = fakeApi(ok);
     await new OTPController(api).verifyOTP('654321', '12345678', 'kh');
     expect(verified).toEqual([{ phone: '12345678', otp: '654321', phoneCountry: 'KH' }]);
-    expect(Object.keys(verified[0])).toEqual(['phone', 'otp', 'phoneCountry']);
+    expect(Object.keys(verified[0] ?? {})).toEqual(['phone', 'otp', 'phoneCountry']);
     expect(names()).toEqual([
       '/IntroPage',
       '/auth/SignUpPage',

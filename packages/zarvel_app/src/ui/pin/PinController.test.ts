@@ -17,6 +17,7 @@ import {
   pinsMatch,
   type PinRequests,
 } from './PinController';
+import { settle } from 'quillon_core/testing/Settle';
 
 const routes: RouteEntry[] = [
   '/IntroPage',
@@ -199,7 +200,7 @@ describe('createAppPin', () => {
     const toast = vi.spyOn(ToastExt, 'toast');
     void NavigatorUtil.pushName('/auth/ConfirmUserNoPinPage', '2468');
     await new PinController(fakeApi(refused).api).createAppPin('2468');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
     expect(toast).toHaveBeenCalledWith('PIN refused');
     expect(KvStore.instance.getString('user_pin_hashes')).toBe('');
     expect(names()).toEqual(['/IntroPage', '/auth/ConfirmUserNoPinPage']);
@@ -221,7 +222,7 @@ describe('createCardPin', () => {
     const toast = vi.spyOn(ToastExt, 'toast');
     void NavigatorUtil.pushName('/verify/VerifyPinPage');
     await new PinController(fakeApi(refused).api).createCardPin('024680');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
     expect(toast).toHaveBeenCalledWith('PIN refused');
     expect(names()).toEqual(['/IntroPage', '/verify/VerifyPinPage']);
   });
@@ -309,7 +310,7 @@ describe('a PIN request that fails without a message or throws', () => {
   it.each(requests)('%s says the connection failed and closes the dialog', async (_, run) => {
     const toast = vi.spyOn(ToastExt, 'toast');
     await run(new PinController(fakeApi(new ResultData(666, undefined, null)).api));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
     expect(toast).toHaveBeenCalledWith('The connection is abnormal, please check the network and try again!');
     expect(NavStack.instance.isDialogOpen).toBe(false);
     expect(KvStore.instance.getString('user_pin_hashes')).toBe('');
@@ -325,7 +326,7 @@ describe('a PIN request that fails without a message or throws', () => {
       checkPassword: fail,
     };
     await expect(run(new PinController(api))).rejects.toThrow('no request manager');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
     expect(NavStack.instance.isDialogOpen).toBe(false);
   });
 });

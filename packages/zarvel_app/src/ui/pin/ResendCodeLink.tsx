@@ -3,7 +3,7 @@
 // the count with the seconds its send answered (see `OTPController.sendOTP`).
 import { useCallback, useEffect, useState } from 'react';
 import { trn } from '@/common/StringExtension';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './ResendCodeLink.module.css';
 
 /** Seconds left until another code may be asked for, and the function that starts a new count. */
@@ -49,7 +49,7 @@ export function ResendCodeLink({ secondsLeft, onResend }: ResendCodeLinkProps) {
       <span className={styles.hint}>{trn('Didn’t receive any code?')} </span>
       <button
         type="button"
-        className={`zv-button zv-target ${styles.link}`}
+        className={`${kit.button} ${kit.target} ${styles.link}`}
         disabled={waiting}
         onClick={onResend}
       >

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './ShowMyPinWidget.module.css';
 
 const EYE_GREY = '#B0B0B0';
@@ -20,7 +20,7 @@ export const ShowMyPinWidget = observer(function ShowMyPinWidget({ obscure }: Sh
   return (
     <button
       type="button"
-      className={`zv-button zv-target ${styles.toggle}`}
+      className={`${kit.button} ${kit.target} ${styles.toggle}`}
       aria-pressed={!hidden}
       onClick={action(() => obscure.set(!obscure.get()))}
     >

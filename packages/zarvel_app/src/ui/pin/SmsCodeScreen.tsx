@@ -3,7 +3,7 @@
 // page's `onCode`. Only the header arrow leaves the page, with the result false; the system back is
 // refused.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { useBackHandler, useController, useOnOpen } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -46,7 +46,13 @@ export const SmsCodeScreen = observer(function SmsCodeScreen({ target: given, on
   useOnOpen(() => void otp.sendOTP(target.phone, target.phoneCountry).then(startCountdown));
   useBackHandler(() => false);
 
-  const resend = (): void => void otp.sendOTP(target.phone, target.phoneCountry).then(startCountdown);
+  const body = useRef<HTMLDivElement>(null);
+  // The tapped link is disabled while it counts down: the focus goes back to the code entry.
+  const resend = (): void =>
+    void otp.sendOTP(target.phone, target.phoneCountry).then((seconds) => {
+      startCountdown(seconds);
+      body.current?.querySelector<HTMLElement>('[data-autofocus]')?.focus({ preventScroll: true });
+    });
   const onCompleted = (code: string): void => onCode(otp, code, target);
 
   return (
@@ -56,7 +62,7 @@ export const SmsCodeScreen = observer(function SmsCodeScreen({ target: given, on
       actions={<CustomServiceWidget color={AppColors.black} />}
       padding={`0 ${cssUnits.w(20)}`}
       body={
-        <div className={styles.body}>
+        <div className={styles.body} ref={body}>
           <img
             src="assets/verify/Verification.png"
             alt=""

@@ -42,6 +42,12 @@ describe('SmsCodeWidget', () => {
   });
 });
 
+/** A class of a widget's stylesheet; one it lacks fails the test. */
+function moduleClass(name: string | undefined): string {
+  if (name === undefined) throw new Error('the stylesheet has no such class');
+  return name;
+}
+
 describe('the cell being typed into', () => {
   const marks = (active: string, filled?: string) =>
     screen
@@ -55,7 +61,12 @@ describe('the cell being typed into', () => {
     render(<PinCodeWidget controller={controller} obscureText label="PIN" />);
     await userEvent.click(screen.getByLabelText('PIN'));
     await userEvent.keyboard('48');
-    expect(marks(pinStyles.active, pinStyles.filled)).toEqual(['filled', 'filled', 'active', '']);
+    expect(marks(moduleClass(pinStyles.active), moduleClass(pinStyles.filled))).toEqual([
+      'filled',
+      'filled',
+      'active',
+      '',
+    ]);
   });
 
   it('code cells: only the next cell gets the heavier underline', async () => {
@@ -63,7 +74,7 @@ describe('the cell being typed into', () => {
     render(<SmsCodeWidget controller={controller} onCompleted={vi.fn()} label="Code" />);
     await userEvent.click(screen.getByRole('textbox', { name: 'Code' }));
     await userEvent.keyboard('12');
-    expect(marks(smsStyles.active)).toEqual(['', '', 'active', '', '', '']);
+    expect(marks(moduleClass(smsStyles.active))).toEqual(['', '', 'active', '', '', '']);
   });
 });
 

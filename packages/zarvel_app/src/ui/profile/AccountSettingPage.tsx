@@ -8,7 +8,7 @@ import { trn } from '@/common/StringExtension';
 import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './AccountSettingPage.module.css';
 
 export interface AccountSettingListTileProps {
@@ -24,7 +24,7 @@ export const AccountSettingListTile = observer(function AccountSettingListTile({
 }: AccountSettingListTileProps) {
   return (
     <div className={styles.item}>
-      <button type="button" className={`zv-button ${styles.row}`} onClick={onTap}>
+      <button type="button" className={`${kit.button} ${styles.row}`} onClick={onTap}>
         <span className={styles.label}>{label}</span>
         <SvgImageWidget
           src="assets/icons/icon_ios_right_arrow.svg"

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { HBox } from 'quillon_core/widget/HBox';
 import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { ProfileSamples } from './ProfileSamples';
 import styles from './CircleAvatarWidget.module.css';
 
@@ -18,7 +18,7 @@ async function copyText(text: string): Promise<boolean> {
     const field = document.createElement('textarea');
     field.value = text;
     field.setAttribute('readonly', '');
-    field.className = styles.offscreen;
+    field.className = styles.offscreen ?? '';
     document.body.append(field);
     field.select();
     const copied = document.execCommand('copy');
@@ -66,7 +66,7 @@ export const CircleAvatarWidget = observer(function CircleAvatarWidget({
         <WBox w={6} />
         <button
           type="button"
-          className={`zv-button zv-target ${styles.copyButton}`}
+          className={`${kit.button} ${kit.target} ${styles.copyButton}`}
           aria-label={trn('Copy')}
           onClick={() => void copy()}
         >

@@ -5,7 +5,7 @@ import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { flagAsset } from '@/widgets/FlagAsset';
 import { AssetPicture } from '@/widgets/AssetPicture';
 import styles from './CountryLocationWidget.module.css';
@@ -13,7 +13,7 @@ import styles from './CountryLocationWidget.module.css';
 export const CountryLocationWidget = observer(function CountryLocationWidget() {
   const language = LanguageUtil.getCurrentLanguage();
   return (
-    <button type="button" className={`zv-button ${styles.chip}`}>
+    <button type="button" className={`${kit.button} ${styles.chip}`}>
       <AssetPicture src={flagAsset(language.countryCode)} aria-hidden className={styles.flag} />
       <WBox w={8} />
       <span className={styles.title}>{language.titleId}</span>

@@ -6,7 +6,7 @@ import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
 import { AppColors } from '@/res/TailWindExt';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './ProfileListTile.module.css';
 
 export interface ProfileListTileProps {
@@ -24,7 +24,7 @@ export const ProfileListTile = observer(function ProfileListTile({
 }: ProfileListTileProps) {
   return (
     <div className={styles.item}>
-      <button type="button" className={`zv-button ${styles.row}`} onClick={onTap}>
+      <button type="button" className={`${kit.button} ${styles.row}`} onClick={onTap}>
         <SvgImageWidget src={icon} size={cssUnits.r(22)} />
         <WBox w={12} />
         <span className={styles.label}>{label ?? trn('My Info')}</span>

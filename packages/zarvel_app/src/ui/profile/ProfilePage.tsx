@@ -9,7 +9,7 @@ import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
 import { AppColors } from '@/res/TailWindExt';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { ProfileFrame } from './ProfileFrame';
 import { ProfileListTile } from './ProfileListTile';
 import { ProfileSamples } from './ProfileSamples';
@@ -20,7 +20,7 @@ const noAction = (): void => undefined;
 
 export const ProfileLogoutButton = observer(function ProfileLogoutButton() {
   return (
-    <button type="button" className={`zv-button zv-target ${styles.logout}`} onClick={noAction}>
+    <button type="button" className={`${kit.button} ${kit.target} ${styles.logout}`} onClick={noAction}>
       <SvgImageWidget src="assets/profile/ic_logout.svg" size={cssUnits.r(18)} color={AppColors.white} />
       <WBox w={8} />
       <span className={styles.logoutLabel}>{trn('Logout')}</span>

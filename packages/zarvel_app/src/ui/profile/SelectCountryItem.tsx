@@ -8,7 +8,7 @@ import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { Application } from '@/common/Application';
 import { AreaCode } from '@/model/AreaCode';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { CountryFlag } from './CountryFlag';
 import styles from './SelectCountryItem.module.css';
 
@@ -38,7 +38,7 @@ export const _SelectCountryItem = observer(function SelectCountryItem({ onChange
   return (
     <button
       type="button"
-      className={`zv-button ${styles.field}`}
+      className={`${kit.button} ${styles.field}`}
       aria-label={value.name}
       onClick={() => void choose()}
     >

@@ -18,7 +18,7 @@ import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { SearchInputField } from '@/widgets/SearchInputField';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { CountryFlag } from './CountryFlag';
 import { SelectCountriesController } from './SelectCountriesController';
 import styles from './SelectCountryPage.module.css';
@@ -46,7 +46,7 @@ export const _CountryItem = memo(function CountryItem({
     <button
       type="button"
       aria-current={selected ? 'true' : undefined}
-      className={`zv-button ${styles.item} ${selected ? styles.selected : ''}`}
+      className={`${kit.button} ${styles.item} ${selected ? styles.selected : ''}`}
       onClick={() => onTap(areaCode)}
     >
       <CountryFlag areaCode={areaCode} size={25} />

@@ -22,7 +22,9 @@ beforeEach(() => {
   TranslationStore.instance.reset();
   Global.languages = ELanguageModel.appLanguages();
   TranslationStore.instance.setTable('th-TH', { 'select language': 'เลือกภาษา' });
-  void LanguageUtil.setLocalModel(Global.languages[1]);
+  const english = Global.languages.find((language) => language.languageCode === 'en-US');
+  if (!english) throw new Error('English is not in the language list');
+  void LanguageUtil.setLocalModel(english);
 });
 afterEach(cleanup);
 

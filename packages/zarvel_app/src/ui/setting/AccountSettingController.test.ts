@@ -9,6 +9,7 @@ import { Application, StoreKeys } from '@/common/Application';
 import { AppPinStore } from '@/common/AppPinStore';
 import { NOT_TOLD_TEXT } from '@/common/SessionEnd';
 import { AccountSettingController, type AccountSettingApi } from './AccountSettingController';
+import { settle } from 'quillon_core/testing/Settle';
 
 const routes: RouteEntry[] = [
   '/IntroPage',
@@ -33,11 +34,17 @@ function fakeApi(answer: ResultData | Error): AccountSettingApi & { calls: numbe
 }
 
 /** Lets the loading dialog open (it opens on the next turn) before the request answers. */
-function slow(answer: ResultData): AccountSettingApi {
+/** A backend whose logout answers `answer` only when the test says so. */
+function held(answer: ResultData): { api: AccountSettingApi; answer(): void } {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
   return {
-    logout: () => new Promise((resolve) => setTimeout(() => resolve(answer), 5)),
-    resetPassword: () => Promise.resolve(answer),
-    authInfo: () => Promise.resolve(new ResultData(0)),
+    api: {
+      logout: () => released.then(() => answer),
+      resetPassword: () => Promise.resolve(answer),
+      authInfo: () => Promise.resolve(new ResultData(0)),
+    },
+    answer: () => release(),
   };
 }
 
@@ -73,14 +80,13 @@ describe('AccountSettingController.logout', () => {
   });
 
   it('shows the loading dialog while the request runs and closes it afterwards', async () => {
-    const seen: string[][] = [];
-    const controller = new AccountSettingController(slow(new ResultData(400, 'No', null)));
+    const pending = held(new ResultData(400, 'No', null));
+    const controller = new AccountSettingController(pending.api);
     vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
     const done = controller.logout();
-    await new Promise((resolve) => setTimeout(resolve, 1));
-    seen.push(names());
+    await vi.waitFor(() => expect(names()).toEqual(['page:/home/MainPage', 'loading:/LoadingDialog']));
+    pending.answer();
     await done;
-    expect(seen[0]).toEqual(['page:/home/MainPage', 'loading:/LoadingDialog']);
     expect(names()).toEqual(['page:/IntroPage']);
   });
 
@@ -111,7 +117,7 @@ describe('AccountSettingController.logout', () => {
     vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
     const controller = new AccountSettingController(fakeApi(new Error('outside the client')));
     await expect(controller.logout()).rejects.toThrow('outside the client');
-    await new Promise((resolve) => setTimeout(resolve, 1));
+    await settle();
     expect(names()).toEqual(['page:/IntroPage']);
     expect(Application._getInstance().isLogin).toBe(false);
   });

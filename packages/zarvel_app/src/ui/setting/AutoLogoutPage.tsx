@@ -20,7 +20,7 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { OutlinedBtn } from '@/widgets/OutlinedBtn';
 import { RoundedBtn } from '@/widgets/RoundedBtn';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { MinutePicker } from './MinutePicker';
 import styles from './AutoLogoutPage.module.css';
 
@@ -51,7 +51,7 @@ export const AutoLogoutPage = observer(function AutoLogoutPage() {
                 role="switch"
                 aria-checked={choice.enabled}
                 aria-labelledby="auto-logout-switch"
-                className={`zv-button ${styles.switch} ${choice.enabled ? styles.on : ''}`}
+                className={`${kit.button} ${styles.switch} ${choice.enabled ? styles.on : ''}`}
                 onClick={() => setChoice({ ...choice, enabled: !choice.enabled })}
               >
                 <span className={styles.knob} />

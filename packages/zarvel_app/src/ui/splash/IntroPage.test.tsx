@@ -9,6 +9,7 @@ import { ApiService } from '@/api/ApiService';
 import { DependencyInjection } from '@/common/DependencyInjection';
 import { ELanguageModel } from '@/model/ELanguageModel';
 import { IntroPage } from './IntroPage';
+import { settle } from 'quillon_core/testing/Settle';
 
 function fakeApi() {
   const api = new ApiService();
@@ -54,7 +55,7 @@ describe('IntroPage', () => {
       </StrictMode>,
     );
     await vi.waitFor(() => expect(api.pullUserBaseInfo).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(api.pullUserBaseInfo).toHaveBeenCalledTimes(1);
     expect(api.getTranslation).toHaveBeenCalledTimes(4);
   });
@@ -66,7 +67,7 @@ describe('IntroPage', () => {
     render(<IntroPage />);
     const environment = DebugConsole.actions.filter((a) => a.name === 'Environment');
     expect(environment).toHaveLength(1);
-    environment[0].run();
+    environment[0]?.run();
     expect(NavStack.instance.top?.name).toBe('/DebugPage');
   });
 });

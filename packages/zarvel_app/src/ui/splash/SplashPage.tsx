@@ -12,7 +12,7 @@ import { AssetPicture } from '@/widgets/AssetPicture';
 import { AuthHeader } from '@/widgets/AuthHeader';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { PinButton } from '@/widgets/PinButton';
-import '@/widgets/OnDark.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { makeStatusBarTransparent } from './StatusBarStyle';
 import { SplashContent } from './SplashContent';
 import styles from './SplashPage.module.css';
@@ -27,7 +27,7 @@ export const SplashPage = observer(function SplashPage() {
       body={
         <div className={styles.body}>
           <AssetPicture src="assets/home/ic_bg.jpg" aria-hidden className={styles.background} />
-          <div className={`zv-on-dark ${styles.content}`}>
+          <div className={`${kit.onDark} ${styles.content}`}>
             <div className={styles.brand}>
               <SplashContent />
             </div>

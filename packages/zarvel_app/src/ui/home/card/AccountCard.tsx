@@ -5,7 +5,7 @@ import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { SAMPLE_ACCOUNT } from './CardSamples';
 import styles from './AccountCard.module.css';
 
@@ -72,7 +72,7 @@ export const AccountCard = observer(function AccountCard({
       type="button"
       role={showCheckbox ? 'checkbox' : undefined}
       aria-checked={checked}
-      className={`zv-button ${styles.card} ${look}`}
+      className={`${kit.button} ${styles.card} ${look}`}
       onClick={onTap}
     >
       {content}

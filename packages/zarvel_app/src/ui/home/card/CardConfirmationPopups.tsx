@@ -12,7 +12,7 @@ import { trn } from '@/common/StringExtension';
 import { VerifyArgs } from '@/model/VerifyArgs';
 import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import { BasicDialog } from '@/widgets/BasicDialog';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { RoundedBtn } from '@/widgets/RoundedBtn';
 import styles from './CardConfirmationPopups.module.css';
 
@@ -57,7 +57,7 @@ const CardConfirmation = observer(function CardConfirmation({
         />
         <button
           type="button"
-          className={`zv-button zv-target ${styles.cancel}`}
+          className={`${kit.button} ${kit.target} ${styles.cancel}`}
           onClick={() => GetExt.dismiss()}
         >
           {trn('Cancel')}

@@ -21,8 +21,8 @@ import styles from './ChangeAtmPinPage.module.css';
 const PIN_ROWS = ['Current ATM PIN', 'New ATM PIN', 'Confirm New ATM PIN'] as const;
 
 interface ChangeAtmPinState {
-  /** One text model per row, in the order of the rows. */
-  pins: TextEditingController[];
+  /** The rows in order, each with its text model. */
+  pins: { title: (typeof PIN_ROWS)[number]; controller: TextEditingController }[];
   /** Shared by the three rows and the toggle; the digits show when the screen opens. */
   obscure: IObservableValue<boolean>;
 }
@@ -57,7 +57,7 @@ const PinRow = observer(function PinRow({
 
 export const ChangeAtmPinPage = observer(function ChangeAtmPinPage() {
   const [state] = useState<ChangeAtmPinState>(() => ({
-    pins: PIN_ROWS.map(() => new TextEditingController()),
+    pins: PIN_ROWS.map((title) => ({ title, controller: new TextEditingController() })),
     obscure: observable.box(false),
   }));
   const confirm = () =>
@@ -75,8 +75,8 @@ export const ChangeAtmPinPage = observer(function ChangeAtmPinPage() {
               <AccountCard />
             </div>
             <HBox h={30} />
-            {PIN_ROWS.map((title, index) => (
-              <PinRow key={title} title={title} controller={state.pins[index]} obscure={state.obscure} />
+            {state.pins.map(({ title, controller }) => (
+              <PinRow key={title} title={title} controller={controller} obscure={state.obscure} />
             ))}
             <div className={styles.showPin}>
               <ShowMyPinWidget obscure={state.obscure} />

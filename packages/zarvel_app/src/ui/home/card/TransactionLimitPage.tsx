@@ -9,7 +9,7 @@ import { AppColors } from '@/res/TailWindExt';
 import { BgScaffold } from '@/widgets/BgScaffold';
 import { ClipperInputField } from '@/widgets/ClipperInputField';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { RoundedBtn } from '@/widgets/RoundedBtn';
 import { TextInputFormatters } from '@/widgets/TextInputFormatter';
 import { ACCOUNT_BALANCE_COLUMNS, AccountSummary } from './AccountSummary';
@@ -75,7 +75,7 @@ const TransactionCard = observer(function TransactionCard() {
               height={cssUnits.h(45)}
             />
           </div>
-          <button type="button" aria-disabled className={`zv-button zv-target ${styles.cancel}`}>
+          <button type="button" aria-disabled className={`${kit.button} ${kit.target} ${styles.cancel}`}>
             {trn('Cancel')}
           </button>
         </div>

@@ -7,7 +7,7 @@ import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
 import { AppColors } from '@/res/TailWindExt';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { RoundedBtn } from '@/widgets/RoundedBtn';
 import styles from './MarkAsReadPopup.module.css';
 
@@ -17,7 +17,7 @@ export const MarkAsReadPopup = observer(function MarkAsReadPopup() {
     <div onClick={close} className={styles.panel}>
       <button
         type="button"
-        className={`zv-button ${styles.closeButton}`}
+        className={`${kit.button} ${styles.closeButton}`}
         aria-label={trn('Close')}
         onClick={(event) => {
           event.stopPropagation();

@@ -12,7 +12,7 @@ import { trn } from '@/common/StringExtension';
 import type { Notifications } from '@/model/Notifications';
 import { AppColors } from '@/res/TailWindExt';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './NotificationDetailSheet.module.css';
 
 /** Shown in place of a missing text: the promotion this sheet was first made for. */
@@ -32,7 +32,7 @@ export const NotificationDetailSheet = observer(function NotificationDetailSheet
         <ImageLoader src={item.image} fit="contain" />
         <button
           type="button"
-          className={`zv-button ${styles.closeButton}`}
+          className={`${kit.button} ${styles.closeButton}`}
           aria-label={trn('Close')}
           onClick={() => GetExt.dismiss()}
         >

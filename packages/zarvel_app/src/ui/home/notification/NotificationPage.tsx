@@ -14,7 +14,7 @@ import type { Notifications } from '@/model/Notifications';
 import { AppColors } from '@/res/TailWindExt';
 import { BackArrowButton } from '@/widgets/BackArrowButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { MarkAsReadPopup } from './MarkAsReadPopup';
 import { NotificationController } from './NotificationController';
@@ -22,7 +22,7 @@ import { showNotificationDetail } from './NotificationDetailSheet';
 import styles from './NotificationPage.module.css';
 
 /** A check list: three ticked lines, drawn in the text colour. */
-function CheckListIcon({ className }: { className: string }) {
+function CheckListIcon({ className }: { className: string | undefined }) {
   return (
     <svg viewBox="0 0 24 24" aria-hidden focusable="false" className={className}>
       <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
@@ -63,7 +63,7 @@ export const NotificationItem = observer(function NotificationItem({ item }: { i
     <li className={styles.item}>
       <button
         type="button"
-        className={`zv-button ${styles.itemButton}`}
+        className={`${kit.button} ${styles.itemButton}`}
         onClick={() => void showNotificationDetail(item)}
       >
         <span className={styles.itemPicture}>
@@ -109,7 +109,7 @@ export const NotificationPage = observer(function NotificationPage() {
         <div className={styles.body}>
           <HBox h={4} />
           <div className={styles.markAllRow}>
-            <button type="button" className={`zv-button ${styles.markAllButton}`} onClick={openMarkAll}>
+            <button type="button" className={`${kit.button} ${styles.markAllButton}`} onClick={openMarkAll}>
               <span className={styles.markAllLabel}>{trn('Mark all as read')}</span>
               <WBox w={4} />
               <CheckListIcon className={styles.checkListIcon} />

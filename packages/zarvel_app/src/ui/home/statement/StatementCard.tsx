@@ -2,7 +2,7 @@
 // the statement.
 import { observer } from 'mobx-react-lite';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { ACCOUNT_BALANCE_COLUMNS, AccountSummary } from '../card/AccountSummary';
 import styles from './StatementCard.module.css';
 
@@ -10,7 +10,7 @@ export const StatementCard = observer(function StatementCard() {
   return (
     <button
       type="button"
-      className={`zv-button ${styles.card}`}
+      className={`${kit.button} ${styles.card}`}
       onClick={() => void NavigatorUtil.pushName('/home/StatementDetailPage')}
     >
       <span aria-hidden className={styles.strip} />

@@ -8,7 +8,7 @@ import { trn } from '@/common/StringExtension';
 import { FilterModel } from '@/model/FilterModel';
 import { AppColors } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { SwipePageView } from '../SwipePageView';
 import { SearchFilterChildPage } from './SearchFilterChildPage';
@@ -39,7 +39,7 @@ export const SearchFilterPage = observer(function SearchFilterPage() {
                     type="button"
                     role="tab"
                     aria-selected={selected}
-                    className={`zv-button ${styles.tab}`}
+                    className={`${kit.button} ${styles.tab}`}
                     onClick={() => setIndex(i)}
                   >
                     {filter.label}

@@ -38,7 +38,7 @@ describe('TransactionController.getTransactions', () => {
     await controller.getTransactions();
     await controller.getTransactions();
     expect(controller.transactions.data).toHaveLength(20);
-    expect(controller.transactions.data[0].id).toBe(100);
+    expect(controller.transactions.data[0]?.id).toBe(100);
   });
 
   it.each([
@@ -91,7 +91,7 @@ describe('the first page kept for the session', () => {
     never.controller.onInit();
     await Promise.resolve();
     expect(never.controller.transactions.viewState).toBe(ViewState.Idle);
-    expect(never.controller.transactions.data[0].id).toBe(500);
+    expect(never.controller.transactions.data[0]?.id).toBe(500);
     expect(never.getTransactions).not.toHaveBeenCalled();
   });
 

@@ -16,6 +16,7 @@ import { CreateAppPinPage } from '@/ui/auth/CreateAppPinPage';
 import { PinController, type PinRequests } from '@/ui/pin/PinController';
 import { OverlayView } from '@/widgets/OverlayView';
 import { NO_PIN_ON_DEVICE, VerifyPinPage } from './VerifyPinPage';
+import { settle } from 'quillon_core/testing/Settle';
 
 const ok = new ResultData(200, 'done', null);
 let cardPins: unknown[] = [];
@@ -49,10 +50,12 @@ const topEntry = () => NavStack.instance.top;
 async function typeInTop(code: string): Promise<void> {
   // Hidden digits make the entry a password field, which has no textbox role.
   const boxes = Array.from(document.querySelectorAll<HTMLInputElement>('input[data-input-otp]'));
+  const top = boxes.at(-1);
+  if (!top) throw new Error('no code entry on screen');
   const user = userEvent.setup();
-  await user.click(boxes[boxes.length - 1]);
+  await user.click(top);
   await user.keyboard(code);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await act(settle);
 }
 
 /** Waits for the app-PIN check, which hashes the code, to show its outcome. */

@@ -6,7 +6,7 @@ import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
 import { BasicVerifyPage } from '@/ui/home/verify/kyc/BasicVerifyPage';
 import { RoundedBtn } from '@/widgets/RoundedBtn';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './KYCAdditionalDocumentPage.module.css';
 
 const DOCUMENTS: ReadonlyArray<readonly [string, boolean]> = [
@@ -57,7 +57,7 @@ export const KYCAdditionalDocumentPage = observer(function KYCAdditionalDocument
       <RoundedBtn label={trn('Continue')} onTap={() => undefined} />
       <button
         type="button"
-        className={`zv-button ${styles.cancel}`}
+        className={`${kit.button} ${styles.cancel}`}
         onClick={() => void NavigatorUtil.pushName('/profile/verification/KycRejectedPage')}
       >
         {trn('Cancel')}

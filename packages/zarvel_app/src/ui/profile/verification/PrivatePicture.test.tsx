@@ -47,7 +47,7 @@ describe('a document photo', () => {
     const img = await screen.findByRole('img', { name: 'Front' });
     expect(img.getAttribute('src')).toMatch(/^blob:/);
     expect(fetches).toHaveLength(1);
-    const [url, init] = fetches[0];
+    const [url, init] = fetches[0] ?? [];
     expect(url).toBe(PHOTO);
     expect(init).toMatchObject({
       cache: 'no-store',

@@ -6,7 +6,7 @@ import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
 import { BgScaffold } from '@/widgets/BgScaffold';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { HomeTopTitleWidget } from '../../HomeTopTitleWidget';
 import { LogoWidgets } from '../../LogoWidgets';
 import styles from './ActivateCardPage.module.css';
@@ -44,7 +44,7 @@ export const ActivateCardPage = observer(function ActivateCardPage() {
               />
               <button
                 type="button"
-                className={`zv-button zv-target ${styles.activate}`}
+                className={`${kit.button} ${kit.target} ${styles.activate}`}
                 onClick={() => void NavigatorUtil.pushName('/verify/CardActivationFormPage')}
               >
                 {trn('Activate Card')}

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from 'quillon_core/navigation/NavigatorView';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { showCardRequestReceived } from './CardRequestReceivedPopup';
+import { settle } from 'quillon_core/testing/Settle';
 
 const names = () => NavStack.instance.entries.map((e) => e.name);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+const settleAll = () => act(settle);
 
 beforeEach(async () => {
   NavStack.instance.configure(
@@ -30,7 +31,7 @@ describe('showCardRequestReceived', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(names()).toEqual(['/home/MainPage', '/verify/KycSubmittedPage', '/CardRequestReceivedPopup']);
     close();
-    await settle();
+    await settleAll();
     expect(names()).toEqual(['/home/MainPage']);
     expect(done).toBe(true);
   });

@@ -9,7 +9,7 @@ import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
 import type { CardCurrencyModel } from '@/model/CardCurrencyModel';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { SelectCardCurrencyPopup } from './SelectCardCurrencyPopup';
 import styles from './CurrencyWidget.module.css';
 
@@ -38,7 +38,7 @@ export const CurrencyWidget = observer(function CurrencyWidget({
   return (
     <button
       type="button"
-      className={`zv-button ${styles.chooser}`}
+      className={`${kit.button} ${styles.chooser}`}
       aria-label={`${trn('Card Currency')} ${selected.value}`}
       onClick={open}
     >

@@ -8,7 +8,7 @@ import { useController } from 'quillon_core/navigation/RouteContext';
 import { trn } from '@/common/StringExtension';
 import type { DocumentTypeModel } from '@/model/DocumentTypeModel';
 import { _SelectCountryItem } from '@/ui/profile/SelectCountryItem';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { BasicVerifyPage } from './BasicVerifyPage';
 import { KycController } from './KycController';
 import { KycListView } from './KycListView';
@@ -22,7 +22,7 @@ const DocumentTypeCard = observer(function DocumentTypeCard({
   onTap: (type: DocumentTypeModel) => void;
 }) {
   return (
-    <button type="button" className={`zv-button ${styles.card}`} onClick={() => onTap(type)}>
+    <button type="button" className={`${kit.button} ${styles.card}`} onClick={() => onTap(type)}>
       <ImageLoader src={type.icon} width={cssUnits.r(47)} fit="contain" className={styles.icon} />
       <span className={styles.name}>{type.name === '' ? '' : trn(type.name)}</span>
     </button>

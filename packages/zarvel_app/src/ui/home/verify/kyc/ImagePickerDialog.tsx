@@ -12,7 +12,7 @@ import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
 import { TailWindExt } from '@/res/TailWindExt';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './ImagePickerDialog.module.css';
 
 /** The picked photo as a file: the phone's file, or in a browser the chosen file's blob: URL. */
@@ -58,7 +58,7 @@ interface PickerItemProps {
 
 function PickerItem({ label, icon, iconSize, onTap }: PickerItemProps) {
   return (
-    <button type="button" className={`zv-button ${styles.item}`} onClick={onTap}>
+    <button type="button" className={`${kit.button} ${styles.item}`} onClick={onTap}>
       <WBox w={32} />
       <SvgImageWidget src={icon} size={iconSize} color={TailWindExt.primaryColor} />
       <WBox w={32} />
@@ -90,7 +90,7 @@ export const ImagePickerDialog = observer(function ImagePickerDialog({ onSelecte
         onTap={() => pick(CameraSource.Photos)}
       />
       <div aria-hidden className={styles.divider} />
-      <button type="button" className={`zv-button ${styles.cancel}`} onClick={() => GetExt.dismiss()}>
+      <button type="button" className={`${kit.button} ${styles.cancel}`} onClick={() => GetExt.dismiss()}>
         {trn('Cancel')}
       </button>
       <div className={styles.gap16} />

@@ -16,6 +16,7 @@ import { UserInfo } from '@/model/UserInfo';
 import { HomeController } from '@/ui/home/HomeController';
 import { OverlayView } from '@/widgets/OverlayView';
 import { KycController, needsBackPhoto, type KycApi } from './KycController';
+import { settle } from 'quillon_core/testing/Settle';
 
 const usd = new CardCurrencyModel({ id: 1, name: 'US Dollar', value: 'USD' });
 const hkd = new CardCurrencyModel({ id: 2, name: 'Hong Kong Dollar', value: 'HKD' });
@@ -33,8 +34,6 @@ function fakeApi(answers: Partial<{ currencies: ResultData<CardCurrencyModel[]>;
   };
   return api as typeof api & KycApi;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeEach(() => {
   KvStore.openInMemoryForTests();
@@ -198,7 +197,7 @@ describe('KycController uploads and the request', () => {
     kyc.selectedDocumentType = passport;
     kyc.handleSelectCurrey(hkd);
     await kyc.exeCuteCardRequest();
-    const sent = api.cardRequest.mock.calls[0][0].toJson();
+    const sent = api.cardRequest.mock.calls[0]?.[0].toJson();
     expect(sent).toMatchObject({ country: 'hk', documentType: 'passport', currency: 'HKD', xid: '42' });
     expect(sent).not.toHaveProperty('back');
   });
@@ -235,7 +234,7 @@ describe('KycController uploads and the request', () => {
   it('sends empty texts for what was never chosen', async () => {
     const api = fakeApi();
     await new KycController(api).exeCuteCardRequest();
-    expect(api.cardRequest.mock.calls[0][0].toJson()).toMatchObject({
+    expect(api.cardRequest.mock.calls[0]?.[0].toJson()).toMatchObject({
       country: 'kh',
       documentType: '',
       currency: '',

@@ -8,7 +8,7 @@ import { trn } from '@/common/StringExtension';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { MainButton } from '@/widgets/MainButton';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './KycStartPage.module.css';
 
 export const KycStartPage = observer(function KycStartPage() {
@@ -41,7 +41,7 @@ export const KycStartPage = observer(function KycStartPage() {
             />
             <button
               type="button"
-              className={`zv-button zv-target ${styles.link}`}
+              className={`${kit.button} ${kit.target} ${styles.link}`}
               onClick={() => NavigatorUtil.pop()}
             >
               {trn('i don t have my id with me')}

@@ -11,7 +11,7 @@ import { trn } from '@/common/StringExtension';
 import type { CardCurrencyModel } from '@/model/CardCurrencyModel';
 import { AppColors } from '@/res/TailWindExt';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import styles from './SelectCardCurrencyPopup.module.css';
 
 export interface SelectCardCurrencyWidgetProps {
@@ -33,7 +33,7 @@ export const SelectCardCurrencyWidget = observer(function SelectCardCurrencyWidg
       role="radio"
       aria-checked={isSelected}
       aria-label={`${currency.name} ${currency.value}`}
-      className={`zv-button ${styles.row}`}
+      className={`${kit.button} ${styles.row}`}
       onClick={(event) => {
         event.stopPropagation();
         onTap(currency);
@@ -79,7 +79,7 @@ export const SelectCardCurrencyPopup = observer(function SelectCardCurrencyPopup
           <button
             type="button"
             aria-label={trn('Close')}
-            className={`zv-button ${styles.close}`}
+            className={`${kit.button} ${styles.close}`}
             onClick={(event) => {
               stop(event);
               close();

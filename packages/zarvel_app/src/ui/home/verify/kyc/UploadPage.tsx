@@ -10,7 +10,7 @@ import { ImageLoader } from 'quillon_core/widget/ImageLoader';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { trn } from '@/common/StringExtension';
 import { MainButton } from '@/widgets/MainButton';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { BasicVerifyPage } from './BasicVerifyPage';
 import { showImagePicker } from './ImagePickerDialog';
 import { KycController } from './KycController';
@@ -30,7 +30,7 @@ const _CameraWidget = observer(function _CameraWidget({ label, hint, imagePath, 
     <div className={styles.slot}>
       <span className={styles.slotLabel}>{label}</span>
       <HBox h={12} />
-      <button type="button" className={`zv-button ${styles.box}`} aria-label={hint} onClick={onTap}>
+      <button type="button" className={`${kit.button} ${styles.box}`} aria-label={hint} onClick={onTap}>
         {imagePath !== '' ? (
           <ImageLoader src={imagePath} fit="cover" alt={label} className={styles.picture} />
         ) : (
