@@ -8,7 +8,7 @@ import { trn } from '@/common/StringExtension';
 import { FocusScopeNode } from '@/widgets/FocusScopeNode';
 import { MainButton } from '@/widgets/MainButton';
 import { OverlayView } from '@/widgets/OverlayView';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { AuthBasePage } from '@/widgets/AuthBasePage';
 import { AuthController } from './AuthController';
@@ -48,7 +48,7 @@ export const LoginPage = observer(function LoginPage() {
       <HBox h={12} />
       <button
         type="button"
-        className={`zv-button ${styles.forgotPassword}`}
+        className={`${kit.button} ${styles.forgotPassword}`}
         onClick={() => void NavigatorUtil.pushName('/auth/ForgotPasswordPage')}
       >
         {trn('Forgot password?')}

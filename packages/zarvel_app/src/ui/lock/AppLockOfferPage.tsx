@@ -8,7 +8,7 @@ import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { MainButton } from '@/widgets/MainButton';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { PIN_PICTURE } from '@/ui/pin/PinEntryLayout';
 import { AppLockController, LockTexts } from './AppLockController';
 import screenStyles from './AppLockScreen.module.css';
@@ -39,7 +39,7 @@ export const AppLockOfferPage = observer(function AppLockOfferPage() {
           <HBox h={12} />
           <button
             type="button"
-            className={`zv-button zv-target ${screenStyles.logout}`}
+            className={`${kit.button} ${kit.target} ${screenStyles.logout}`}
             onClick={() => void decline()}
           >
             {trn(LockTexts.notNow)}

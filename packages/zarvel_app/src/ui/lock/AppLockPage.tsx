@@ -8,7 +8,7 @@ import { trn } from '@/common/StringExtension';
 import { AppColors } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { AppLockController, LockTexts } from './AppLockController';
 import styles from './AppLockPage.module.css';
 
@@ -36,7 +36,7 @@ const SwitchRow = observer(function SwitchRow({ id, label, on, onToggle }: Switc
         role="switch"
         aria-checked={on}
         aria-labelledby={id}
-        className={`zv-button ${styles.switch} ${on ? styles.on : ''}`}
+        className={`${kit.button} ${styles.switch} ${on ? styles.on : ''}`}
         onClick={onToggle}
       >
         <span className={styles.knob} />

@@ -12,7 +12,7 @@ import { PIN_PICTURE, usePinEntryState } from '@/ui/pin/PinEntryLayout';
 import { ShowMyPinWidget } from '@/ui/pin/ShowMyPinWidget';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { MainButton } from '@/widgets/MainButton';
-import '@/widgets/PinButton.css';
+import kit from '@/widgets/ButtonKit.module.css';
 import { LockScreenController, LockTexts } from './AppLockController';
 import { registerLockScreen } from './AppLockBinding';
 import styles from './AppLockScreen.module.css';
@@ -69,7 +69,7 @@ export const AppLockScreen = observer(function AppLockScreen() {
           <HBox h={12} />
           <button
             type="button"
-            className={`zv-button zv-target ${styles.logout}`}
+            className={`${kit.button} ${kit.target} ${styles.logout}`}
             onClick={() => void lock.logout()}
           >
             {trn('Logout')}
