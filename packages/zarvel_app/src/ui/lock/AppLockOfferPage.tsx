@@ -2,7 +2,7 @@
 // app and open it with a fingerprint (phone) or a passkey (browser). "Not now" is remembered for the
 // account on this device; the lock stays off.
 import { observer } from 'mobx-react-lite';
-import { useController } from 'quillon_core/navigation/RouteContext';
+import { useController, useOnOpen } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
@@ -15,6 +15,7 @@ import screenStyles from './AppLockScreen.module.css';
 
 export const AppLockOfferPage = observer(function AppLockOfferPage() {
   const lock = useController(AppLockController);
+  useOnOpen(() => void lock.refresh());
   const question = lock.fastUnlock === 'fingerprint' ? LockTexts.offerFingerprint : LockTexts.offerPasskey;
   const accept = async (): Promise<void> => {
     await lock.acceptOffer();
