@@ -69,6 +69,9 @@ const CASES: Record<string, Case> = {
       phoneCountry: 'KH',
     }),
   },
+  'the forgotten-password SMS code': {
+    ...opening('/auth/ForgotPasswordOtpPage', { phone: '12345678', phoneCountry: 'KH' }),
+  },
   'the main page': { ...opening('/home/MainPage') },
   'the transaction history': { ...opening('/home/transaction/TransactionHistoryPage') },
   'the notifications': { ...opening('/home/NotificationPage') },
