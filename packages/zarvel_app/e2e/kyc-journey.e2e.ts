@@ -11,7 +11,7 @@ import { useDebugBuild } from './fixtures/debugBuild';
 import { loginFromWelcome } from './support/login';
 import { watchMessages, looksLikeKey } from './support/messages';
 import { watchApi } from './support/requests';
-import { clearFaults, readOtp, resetSandbox, sentBodies, setFault } from './support/sandbox';
+import { clearFaults, resetSandbox, sentBodies, setFault, signUpCustomer } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 import { drag } from './support/touch';
@@ -163,37 +163,12 @@ const BACK_PNG: Picture = { name: 'back.png', mimeType: 'image/png', buffer: png
 // ---------------------------------------------------------------------------------------------------
 // The customer and the steps.
 
-/** A customer with an app PIN and no card, signed up through the backend's own steps. */
-async function signUp(request: APIRequestContext, who: Applicant): Promise<void> {
-  const { phone } = who;
-  expect((await request.post('/api/v1/notification/otp', { data: { phone, phoneCountry: 'KH' } })).ok()).toBe(
-    true,
-  );
-  const otp = await readOtp(request, phone);
-  const verify = await request.post('/api/v1/notification/otp/verify', {
-    data: { phone, otp, phoneCountry: 'KH' },
-  });
-  expect(verify.ok()).toBe(true);
-  const register = await request.post('/api/v1/register', {
-    data: {
-      firstName: who.firstName,
-      lastName: who.lastName,
-      phone: Number(phone),
-      password: PASSWORD,
-      phoneCountry: 'kh',
-      otp,
-      pin: '1357',
-    },
-  });
-  expect(register.ok(), await register.text()).toBe(true);
-}
-
 const mainPage = (page: Page) => page.locator('[data-route="/home/MainPage"]');
 const loading = (page: Page) => page.locator('[data-route="/LoadingDialog"]');
 
 /** Signs the customer in and opens the KYC steps from the home screen's "Request a Card". */
 async function startRequest(page: Page, request: APIRequestContext, who: Applicant): Promise<void> {
-  await signUp(request, who);
+  await signUpCustomer(request, { ...who, password: PASSWORD });
   await openApp(page);
   await loginFromWelcome(page, who.phone, PASSWORD);
   await mainPage(page)
@@ -573,7 +548,7 @@ test.describe('the verification pages', () => {
     request,
   }) => {
     const who = applicant('Malis', 'Ouk');
-    await signUp(request, who);
+    await signUpCustomer(request, { ...who, password: PASSWORD });
     await openApp(page, '/?shell-fixtures');
     await loginFromWelcome(page, who.phone, PASSWORD);
     await expect(mainPage(page)).toBeVisible({ timeout: 10_000 });

@@ -5,13 +5,13 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, type APIRequestContext, type Page } from '@playwright/test';
+import { chromium, devices, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp, passIntro, reloadApp } from './support/clock';
 import jpeg from 'jpeg-js';
 import { findChromium } from '../../../scripts/chromium-path.mjs';
 import { loginFromWelcome } from './support/login';
-import { DEMO, readOtp, resetSandbox, sentBodies, setFault } from './support/sandbox';
+import { DEMO, resetSandbox, sentBodies, setFault, signUpCustomer } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 
@@ -30,25 +30,6 @@ function noisyJpeg(width: number, height: number): Buffer {
     data[i + 3] = 255;
   }
   return jpeg.encode({ data, width, height }, 90).data;
-}
-
-/** A customer with an app PIN and no card, signed up through the backend's own steps. */
-async function signUp(request: APIRequestContext, phone: string): Promise<void> {
-  await request.post('/api/v1/notification/otp', { data: { phone, phoneCountry: 'KH' } });
-  const otp = await readOtp(request, phone);
-  await request.post('/api/v1/notification/otp/verify', { data: { phone, otp, phoneCountry: 'KH' } });
-  const register = await request.post('/api/v1/register', {
-    data: {
-      firstName: 'Mealea',
-      lastName: 'Chea',
-      phone: Number(phone),
-      password: PASSWORD,
-      phoneCountry: 'kh',
-      otp,
-      pin: '1357',
-    },
-  });
-  expect(register.ok(), await register.text()).toBe(true);
 }
 
 /** From the home screen: "Request a Card", a passport, both forms, the front photo, "Submit". */
@@ -126,7 +107,12 @@ test.describe('identity photos on the device', () => {
     request,
   }) => {
     test.setTimeout(150_000);
-    await signUp(request, PHONE);
+    await signUpCustomer(request, {
+      phone: PHONE,
+      firstName: 'Mealea',
+      lastName: 'Chea',
+      password: PASSWORD,
+    });
     profile = mkdtempSync(join(tmpdir(), 'zarvel-profile-'));
     const { defaultBrowserType: _type, ...phone } = devices['Pixel 5'];
     const context = await chromium.launchPersistentContext(profile, {

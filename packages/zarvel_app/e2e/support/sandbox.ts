@@ -53,6 +53,38 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null;
 }
 
+/** Someone who signs up through the backend's own steps: an SMS code, its check, the registration. */
+export interface NewCustomer {
+  phone: string;
+  firstName: string;
+  lastName: string;
+  password: string;
+}
+
+/** Signs a customer up through the backend, with the app PIN 1357 and no card. */
+export async function signUpCustomer(request: APIRequestContext, who: NewCustomer): Promise<void> {
+  const { phone } = who;
+  const sent = await request.post('/api/v1/notification/otp', { data: { phone, phoneCountry: 'KH' } });
+  expect(sent.ok(), await sent.text()).toBe(true);
+  const otp = await readOtp(request, phone);
+  const verify = await request.post('/api/v1/notification/otp/verify', {
+    data: { phone, otp, phoneCountry: 'KH' },
+  });
+  expect(verify.ok(), await verify.text()).toBe(true);
+  const register = await request.post('/api/v1/register', {
+    data: {
+      firstName: who.firstName,
+      lastName: who.lastName,
+      phone: Number(phone),
+      password: who.password,
+      phoneCountry: 'kh',
+      otp,
+      pin: '1357',
+    },
+  });
+  expect(register.ok(), await register.text()).toBe(true);
+}
+
 /** Opens the app on a clean device: empty storage, so the intro leads to the welcome screen. */
 export async function openFresh(page: Page): Promise<void> {
   await page.goto('/');
