@@ -3,6 +3,7 @@
 // the next start with nothing of the account in the page, and the unlock with the passkey or the app PIN.
 // Passkeys need a secure context whose host can be a relying-party id, so the app is opened at
 // localhost rather than 127.0.0.1.
+import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { passIntro, passTime, passUntilGone } from './support/clock';
@@ -99,6 +100,12 @@ test('the passkey offered after a new app PIN locks the next start, and unlocks 
   await expect(page.getByText('Enter your App PIN to unlock')).toBeVisible({ timeout: 10_000 });
   await expectNothingPersonal(page);
   await snap(page, 'AppLockScreen');
+  const scan = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  expect(
+    scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+  ).toEqual([]);
 
   await page.getByRole('button', { name: 'Unlock with passkey' }).click();
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
