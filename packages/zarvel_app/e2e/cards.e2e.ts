@@ -71,7 +71,7 @@ test('the debug page lists every route name, and opens a route with its sample a
   await signIn(page);
   await openDebugPage(page);
   const list = screen(page).getByRole('region', { name: 'Routes' }).getByRole('button');
-  await expect(list).toHaveCount(48);
+  await expect(list).toHaveCount(53);
   await expect(list.first()).toHaveText('/IntroPage');
   await expect(list.last()).toHaveText('/profile/AccountSetting/ResetPasswordOtpVerificationPage');
   await snap(page, 'DebugPage-routes');
