@@ -1,6 +1,6 @@
 // Money on small phones: a transaction amount in History and a card balance are drawn whole, on one
 // line, at 320, 360 and 390 px, and "Card Balance" stays clear of the balance line under it, for a dollar
-// card and for a riel card (its long balance and its tall symbol).
+// card and for a riel card (its long balance and its tall symbol), whose face names its own currency.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loginFromWelcome } from './support/login';
 import { DEMO, resetSandbox } from './support/sandbox';
@@ -86,6 +86,9 @@ for (const currency of ['USD', 'KHR'] as const) {
     if (currency === 'KHR') await screen(page).getByRole('tab', { name: 'KHR' }).click();
     const card = screen(page).getByRole('group', { name: 'Card pages' }).locator('> div:not([inert])');
     const label = card.getByText('Card Balance', { exact: true });
+    // The face's pill names the card's own currency, drawn from its record, never the artwork's.
+    await expect(card.getByText(currency, { exact: true })).toBeVisible();
+    await expect(card.getByText(currency === 'USD' ? 'KHR' : 'USD', { exact: true })).toHaveCount(0);
     for (const shown of [false, true]) {
       if (shown) await card.getByRole('button', { name: 'Show balance' }).click();
       const balance = shown ? card.getByText(/^[$៛][\d,]+\.\d\d$/) : card.getByLabel('Balance hidden');
