@@ -100,3 +100,32 @@ test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the mai
     await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
   });
 });
+
+test('Change PIN on a device without the app PIN says so first, and the reset comes back to it', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  await page.goto('/');
+  await loginFromWelcome(page, DEMO.phone, DEMO.password);
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
+
+  await test.step('before any card-PIN digit, the page says that no app PIN is set here', async () => {
+    await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
+    await expect(screen(page).getByRole('heading', { name: 'Change ATM PIN' })).toBeVisible();
+    await expect(screen(page).getByText('No app PIN is set on this device for this account.')).toBeVisible();
+    await expect(screen(page).getByText('Enter your New ATM PIN Code')).toHaveCount(0);
+    await snap(page, 'SetupCardPinPage-no-app-pin');
+  });
+
+  await test.step('"Reset App PIN" sets one and returns to the card-PIN step', async () => {
+    await screen(page).getByRole('button', { name: 'Reset App PIN' }).click();
+    await typeCode(page, DEMO.appPin);
+    await expect(screen(page).getByText('Confirm your new App PIN Code')).toBeVisible();
+    await typeCode(page, DEMO.appPin);
+    await expect
+      .poll(() => stackOf(page), { timeout: 10_000 })
+      .toEqual(['/home/MainPage', '/verify/SetupCardPinPage']);
+    await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();
+  });
+});

@@ -57,6 +57,23 @@ async function underLoading(request: () => Promise<ResultData>): Promise<ResultD
 }
 
 /**
+ * Whether this device keeps an app PIN for the signed-in account. Read inside an observer screen, it is
+ * read again whenever the navigation stack changes, so a screen that led to the app-PIN reset sees the
+ * new PIN when it is back on top.
+ */
+export function pinOnDevice(): boolean {
+  void NavStack.instance.top;
+  return Application._getInstance().hasPinOnDevice();
+}
+
+/** Where the app-PIN reset returns: the route it was opened from, the main page when none is found. */
+function routeBeforeReset(): string {
+  const entries = NavStack.instance.entries;
+  const start = entries.findIndex((e) => e.name === '/profile/account_setting/ResetAppPinPage');
+  return (start > 0 ? entries[start - 1]?.name : undefined) ?? MAIN_PAGE;
+}
+
+/**
  * Back to the main page, closing every route above it; when no main page is open (the flow was entered
  * some other way) it becomes the only route.
  */
@@ -196,7 +213,8 @@ export class PinController extends Controller {
     void Application._getInstance().savePin(pin);
     await new Promise((resolve) => setTimeout(resolve, RESET_SUCCESS_DELAY_MS));
     LoadingUtil.dismiss();
-    NavigatorUtil.popUntil(MAIN_PAGE);
+    // Back where the customer came from: the settings, or the card-PIN change that asked for an app PIN.
+    NavStack.instance.popUntil(routeBeforeReset());
   }
 
   async createCardPin(pin: string): Promise<void> {

@@ -8,11 +8,10 @@ import { useRef, useState } from 'react';
 import { useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
-import { Application } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
 import { VerifyArgs } from '@/model/VerifyArgs';
 import { PinCodeWidget } from '@/ui/pin/PinCodeWidget';
-import { PinController, returnToMainPage } from '@/ui/pin/PinController';
+import { PinController, pinOnDevice, returnToMainPage } from '@/ui/pin/PinController';
 import { PinEntryLayout, usePinEntryState } from '@/ui/pin/PinEntryLayout';
 import { MainButton } from '@/widgets/MainButton';
 import styles from './VerifyPinPage.module.css';
@@ -21,7 +20,8 @@ export const RESET_APP_PIN_PAGE = '/profile/account_setting/ResetAppPinPage';
 /** The line shown when this device keeps no app PIN for the signed-in account (a translation key). */
 export const NO_PIN_ON_DEVICE = 'No app PIN is set on this device for this account.';
 
-const NoPinOnDevice = observer(function NoPinOnDevice() {
+/** The line saying that no app PIN is kept here, and the way to set one. */
+export const NoPinOnDevice = observer(function NoPinOnDevice() {
   return (
     <div className={styles.noPin}>
       <HBox h={16} />
@@ -40,7 +40,7 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
   const pin = useController(PinController);
   const routeArgs = useRouteArguments('/verify/VerifyPinPage');
   const [args] = useState(() => routeArgs ?? VerifyArgs.lockCard());
-  const [pinOnDevice] = useState(() => Application._getInstance().hasPinOnDevice());
+  const pinKept = pinOnDevice();
   // One check at a time: a second code typed while the first is being hashed is not counted.
   const checking = useRef(false);
   const onCompleted = async (code: string): Promise<void> => {
@@ -72,7 +72,7 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
           label={args.subtitle}
         />
       }
-      footer={pinOnDevice ? undefined : <NoPinOnDevice />}
+      footer={pinKept ? undefined : <NoPinOnDevice />}
     />
   );
 });
