@@ -128,4 +128,17 @@ test('Change PIN on a device without the app PIN says so first, and the reset co
       .toEqual(['/home/MainPage', '/verify/SetupCardPinPage']);
     await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();
   });
+
+  await test.step('a wrong app PIN says how many tries are left; the right one leaves no banner behind', async () => {
+    await typeCode(page, NEW_CARD_PIN);
+    await expect(screen(page).getByText('Confirm your New ATM PIN Code')).toBeVisible();
+    await typeCode(page, NEW_CARD_PIN);
+    await expect(screen(page).getByRole('heading', { name: 'Verify Change ATM PIN' })).toBeVisible();
+    await typeCode(page, '2468');
+    await expect(page.getByRole('alert')).toContainText('Invalid PIN! 4 tries left.');
+    await snap(page, 'VerifyPinPage-tries-left');
+    await typeCode(page, DEMO.appPin);
+    await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });

@@ -27,6 +27,15 @@ export type AppPinCheck = 'accepted' | 'refused' | 'locked' | 'none';
 
 /** Wrong app PINs in a row that end the session. */
 export const MAX_WRONG_APP_PINS = 5;
+/** Told after a wrong app PIN, with the tries left, and before the last one (translation keys). */
+export const TRIES_LEFT_TEXT = 'Invalid PIN! {count} tries left.';
+export const LAST_TRY_TEXT = 'Invalid PIN! Last try: one more wrong PIN logs you out.';
+
+/** The refusal of a wrong app PIN in the chosen language, saying how many tries are left. */
+export function refusedPinText(triesLeft: number): string {
+  return triesLeft <= 1 ? tr(LAST_TRY_TEXT) : tr(TRIES_LEFT_TEXT).replace('{count}', String(triesLeft));
+}
+
 /** Told when too many wrong app PINs ended the session (a translation key). */
 export const LOCKED_OUT_TEXT = 'Too many wrong app PINs. Please log in again.';
 
@@ -152,6 +161,13 @@ export class PinController extends Controller {
       await AppPinStore.setFailures(userId, 0);
     }
     return 'locked';
+  }
+
+  /** How many app PINs may still be typed before a wrong one ends the session. */
+  appPinTriesLeft(): number {
+    const userId = Application._getInstance().getUserId();
+    if (userId === undefined) return 0;
+    return Math.max(0, MAX_WRONG_APP_PINS - AppPinStore.failures(userId));
   }
 
   /**

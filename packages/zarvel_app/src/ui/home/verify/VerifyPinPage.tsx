@@ -11,7 +11,7 @@ import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
 import { VerifyArgs } from '@/model/VerifyArgs';
 import { PinCodeWidget } from '@/ui/pin/PinCodeWidget';
-import { PinController, pinOnDevice, returnToMainPage } from '@/ui/pin/PinController';
+import { PinController, pinOnDevice, refusedPinText, returnToMainPage } from '@/ui/pin/PinController';
 import { PinEntryLayout, usePinEntryState } from '@/ui/pin/PinEntryLayout';
 import { MainButton } from '@/widgets/MainButton';
 import styles from './VerifyPinPage.module.css';
@@ -49,7 +49,7 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
     try {
       const outcome = await pin.checkAppPin(code);
       if (outcome === 'none') pin.showErrorMsg(trn(NO_PIN_ON_DEVICE));
-      else if (outcome === 'refused') pin.showErrorMsg(trn('Invalid PIN!'));
+      else if (outcome === 'refused') pin.showErrorMsg(refusedPinText(pin.appPinTriesLeft()));
       else if (outcome === 'accepted') {
         if (args.cardPin !== undefined) void pin.createCardPin(args.cardPin);
         else returnToMainPage();
