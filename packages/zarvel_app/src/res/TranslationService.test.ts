@@ -36,6 +36,8 @@ describe('TranslationService.keys', () => {
       'From',
       'To',
       'Filter pages',
+      'Invalid PIN! {count} tries left.',
+      'Invalid PIN! Last try: one more wrong PIN logs you out.',
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [
