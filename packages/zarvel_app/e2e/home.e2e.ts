@@ -191,7 +191,7 @@ test('a user without a card sees the card-request page, and its button starts th
 const faults: FaultMode[] = ['html', 'badjson', 'drop'];
 
 for (const mode of faults) {
-  test(`a card list answered with ${mode} shows a message, then loads again on a tap`, async ({
+  test(`a card list answered with ${mode} says the cards could not be loaded, then loads on "Try again"`, async ({
     page,
     request,
   }) => {
@@ -199,15 +199,13 @@ for (const mode of faults) {
     await setFault(request, { path: 'cards', mode });
     await page.reload();
     const main = mainPage(page);
-    await expect(main.getByRole('button', { name: 'Request a Card', exact: true })).toBeVisible({
-      timeout: 10_000,
-    });
+    await expect(main.getByText('Your cards could not be loaded.')).toBeVisible({ timeout: 10_000 });
+    await expect(main.getByRole('button', { name: 'Request a Card', exact: true })).toHaveCount(0);
     await expect(page.getByRole('status')).not.toBeEmpty();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
     if (mode === 'html') await snap(page, 'MainPage-fault');
-    // The page around the button reloads the cards.
     await clearFaults(request);
-    await main.getByRole('heading', { name: /Zarvel/ }).click();
+    await main.getByRole('button', { name: 'Try again', exact: true }).click();
     await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible();
     await main.getByRole('tab', { name: 'Setting' }).click();
     await expect(main.getByRole('tab', { name: 'Setting' })).toHaveAttribute('aria-selected', 'true');

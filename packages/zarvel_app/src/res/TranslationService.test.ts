@@ -38,6 +38,8 @@ describe('TranslationService.keys', () => {
       'Filter pages',
       'Invalid PIN! {count} tries left.',
       'Invalid PIN! Last try: one more wrong PIN logs you out.',
+      'Your cards could not be loaded.',
+      'Try again',
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [

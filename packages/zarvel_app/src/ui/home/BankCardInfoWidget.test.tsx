@@ -72,19 +72,30 @@ describe('BankCardInfoWidget', () => {
     expect(await screen.findByText('$1,234.50')).toBeTruthy();
   });
 
-  it.each([
-    [
-      'the 400 answer for no card',
-      new ResultData<CardInfo[]>(400, 'You have no card yet, please request one'),
-    ],
-    ['a failed load', new ResultData<CardInfo[]>(500, 'Server error')],
-  ])('%s shows the card-request page, and a tap on it loads again', async (_, failure) => {
+  it('the 400 answer for no card shows the card-request page, and a tap around its button loads again', async () => {
     const getCards = vi.fn<() => Promise<ResultData<CardInfo[]>>>();
-    getCards.mockResolvedValueOnce(failure).mockResolvedValueOnce(new ResultData(0, '', [usd]));
+    getCards
+      .mockResolvedValueOnce(new ResultData<CardInfo[]>(400, 'You have no card yet, please request one'))
+      .mockResolvedValueOnce(new ResultData(0, '', [usd]));
     renderArea(getCards);
     const request = await screen.findByRole('button', { name: 'Request a Card' });
     expect(screen.queryByRole('tab')).toBeNull();
-    fireEvent.click(request.closest('[role="button"][tabindex]') ?? request);
+    // The page holds its own button: it is not a button itself, so none is nested in another.
+    expect(request.parentElement?.closest('[role="button"]')).toBeNull();
+    fireEvent.click(screen.getByText(/Get more from your money/));
+    expect(await screen.findByRole('tab', { name: 'USD' })).toBeTruthy();
+    expect(getCards).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load says the cards could not be loaded, not to request one, and "Try again" loads once more', async () => {
+    const getCards = vi.fn<() => Promise<ResultData<CardInfo[]>>>();
+    getCards
+      .mockResolvedValueOnce(new ResultData<CardInfo[]>(500, 'Server error'))
+      .mockResolvedValueOnce(new ResultData(0, '', [usd]));
+    renderArea(getCards);
+    expect(await screen.findByText('Your cards could not be loaded.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Request a Card' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('tab', { name: 'USD' })).toBeTruthy();
     expect(getCards).toHaveBeenCalledTimes(2);
   });

@@ -1,6 +1,6 @@
 // The card area of the Home tab: one tab per card by currency over swipeable card pages, the card
-// actions below, and the card-request page when there is no card. Balances are hidden or shown for all
-// cards at once, and the choice is kept in the store.
+// actions below, the card-request page when there is no card, and a retry when they could not be
+// loaded. Balances are hidden or shown for all cards at once, and the choice is kept in the store.
 import { observable, reaction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
@@ -18,6 +18,7 @@ import { trn } from '@/common/StringExtension';
 import type { CardInfo } from '@/model/CardInfo';
 import '@/widgets/PinButton.css';
 import { CardItem } from './CardItem';
+import { CardsLoadFailed } from './CardsLoadFailed';
 import { homeControllerFor } from './HomeBinding';
 import type { HomeController } from './HomeController';
 import { HomeNoCardPage } from './HomeNoCardPage';
@@ -218,7 +219,8 @@ export const BankCardInfoWidget = observer(function BankCardInfoWidget() {
   return LoadingHelper.refresh({
     content,
     empty: () => <HomeNoCardPage />,
-    error: () => <HomeNoCardPage />,
+    // Not the card-request page: a card holder whose cards failed to load is told so, with a retry.
+    error: () => <CardsLoadFailed onRetry={() => void controller.getCards()} />,
     onRefresh: () => controller.getCards(),
     listState: controller.cards,
   });
