@@ -88,6 +88,55 @@ test('the demo user sees the USD card with its balance hidden, shows it, and it 
   await expect(mainPage(page).getByText('*******', { exact: true })).toBeVisible();
 });
 
+test('"Show balance" is one account’s choice: the next account on the phone, and the same one after a logout, start hidden', async ({
+  page,
+  request,
+}) => {
+  const second = { phone: '65432109', password: 'secret12' };
+  const signUp = async () => {
+    const { phone, password } = second;
+    await request.post('/api/v1/notification/otp', { data: { phone, phoneCountry: 'KH' } });
+    const otp = await readOtp(request, phone);
+    await request.post('/api/v1/notification/otp/verify', { data: { phone, otp, phoneCountry: 'KH' } });
+    const register = await request.post('/api/v1/register', {
+      data: {
+        firstName: 'Sophea',
+        lastName: 'Chan',
+        phone: Number(phone),
+        password,
+        phoneCountry: 'kh',
+        otp,
+        pin: '2580',
+      },
+    });
+    expect(register.ok(), await register.text()).toBeTruthy();
+    expect((await request.post('/__sandbox/cards', { data: { phone, currency: 'USD' } })).ok()).toBeTruthy();
+  };
+  const logout = async () => {
+    await mainPage(page).getByRole('tab', { name: 'Setting' }).click();
+    await mainPage(page).getByRole('button', { name: 'Logout', exact: true }).click();
+    await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
+  };
+  const balanceHidden = async () => {
+    await expect(mainPage(page).getByText('*******', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(mainPage(page).getByText(balanceText)).toHaveCount(0);
+  };
+  await signUp();
+  await login(page, DEMO.phone, DEMO.password);
+  await mainPage(page).getByRole('button', { name: 'Show balance' }).click();
+  await expect(mainPage(page).getByText(balanceText)).toBeVisible();
+  await logout();
+
+  await login(page, second.phone, second.password);
+  await balanceHidden();
+  await logout();
+
+  await login(page, DEMO.phone, DEMO.password);
+  await balanceHidden();
+});
+
 test('the Setting tab is there from the start, and switching tabs keeps the home tab as it was', async ({
   page,
 }) => {

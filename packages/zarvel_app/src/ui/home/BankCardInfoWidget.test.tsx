@@ -37,7 +37,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('BankCardInfoWidget', () => {
   beforeEach(() => {
-    KvStore.openInMemoryForTests();
+    KvStore.openInMemoryForTests({ userInfoKey: JSON.stringify({ id: 7 }) });
   });
   afterEach(() => {
     cleanup();
@@ -63,13 +63,31 @@ describe('BankCardInfoWidget', () => {
     expect(within(pages).getByText('$1,234.50')).toBeTruthy();
     expect(within(pages).getByText('HK$0.00')).toBeTruthy();
     expect(within(pages).queryAllByText('*******')).toHaveLength(0);
-    expect(KvStore.instance.getBool('obsecure_key')).toBe(true);
+    expect(KvStore.instance.getString('obsecure_key')).toBe('["7"]');
   });
 
-  it('starts with the balances shown when that was the stored choice', async () => {
-    KvStore.openInMemoryForTests({ obsecure_key: 'true' });
+  it.each([
+    [
+      'this account chose to see them',
+      { userInfoKey: JSON.stringify({ id: 7 }), obsecure_key: '["8","7"]' },
+      true,
+    ],
+    [
+      'only another account chose to',
+      { userInfoKey: JSON.stringify({ id: 7 }), obsecure_key: '["8"]' },
+      false,
+    ],
+    [
+      'the one flag of earlier versions is set',
+      { userInfoKey: JSON.stringify({ id: 7 }), obsecure_key: 'true' },
+      false,
+    ],
+    ['nobody is signed in', { obsecure_key: '["7"]' }, false],
+  ])('starts with the balances shown only when %s', async (_, stored, shown) => {
+    KvStore.openInMemoryForTests(stored);
     renderArea(async () => new ResultData(0, '', [usd]));
-    expect(await screen.findByText('$1,234.50')).toBeTruthy();
+    expect(await screen.findByLabelText('Card pages')).toBeTruthy();
+    expect(screen.queryByText('$1,234.50') !== null).toBe(shown);
   });
 
   it('the 400 answer for no card shows the card-request page, and a tap around its button loads again', async () => {

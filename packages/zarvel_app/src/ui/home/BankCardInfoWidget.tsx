@@ -1,22 +1,22 @@
 // The card area of the Home tab: one tab per card by currency over swipeable card pages, the card
 // actions below, the card-request page when there is no card, and a retry when they could not be
-// loaded. Balances are hidden or shown for all cards at once, and the choice is kept in the store.
+// loaded. Balances are hidden or shown for all cards at once, and the choice is kept per account (BalanceVisibility).
 import { observable, reaction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { useRouteEntry } from 'quillon_core/navigation/RouteContext';
-import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { StringExt } from 'quillon_core/ext/StringExt';
 import { HBox } from 'quillon_core/widget/HBox';
 import { LoadingHelper } from 'quillon_core/widget/LoadingHelper';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
-import { StoreKeys } from '@/common/Application';
+import { Application } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
 import type { CardInfo } from '@/model/CardInfo';
 import '@/widgets/PinButton.css';
+import { balancesShown, setBalancesShown } from './BalanceVisibility';
 import { CardItem } from './CardItem';
 import { CardsLoadFailed } from './CardsLoadFailed';
 import { homeControllerFor } from './HomeBinding';
@@ -172,15 +172,17 @@ function CardBody({ cards, balanceVisible }: CardBodyProps) {
   );
 }
 
+/** The signed-in account's choice, read when the card area is made and written back on every change. */
 function useBalanceVisibility(): IObservableValue<boolean> {
-  const [visible] = useState(() => observable.box(KvStore.instance.getBool(StoreKeys.obscureCard)));
+  const [userId] = useState(() => Application._getInstance().getUserId());
+  const [visible] = useState(() => observable.box(balancesShown(userId)));
   useEffect(
     () =>
       reaction(
         () => visible.get(),
-        (shown) => void KvStore.instance.putBool(StoreKeys.obscureCard, shown),
+        (shown) => void setBalancesShown(userId, shown),
       ),
-    [visible],
+    [visible, userId],
   );
   return visible;
 }
