@@ -8,6 +8,7 @@ import { DeferredBinding } from 'quillon_core/navigation/DeferredBinding';
 import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import type { RouteName } from 'quillon_core/navigation/RouteTypes';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
+import { AppUI } from 'quillon_core/widget/AppUI';
 import { IntroPage } from '@/ui/splash/IntroPage';
 
 /** The transition value of the entries marked right-to-left; reported on the debug console only. */
@@ -26,14 +27,17 @@ type LazyScreen = (() => ReactNode) & { preload: () => Promise<unknown> };
 
 /**
  * A screen whose module loads when the route is first built, so the first screens do not carry the
- * code of screens they never draw. Once loaded, the screen is built directly, without a suspended pass.
+ * code of screens they never draw. Until the code is in, the app's page fallback is drawn (the screen's
+ * background and a progress indicator). Once loaded, the screen is built directly, without a suspended pass.
  */
 function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
   let loaded: ComponentType | undefined;
   const preload = () => load().then((module) => (loaded = pick(module)));
   const Screen = lazy(() => preload().then((component) => ({ default: component })));
   const builder = () =>
-    loaded ? createElement(loaded) : createElement(Suspense, { fallback: null }, createElement(Screen));
+    loaded
+      ? createElement(loaded)
+      : createElement(Suspense, { fallback: AppUI.instance.pageFallback() }, createElement(Screen));
   return Object.assign(builder, { preload });
 }
 
