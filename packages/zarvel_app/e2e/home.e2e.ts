@@ -231,6 +231,8 @@ test('a user without a card sees the card-request page, and its button starts th
   await expect(page.getByRole('status')).toContainText('You have no card yet, please request one');
   await expect(main.getByTestId('notification-badge')).toHaveCount(0);
   await snap(page, 'HomeNoCardPage');
+  // The page reloads on a tap around its button, but it is no button itself: none holds another.
+  await expect(main.locator('button button, [role="button"] button')).toHaveCount(0);
   await main.getByRole('button', { name: 'Request a Card', exact: true }).click();
   // The identity check opens over the main page (its screen may not be in the table yet).
   await expect(page.locator('[data-route]').last()).not.toHaveAttribute('data-route', '/home/MainPage');

@@ -40,6 +40,7 @@ describe('TranslationService.keys', () => {
       'Invalid PIN! Last try: one more wrong PIN logs you out.',
       'Your cards could not be loaded.',
       'Try again',
+      'Go back',
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [

@@ -147,8 +147,11 @@ interface CardBodyProps {
   balanceVisible: IObservableValue<boolean>;
 }
 
-/** Mounted anew whenever the card list changes, so the first card is selected again. */
-function CardBody({ cards, balanceVisible }: CardBodyProps) {
+/**
+ * Mounted anew whenever the card list changes, so the first card is selected again. An observer, so a
+ * language switch renames the card pages at once.
+ */
+const CardBody = observer(function CardBody({ cards, balanceVisible }: CardBodyProps) {
   const [index, setIndex] = useState(0);
   // Each card offers "History": its code is fetched while the home is idle, so it opens drawn.
   useEffect(prefetchHistoryCodeWhenIdle, []);
@@ -170,7 +173,7 @@ function CardBody({ cards, balanceVisible }: CardBodyProps) {
       <HBox h={16} />
     </div>
   );
-}
+});
 
 /** The signed-in account's choice, read when the card area is made and written back on every change. */
 function useBalanceVisibility(): IObservableValue<boolean> {
