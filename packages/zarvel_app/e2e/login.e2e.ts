@@ -111,3 +111,21 @@ test('a slow login answer keeps the loading dialog up until it arrives, then sho
   await expect(page.getByRole('status')).not.toBeEmpty({ timeout: 8000 });
   await expectUsable(page);
 });
+
+test('the login is a form: its fields say what they hold for autofill, and Enter on the password logs in', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const phone = screen(page).getByRole('textbox', { name: 'Phone' });
+  const password = screen(page).getByRole('textbox', { name: 'Password' });
+  await expect(screen(page).getByRole('form', { name: 'Login' })).toBeVisible();
+  await expect(phone).toHaveAttribute('autocomplete', 'tel-national');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await phone.fill(DEMO.phone);
+  // Enter on the phone moves on to the password, as the keyboard's "next" says.
+  await phone.press('Enter');
+  await expect(password).toBeFocused();
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
+});

@@ -10,6 +10,7 @@ import { MainButton } from '@/widgets/MainButton';
 import { OverlayView } from '@/widgets/OverlayView';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { AuthBasePage } from '@/widgets/AuthBasePage';
+import { FormBox } from '@/widgets/FormBox';
 import { AuthController } from './AuthController';
 import { AuthLink } from './AuthLink';
 import { loginValidationError } from './AuthValidation';
@@ -34,11 +35,13 @@ export const LoginPage = observer(function LoginPage() {
 
   return (
     <AuthBasePage title={`${trn('Welcome')}\n${trn('Back')}`}>
-      <LoginPhonePage phoneController={phone} passwordController={password} scopeNode={scope} />
-      <HBox h={12} />
-      <span className={styles.forgotPassword}>{trn('Forgot password?')}</span>
-      <HBox h={28} />
-      <MainButton label={trn('Login')} labelClassName={styles.buttonLabel} onTap={login} />
+      <FormBox onSubmit={login} label={trn('Login')}>
+        <LoginPhonePage phoneController={phone} passwordController={password} scopeNode={scope} />
+        <HBox h={12} />
+        <span className={styles.forgotPassword}>{trn('Forgot password?')}</span>
+        <HBox h={28} />
+        <MainButton label={trn('Login')} labelClassName={styles.buttonLabel} onTap={login} />
+      </FormBox>
       <HBox h={20} />
       <AuthLink
         question={trn('Don’t have account yet?')}

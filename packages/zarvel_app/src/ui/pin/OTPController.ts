@@ -68,19 +68,25 @@ export class OTPController extends Controller {
     return result.retryAfterSeconds ?? 0;
   }
 
-  /** On success the code joins the sign-up map and the app-PIN creation opens over this page. */
-  async verifyOTP(otp: string, phone?: string, phoneCountry?: string): Promise<void> {
+  /**
+   * On success the code joins the sign-up map and the app-PIN creation opens over this page. Resolves
+   * with whether the backend accepted the code.
+   */
+  async verifyOTP(otp: string, phone?: string, phoneCountry?: string): Promise<boolean> {
     const result = await this.verify(otp, phone, phoneCountry);
-    if (!result) return;
+    if (!result) return false;
     const args = currentPageArguments();
     const map = isMutableMap(args) ? args : {};
     map.otp = otp;
     void NavigatorUtil.pushName(CREATE_APP_PIN_PAGE, map);
+    return true;
   }
 
-  /** On success the password-change screen is back on top. */
-  async verifyOTPResetPassword(otp: string, phone?: string, phoneCountry?: string): Promise<void> {
-    if (await this.verify(otp, phone, phoneCountry)) NavigatorUtil.popUntil(RESET_PASSWORD_PAGE);
+  /** On success the password-change screen is back on top. Resolves with whether the code was accepted. */
+  async verifyOTPResetPassword(otp: string, phone?: string, phoneCountry?: string): Promise<boolean> {
+    const accepted = await this.verify(otp, phone, phoneCountry);
+    if (accepted) NavigatorUtil.popUntil(RESET_PASSWORD_PAGE);
+    return accepted;
   }
 
   /** Sends the code for checking; true when the backend accepted it. The dialog is closed either way. */

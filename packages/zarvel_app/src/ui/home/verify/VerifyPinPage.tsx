@@ -70,6 +70,7 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
           obscureText={obscure.get()}
           onCompleted={(code) => void onCompleted(code)}
           label={args.subtitle}
+          autoFocus
         />
       }
       footer={pinKept ? undefined : <NoPinOnDevice />}
