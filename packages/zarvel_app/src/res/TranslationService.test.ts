@@ -41,6 +41,8 @@ describe('TranslationService.keys', () => {
       'Your cards could not be loaded.',
       'Try again',
       'Go back',
+      'Offline · updated {time}',
+      'No connection: still showing what was loaded at {time}',
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [

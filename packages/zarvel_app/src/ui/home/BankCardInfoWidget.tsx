@@ -16,6 +16,7 @@ import { Application } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
 import type { CardInfo } from '@/model/CardInfo';
 import '@/widgets/PinButton.css';
+import { OfflineBanner, sayWhyNotRefreshed } from '@/widgets/OfflineBanner';
 import { balancesShown, setBalancesShown } from './BalanceVisibility';
 import { CardItem } from './CardItem';
 import { CardsLoadFailed } from './CardsLoadFailed';
@@ -221,12 +222,17 @@ export const BankCardInfoWidget = observer(function BankCardInfoWidget() {
     return <CardBody key={generation} cards={cards.slice()} balanceVisible={balanceVisible} />;
   };
 
-  return LoadingHelper.refresh({
-    content,
-    empty: () => <HomeNoCardPage />,
-    // Not the card-request page: a card holder whose cards failed to load is told so, with a retry.
-    error: () => <CardsLoadFailed onRetry={() => void controller.getCards()} />,
-    onRefresh: () => controller.getCards(),
-    listState: controller.cards,
-  });
+  return (
+    <>
+      <OfflineBanner age={controller.offline} />
+      {LoadingHelper.refresh({
+        content,
+        empty: () => <HomeNoCardPage />,
+        // Not the card-request page: a card holder whose cards failed to load is told so, with a retry.
+        error: () => <CardsLoadFailed onRetry={() => void controller.getCards()} />,
+        onRefresh: () => sayWhyNotRefreshed(controller.getCards()),
+        listState: controller.cards,
+      })}
+    </>
+  );
 });

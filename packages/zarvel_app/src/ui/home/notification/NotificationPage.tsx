@@ -17,6 +17,7 @@ import { BackArrowButton } from '@/widgets/BackArrowButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import '@/widgets/PinButton.css';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
+import { OfflineBanner, sayWhyNotRefreshed } from '@/widgets/OfflineBanner';
 import { MarkAsReadPopup } from './MarkAsReadPopup';
 import type { NotificationController } from './NotificationController';
 import { showNotificationDetail } from './NotificationDetailSheet';
@@ -111,6 +112,7 @@ export const NotificationPage = observer(function NotificationPage() {
       appBar={<NotificationHeader />}
       body={
         <div className={styles.body}>
+          <OfflineBanner age={controller.offline} />
           <HBox h={4} />
           <div className={styles.markAllRow}>
             <button type="button" className={`zv-button ${styles.markAllButton}`} onClick={openMarkAll}>
@@ -122,7 +124,7 @@ export const NotificationPage = observer(function NotificationPage() {
           <div className={styles.listArea}>
             {LoadingHelper.refreshBoth({
               content: () => <NotificationList controller={controller} />,
-              onRefresh: () => controller.getNotification({ page: 1 }),
+              onRefresh: () => sayWhyNotRefreshed(controller.getNotification({ page: 1 })),
               onLoadMore: () => controller.getNotification({ page: 1 }),
               listState: controller.notifications,
             })}
