@@ -107,3 +107,24 @@ for (const currency of ['USD', 'KHR'] as const) {
     }
   });
 }
+
+test('a landscape phone keeps the portrait home, centred: the bell is there, one pill per card, the face below the header', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await signInDemo(page);
+  const main = page.locator('[data-route="/home/MainPage"]');
+  await settled(page);
+  const frame = await page.locator('.app-frame').boundingBox();
+  if (!frame) throw new Error('no app frame');
+  expect(frame.height).toBeGreaterThan(frame.width);
+  expect(Math.abs(frame.x + frame.width / 2 - 422)).toBeLessThan(2);
+  await expect(main.getByRole('button', { name: /^Notifications/ })).toBeInViewport({ ratio: 1 });
+  await expect(main.getByRole('tab', { name: 'USD' })).toHaveCount(1);
+  await expect(main.getByRole('tab', { name: 'USD' })).toBeInViewport({ ratio: 1 });
+  const header = await main.getByRole('heading', { level: 1 }).boundingBox();
+  const face = await main.getByLabel('Card number ending 4821').boundingBox();
+  if (!header || !face) throw new Error('no header or card face');
+  expect(face.y).toBeGreaterThan(header.y + header.height);
+  await snap(page, 'MainPage-landscape');
+});
