@@ -102,3 +102,45 @@ test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the mai
     await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
   });
 });
+
+test('Change PIN on a device without the app PIN says so first, and the reset comes back to it', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  await page.goto('/');
+  await loginFromWelcome(page, DEMO.phone, DEMO.password);
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
+
+  await test.step('before any card-PIN digit, the page says that no app PIN is set here', async () => {
+    await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
+    await expect(screen(page).getByRole('heading', { name: 'Change ATM PIN' })).toBeVisible();
+    await expect(screen(page).getByText('No app PIN is set on this device for this account.')).toBeVisible();
+    await expect(screen(page).getByText('Enter your New ATM PIN Code')).toHaveCount(0);
+    await snap(page, 'SetupCardPinPage-no-app-pin');
+  });
+
+  await test.step('"Reset App PIN" sets one and returns to the card-PIN step', async () => {
+    await screen(page).getByRole('button', { name: 'Reset App PIN' }).click();
+    await typeCode(page, DEMO.appPin);
+    await expect(screen(page).getByText('Confirm your new App PIN Code')).toBeVisible();
+    await typeCode(page, DEMO.appPin);
+    await expect
+      .poll(() => stackOf(page), { timeout: 10_000 })
+      .toEqual(['/home/MainPage', '/verify/SetupCardPinPage']);
+    await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();
+  });
+
+  await test.step('a wrong app PIN says how many tries are left; the right one leaves no banner behind', async () => {
+    await typeCode(page, NEW_CARD_PIN);
+    await expect(screen(page).getByText('Confirm your New ATM PIN Code')).toBeVisible();
+    await typeCode(page, NEW_CARD_PIN);
+    await expect(screen(page).getByRole('heading', { name: 'Verify Change ATM PIN' })).toBeVisible();
+    await typeCode(page, '2468');
+    await expect(page.getByRole('alert')).toContainText('Invalid PIN! 4 tries left.');
+    await snap(page, 'VerifyPinPage-tries-left');
+    await typeCode(page, DEMO.appPin);
+    await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

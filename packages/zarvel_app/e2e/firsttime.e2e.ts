@@ -3,6 +3,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp, reloadApp } from './support/clock';
+import { resetAppPinOnDevice } from './support/login';
 import { DEMO, resetSandbox } from './support/sandbox';
 import { settled, snap } from './support/shots';
 import { screen } from './support/stack';
@@ -75,6 +76,8 @@ test('the app-PIN check keeps hidden digits out of the accessibility tree until 
   page,
 }) => {
   await login(page);
+  // The card-PIN change asks first for an app PIN on this device: the demo account sets one.
+  await resetAppPinOnDevice(page, DEMO.appPin);
   await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
   await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();
   await typeCode(screen(page).getByRole('textbox'), page, '135790');
@@ -116,9 +119,9 @@ test('the page language and the names of icon controls follow the chosen languag
 
   const chooser = page.locator('[data-route="/profile/SelectLanguagePage"]');
   const choices: [string, string, string][] = [
-    ['中文', 'zh-Hant', '回來'],
+    ['中文', 'zh-Hant', '返回'],
     ['Malay', 'ms', 'Kembali'],
-    ['ภาษาไทย', 'th', 'กลับมา'],
+    ['ภาษาไทย', 'th', 'ย้อนกลับ'],
   ];
   await language.click();
   for (const [choice, lang, back] of choices) {
@@ -126,7 +129,7 @@ test('the page language and the names of icon controls follow the chosen languag
     await expect(html).toHaveAttribute('lang', lang);
     await expect(chooser.getByRole('button', { name: back, exact: true })).toBeVisible();
   }
-  await chooser.getByRole('button', { name: 'กลับมา', exact: true }).click();
+  await chooser.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
 
   await expect(main.getByRole('button', { name: 'การแจ้งเตือน, 4', exact: true })).toBeVisible();
   await expect(main.getByRole('button', { name: 'แสดงยอดเงิน', exact: true })).toBeVisible();

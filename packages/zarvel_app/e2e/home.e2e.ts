@@ -93,6 +93,55 @@ test('the demo user sees the USD card with its balance hidden, shows it, and it 
   await expect(mainPage(page).getByText('*******', { exact: true })).toBeVisible();
 });
 
+test('"Show balance" is one account’s choice: the next account on the phone, and the same one after a logout, start hidden', async ({
+  page,
+  request,
+}) => {
+  const second = { phone: '65432109', password: 'secret12' };
+  const signUp = async () => {
+    const { phone, password } = second;
+    await request.post('/api/v1/notification/otp', { data: { phone, phoneCountry: 'KH' } });
+    const otp = await readOtp(request, phone);
+    await request.post('/api/v1/notification/otp/verify', { data: { phone, otp, phoneCountry: 'KH' } });
+    const register = await request.post('/api/v1/register', {
+      data: {
+        firstName: 'Sophea',
+        lastName: 'Chan',
+        phone: Number(phone),
+        password,
+        phoneCountry: 'kh',
+        otp,
+        pin: '2580',
+      },
+    });
+    expect(register.ok(), await register.text()).toBeTruthy();
+    expect((await request.post('/__sandbox/cards', { data: { phone, currency: 'USD' } })).ok()).toBeTruthy();
+  };
+  const logout = async () => {
+    await mainPage(page).getByRole('tab', { name: 'Setting' }).click();
+    await mainPage(page).getByRole('button', { name: 'Logout', exact: true }).click();
+    await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
+  };
+  const balanceHidden = async () => {
+    await expect(mainPage(page).getByText('*******', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(mainPage(page).getByText(balanceText)).toHaveCount(0);
+  };
+  await signUp();
+  await login(page, DEMO.phone, DEMO.password);
+  await mainPage(page).getByRole('button', { name: 'Show balance' }).click();
+  await expect(mainPage(page).getByText(balanceText)).toBeVisible();
+  await logout();
+
+  await login(page, second.phone, second.password);
+  await balanceHidden();
+  await logout();
+
+  await login(page, DEMO.phone, DEMO.password);
+  await balanceHidden();
+});
+
 test('the Setting tab is there from the start, and switching tabs keeps the home tab as it was', async ({
   page,
 }) => {
@@ -187,6 +236,8 @@ test('a user without a card sees the card-request page, and its button starts th
   await expect(page.getByRole('status')).toContainText('You have no card yet, please request one');
   await expect(main.getByTestId('notification-badge')).toHaveCount(0);
   await snap(page, 'HomeNoCardPage');
+  // The page reloads on a tap around its button, but it is no button itself: none holds another.
+  await expect(main.locator('button button, [role="button"] button')).toHaveCount(0);
   await main.getByRole('button', { name: 'Request a Card', exact: true }).click();
   // The identity check opens over the main page (its screen may not be in the table yet).
   await expect(page.locator('[data-route]').last()).not.toHaveAttribute('data-route', '/home/MainPage');
@@ -196,7 +247,7 @@ test('a user without a card sees the card-request page, and its button starts th
 const faults: FaultMode[] = ['html', 'badjson', 'drop'];
 
 for (const mode of faults) {
-  test(`a card list answered with ${mode} shows a message, then loads again on a tap`, async ({
+  test(`a card list answered with ${mode} says the cards could not be loaded, then loads on "Try again"`, async ({
     page,
     request,
   }) => {
@@ -204,15 +255,13 @@ for (const mode of faults) {
     await setFault(request, { path: 'cards', mode });
     await reloadApp(page);
     const main = mainPage(page);
-    await expect(main.getByRole('button', { name: 'Request a Card', exact: true })).toBeVisible({
-      timeout: 10_000,
-    });
+    await expect(main.getByText('Your cards could not be loaded.')).toBeVisible({ timeout: 10_000 });
+    await expect(main.getByRole('button', { name: 'Request a Card', exact: true })).toHaveCount(0);
     await expect(page.getByRole('status')).not.toBeEmpty();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
     if (mode === 'html') await snap(page, 'MainPage-fault');
-    // The page around the button reloads the cards.
     await clearFaults(request);
-    await main.getByRole('heading', { name: /Zarvel/ }).click();
+    await main.getByRole('button', { name: 'Try again', exact: true }).click();
     await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible();
     await main.getByRole('tab', { name: 'Setting' }).click();
     await expect(main.getByRole('tab', { name: 'Setting' })).toHaveAttribute('aria-selected', 'true');

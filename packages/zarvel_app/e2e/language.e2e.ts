@@ -39,7 +39,7 @@ test('choosing ภาษาไทย switches the screen below at once and survi
   ).toHaveCount(1);
   await snap(page, 'SelectLanguagePage-th');
 
-  await chooser.getByRole('button', { name: 'กลับมา' }).click();
+  await chooser.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(screen(page).getByRole('button', { name: 'เข้าสู่ระบบ', exact: true })).toBeVisible();
   await expect(screen(page).getByRole('button', { name: 'ภาษาไทย, ภาษา' })).toContainText('ภาษาไทย');
 

@@ -113,3 +113,51 @@ test('a slow login answer keeps the loading dialog up until it arrives, then sho
   await expect(page.getByRole('status')).not.toBeEmpty({ timeout: 8000 });
   await expectUsable(page);
 });
+
+test('the login is a form: its fields say what they hold for autofill, and Enter on the password logs in', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const phone = screen(page).getByRole('textbox', { name: 'Phone' });
+  const password = screen(page).getByRole('textbox', { name: 'Password' });
+  await expect(screen(page).getByRole('form', { name: 'Login' })).toBeVisible();
+  await expect(phone).toHaveAttribute('autocomplete', 'tel-national');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await phone.fill(DEMO.phone);
+  // Enter on the phone moves on to the password, as the keyboard's "next" says.
+  await phone.press('Enter');
+  await expect(password).toBeFocused();
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
+});
+
+test('the password field’s clear button and eye are each at least 24 × 24 and apart', async ({ page }) => {
+  await openLogin(page);
+  const password = screen(page).getByRole('textbox', { name: 'Password' });
+  await password.fill('secret12');
+  await password.focus();
+  const boxes = await Promise.all(
+    ['Clear', 'Show password'].map(async (name) => {
+      const button = screen(page).getByRole('button', { name, exact: true });
+      await expect(button).toBeVisible();
+      const box = await button.boundingBox();
+      if (!box) throw new Error(`${name} has no box`);
+      // The button itself answers a tap at its centre, not its neighbour.
+      const hit = await button.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return at !== null && el.contains(at);
+      });
+      expect(hit, `${name} answers its own centre`).toBe(true);
+      return box;
+    }),
+  );
+  for (const box of boxes) {
+    expect(box.width).toBeGreaterThanOrEqual(24);
+    expect(box.height).toBeGreaterThanOrEqual(24);
+  }
+  const [clear, eye] = boxes as [NonNullable<(typeof boxes)[0]>, NonNullable<(typeof boxes)[0]>];
+  expect(clear.x + clear.width <= eye.x || eye.x + eye.width <= clear.x).toBe(true);
+  await snap(page, 'LoginPage-password-buttons');
+});

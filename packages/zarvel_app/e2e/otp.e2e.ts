@@ -77,3 +77,21 @@ test('a refusal names its wait: the link counts down from the Retry-After second
   await expect(page.getByRole('status')).toContainText('Please wait before asking for a new code');
   await expect(screen(page).getByRole('textbox')).toBeFocused();
 });
+
+test('a wrong code is cleared from the cells, which keep the focus for the next try', async ({
+  page,
+  request,
+}) => {
+  const phone = freshPhone();
+  await openCodeScreen(page, phone);
+  const entry = screen(page).getByRole('textbox');
+  await expect(entry).toBeFocused();
+  const right = await readOtp(request, phone);
+  const wrong = right === '000000' ? '111111' : '000000';
+  await page.keyboard.type(wrong);
+  await expect(page.getByRole('status')).not.toBeEmpty();
+  await expect(entry).toHaveValue('');
+  await expect(entry).toBeFocused();
+  await page.keyboard.type(right);
+  await expect(screen(page).getByText('Enter your New App PIN Code')).toBeVisible();
+});

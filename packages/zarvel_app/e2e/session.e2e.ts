@@ -115,28 +115,31 @@ test('an app PIN belongs to the account that set it: another account is led to s
     await logout(page);
   });
 
-  await test.step('the card owner’s check refuses 2468 and says this device keeps no PIN for it', async () => {
+  await test.step('the card owner’s Change PIN says first, before any digit, that this device keeps no PIN for it', async () => {
     await loginFromWelcome(page, DEMO.phone, DEMO.password);
-    await openCardPinCheck(page);
+    await expectMainPageAlone(page);
+    await screen(page).getByRole('button', { name: 'Change PIN' }).first().click();
     await expect(screen(page).getByText(NO_PIN_LINE)).toBeVisible();
-    await snap(page, 'VerifyPinPage-no-pin-on-device');
-    await typeCode(page, NEWCOMER.appPin);
-    await expectBanner(page, NO_PIN_LINE);
-    await typeCode(page, DEMO.appPin);
-    await expectBanner(page, NO_PIN_LINE);
+    await expect(screen(page).getByRole('textbox')).toHaveCount(0);
+    await snap(page, 'SetupCardPinPage-no-pin-on-device');
     expect(await sentBodies(request, 'cards/change-pin')).toEqual([]);
   });
 
-  await test.step('"Reset App PIN" sets the card owner’s own PIN on this device', async () => {
+  await test.step('"Reset App PIN" sets the card owner’s own PIN on this device and comes back', async () => {
     await screen(page).getByRole('button', { name: 'Reset App PIN' }).click();
     await confirmAccountPassword(page, DEMO.password);
     await chooseAppPin(page, 'Reset App PIN', DEMO.appPin);
-    await expectMainPageAlone(page);
+    await expect
+      .poll(() => stackOf(page), { timeout: 10_000 })
+      .toEqual(['/home/MainPage', '/verify/SetupCardPinPage']);
     expect((await pinsOnDevice(page)).accounts).toHaveLength(2);
   });
 
   await test.step('now the other account’s PIN is refused and the own one changes the card PIN', async () => {
-    await openCardPinCheck(page);
+    await typeCode(page, NEW_CARD_PIN);
+    await expect(screen(page).getByText('Confirm your New ATM PIN Code')).toBeVisible();
+    await typeCode(page, NEW_CARD_PIN);
+    await expect(screen(page).getByRole('heading', { name: 'Verify Change ATM PIN' })).toBeVisible();
     await expect(screen(page).getByText(NO_PIN_LINE)).toHaveCount(0);
     await typeCode(page, NEWCOMER.appPin);
     await expectBanner(page, 'Invalid PIN!');

@@ -71,7 +71,7 @@ test('the Setting tab lists its rows and opens the deactivation page outside the
   await screen(page).getByRole('button', { name: 'Language' }).click();
   await expect(screen(page).getByRole('heading', { name: 'Select Language' })).toBeVisible();
   await screen(page).getByRole('radio', { name: 'ภาษาไทย' }).click();
-  await screen(page).getByRole('button', { name: 'กลับมา' }).click();
+  await screen(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(screen(page).getByRole('heading', { name: 'ตั้งค่า' })).toBeVisible();
   await expect(screen(page).getByRole('button', { name: 'ออกจากระบบ', exact: true })).toBeVisible();
 });

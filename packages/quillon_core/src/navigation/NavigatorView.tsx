@@ -17,6 +17,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { AppUI } from '../widget/AppUI';
 import { tr } from '../utils/TranslationStore';
 import { NavStack, type StackEntry } from './NavStack';
 import { OverlayLayer } from './OverlayLayer';
@@ -90,7 +91,7 @@ function contentOf(entry: StackEntry): ReactNode {
   else {
     const screen = entry.route.builder();
     content = entry.bound ? (
-      <Suspense fallback={null}>
+      <Suspense fallback={AppUI.instance.pageFallback()}>
         <AfterBinding bound={entry.bound}>{screen}</AfterBinding>
       </Suspense>
     ) : (

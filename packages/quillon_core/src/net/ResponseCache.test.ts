@@ -32,6 +32,13 @@ describe('createKeyBuilder', () => {
     expect(key(`${BASE}notifications`, { page: 1 })).toBe(key('notifications', { page: 1 }));
   });
 
+  it('leaves a bare number of the path’s query (a time stamp) out, so the resource keeps one entry', () => {
+    expect(key('cards?1700000000000')).toBe(key('cards'));
+    expect(key('cards?1700000000001', { page: 1 })).toBe(key('cards', { page: 1 }));
+    expect(key('cards?a=1&1700000000000')).toBe(key('cards?a=1'));
+    expect(key('cards?a=1700000000000')).not.toBe(key('cards?a=1'));
+  });
+
   it('appends the parameters after "&" when the path already has a query', () => {
     expect(key('cards?1700000000000', { page: 1 })).toBe(
       createKeyBuilder({ url: `${BASE}cards?1700000000000&page=1` }),

@@ -53,6 +53,19 @@ export function isCachedResponse(response: unknown): boolean {
   );
 }
 
+/** True when the cache interceptor gave an earlier answer because the request failed (stale-if-error). */
+function isStaleResponse(response: unknown): boolean {
+  return isCachedResponse(response) && (response as { stale?: unknown }).stale === true;
+}
+
+/** The time of an answer's Date header, or undefined. */
+function answerDate(headers: unknown): number | undefined {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const date = (headers as Record<string, unknown>).date;
+  const time = typeof date === 'string' ? Date.parse(date) : Number.NaN;
+  return Number.isNaN(time) ? undefined : time;
+}
+
 function dataText(data: unknown): string {
   if (data === undefined || data === null) return 'null';
   return textOf(data) || String(data);
@@ -69,6 +82,12 @@ export class ResultData<T = unknown> {
   fromCache: boolean;
   /** Seconds the backend asked the client to wait before trying again (its Retry-After), when it did. */
   retryAfterSeconds?: number;
+  /**
+   * The cache stood in for the network, which failed: this is an earlier answer (stale-if-error), not
+   * an answer of now. `cachedAt` says when the backend sent it (milliseconds since the epoch), when known.
+   */
+  servedStale = false;
+  cachedAt?: number;
 
   constructor(code: number, msg?: string, data?: T, fromCache = false) {
     this.code = code;
@@ -97,8 +116,23 @@ export class ResultData<T = unknown> {
     return new ResultData(readResultCode(map), readResultMessage(map), data, fromCache);
   }
 
-  /** The envelope of any answer the manager receives, converted by the response interceptor or not. */
-  static fromResponse(response: Pick<AxiosResponse, 'data' | 'status' | 'statusText'>): ResultData {
+  /**
+   * The envelope of any answer the manager receives, converted by the response interceptor or not. An
+   * earlier answer the cache gave because the network failed says so, with when it was first sent (its
+   * Date header).
+   */
+  static fromResponse(
+    response: Pick<AxiosResponse, 'data' | 'status' | 'statusText'> & { headers?: unknown },
+  ): ResultData {
+    const result = ResultData.envelopeOf(response);
+    if (isStaleResponse(response) && !result.servedStale) {
+      result.servedStale = true;
+      result.cachedAt = answerDate(response.headers);
+    }
+    return result;
+  }
+
+  private static envelopeOf(response: Pick<AxiosResponse, 'data' | 'status' | 'statusText'>): ResultData {
     const fromCache = isCachedResponse(response);
     const body: unknown = response.data;
     if (body instanceof ResultData) return body;

@@ -1,6 +1,8 @@
 // The response cache's key: the full URL with double slashes collapsed and the per-session parameters
 // ("t", "token", "uid", "forceCache") left out, so the same resource asked for with another token or
-// time stamp hits the same entry. The text becomes a version-5 UUID in the URL namespace.
+// time stamp hits the same entry; a bare number in the path's own query ("cards?1700000000000", a time
+// stamp that only defeats caches) is left out too, so such a resource keeps one entry, which can stand in
+// when the network fails. The text becomes a version-5 UUID in the URL namespace.
 import { v5 as uuidV5 } from 'uuid';
 
 const IGNORED_PARAMETERS: ReadonlySet<string> = new Set(['t', 'token', 'uid', 'forceCache']);
@@ -37,6 +39,17 @@ function encodeParameters(params: Readonly<Record<string, unknown>>): string {
   return pairs.join('&');
 }
 
+/** The URL without query parts that are only a number: "cards?1700000000000&a=1" → "cards?a=1". */
+function withoutBareNumbers(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const kept = url
+    .slice(at + 1)
+    .split('&')
+    .filter((part) => !/^\d+$/.test(part));
+  return kept.length === 0 ? url.slice(0, at) : `${url.slice(0, at)}?${kept.join('&')}`;
+}
+
 function normalised(url: string): string {
   try {
     return new URL(url).href;
@@ -49,6 +62,7 @@ export function createKeyBuilder(request: CacheKeyRequest): string {
   let url = request.url ?? '';
   if (!url.startsWith('http:') && !url.startsWith('https:')) url = (request.baseURL ?? '') + url;
   url = collapseDoubleSlashes(url);
+  url = withoutBareNumbers(url);
 
   const params: Record<string, unknown> = {};
   if (typeof request.params === 'object' && request.params !== null) {

@@ -1,8 +1,10 @@
-// The look of every backend list's refresh header, load-more footer and empty page. The app installs
-// its own (AppUiConfig) at start; the plain defaults below serve until then.
+// The look of every backend list's refresh header, load-more footer and empty page, and of a screen
+// whose code or binding is still loading. The app installs its own (AppUiConfig) at start; the plain
+// defaults below serve until then.
 import { createElement, type ReactNode } from 'react';
 import type { LoadState } from '../common/RefreshController';
 import { tr } from '../utils/TranslationStore';
+import { CircularProgress } from './LoadingWidgetDialog';
 import styles from './AppUI.module.css';
 
 /** What the header shows: the pull in progress, the pull far enough to refresh, or a refresh state. */
@@ -24,6 +26,10 @@ export abstract class AbstractAppUI {
   abstract refreshHeader(): RefreshHeaderLook;
   abstract loadMoreFooter(): LoadMoreFooterLook;
   abstract emptyPage(): ReactNode;
+  /** Drawn at once in place of a screen that is not ready yet: never a blank page. */
+  pageFallback(): ReactNode {
+    return createElement('div', { className: styles.fallback }, createElement(CircularProgress));
+  }
 }
 
 class PlainAppUI extends AbstractAppUI {

@@ -1,7 +1,7 @@
 // The one view of every backend list: a spinner, the empty page, the error page or the content as the
 // list state says, inside a pull-to-refresh list with a load-more footer while there is content.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { PageState } from '../common/PageState';
 import { ViewState } from '../common/ViewState';
 import { AppUI } from './AppUI';
@@ -27,7 +27,20 @@ export interface LoadingHelperProps<T> {
   withController: boolean;
 }
 
+/** What a page may hold that takes a tap or a key of its own. */
+const OWN_CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [tabindex]';
+
+/**
+ * An empty or error page that reloads on a tap. A page without controls of its own is one button (Enter
+ * and Space reload too); a page with its own buttons keeps only the tap around them, so no button is
+ * nested in another and the keyboard reaches the page's own buttons.
+ */
 function Tappable({ onTap, children }: { onTap: () => void; children: ReactNode }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [ownControls, setOwnControls] = useState(false);
+  useLayoutEffect(() => {
+    setOwnControls(ref.current?.querySelector(OWN_CONTROLS) != null);
+  }, [children]);
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
@@ -36,10 +49,11 @@ function Tappable({ onTap, children }: { onTap: () => void; children: ReactNode 
   };
   return (
     <div
-      role="button"
-      tabIndex={0}
+      ref={ref}
+      role={ownControls ? undefined : 'button'}
+      tabIndex={ownControls ? undefined : 0}
       onClick={onTap}
-      onKeyDown={onKey}
+      onKeyDown={ownControls ? undefined : onKey}
       className={`${styles.page} ${styles.retry}`}
     >
       {children}

@@ -1,9 +1,9 @@
 // The built screens as the fitting and accessibility browser tests visit them: one row per screen, in
 // the order a test walks them. Screens of the signed-out start are reached by taps; every other screen
 // is pushed by its route name through the debug build's test hook ("/?shell-fixtures"), on top of the
-// demo account's main page, so a new screen is one more row. A row's `fitKnown` and `axeKnown` say
-// why a case is expected to fail for now (a fault on a screen still being built, which its owner
-// mends); such cases are reported, not failed.
+// demo account's main page, so a new screen is one more row. A row's `axeKnown` says why its scan is
+// expected to find something for now (a fault on a screen still being built, which its owner mends);
+// such a scan is reported, not failed.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { DEMO } from './sandbox';
 import { settled } from './shots';
@@ -29,7 +29,6 @@ export interface BuiltScreen {
   open?: (page: Page, t: Texts) => Promise<void>;
   /** A label for screens checked twice under one route (the main page's tabs). */
   label?: string;
-  fitKnown?: Partial<Record<Lang | 'all', string>>;
   /** Elements whose colours the design fixes below the contrast minimum: left out of the contrast rule. */
   contrastExempt?: readonly Exempt[];
   /** Why the scan of this screen is expected to find something for now. */
@@ -67,8 +66,14 @@ export async function textsOf(request: APIRequestContext, lang: Lang): Promise<T
 
 const tap = (page: Page, name: string) =>
   top(page).getByRole('button', { name, exact: true }).click({ timeout: 10_000 });
+/**
+ * A tab of the main page's bottom bar (the last tab list: the card tabs come first). Dispatched, since
+ * the debug console's switch of a debug build lies over the second tab on a small phone.
+ */
 const mainTab = (index: number) => async (page: Page) => {
-  await page.locator('[data-route="/home/MainPage"]').getByRole('tab').nth(index).click();
+  const bar = page.locator('[data-route="/home/MainPage"]').getByRole('tablist').last();
+  await bar.getByRole('tab').nth(index).dispatchEvent('click');
+  await expect(bar.getByRole('tab').nth(index)).toHaveAttribute('aria-selected', 'true');
 };
 
 export const BUILT_SCREENS: readonly BuiltScreen[] = [
@@ -116,13 +121,7 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
   },
   { route: '/profile/account_setting/ResetAppPinPage', contrastExempt: PIN_LINES },
   { route: '/profile/account_setting/ConfirmResetAppPinPage', args: '2468', contrastExempt: PIN_LINES },
-  {
-    route: '/home/ManageCardPage',
-    fitKnown: {
-      'en-US': '"Change Transactions Limit" ends in an ellipsis: the card-controls screen fits it',
-      'th-TH': 'its Thai row label ends in an ellipsis: the card-controls screen fits it',
-    },
-  },
+  { route: '/home/ManageCardPage' },
   { route: '/home/LockCardPage' },
   {
     route: '/verify/UnlockCardPage',

@@ -43,3 +43,8 @@ export async function snap(page: Page, name: string): Promise<void> {
   await settled(page);
   if (shotsWanted) await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
+
+/** With `SHOTS=1`, a picture of the page as it is now (not waiting for rest: pictures may be held back). */
+export async function snapNow(page: Page, name: string): Promise<void> {
+  if (shotsWanted) await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}

@@ -1,5 +1,5 @@
-// The app's look of every backend list: the pull-to-refresh header, the load-more footer and the
-// empty page, installed as AppUI's instance at start.
+// The app's look of every backend list (the pull-to-refresh header, the load-more footer and the empty
+// page) and of a screen still loading, installed as AppUI's instance at start.
 import { createElement as el, type ReactNode } from 'react';
 import type { LoadState } from 'quillon_core/common/RefreshController';
 import {
@@ -11,6 +11,7 @@ import {
 import { CircularProgress } from 'quillon_core/widget/LoadingWidgetDialog';
 import { RefreshFooter } from 'quillon_core/widget/RefreshFooter';
 import { trn } from '@/common/StringExtension';
+import { ScreenFallback } from '@/widgets/ScreenFallback';
 
 const GREY = '#9E9E9E';
 
@@ -64,6 +65,10 @@ function footerText(state: LoadState): string {
 }
 
 export class AppUiConfig extends AbstractAppUI {
+  override pageFallback(): ReactNode {
+    return el(ScreenFallback);
+  }
+
   refreshHeader(): RefreshHeaderLook {
     return {
       height: 60,

@@ -47,12 +47,12 @@ describe('Application', () => {
     expect(again.getUserId()).toBe('42');
   });
 
-  it('clear() ends the session and keeps everything else', async () => {
+  it('clear() ends the session, hides the balances again and keeps everything else', async () => {
     const store = KvStore.openInMemoryForTests({
       [StoreKeys.deviceId]: 'dev-1',
       [StoreKeys.language]: '{"languageCode":"th-TH"}',
       [StoreKeys.hostTest]: 'https://test.example/api/v1/',
-      [StoreKeys.obscureCard]: 'true',
+      [StoreKeys.obscureCard]: '["7"]',
     });
     const app = Application._getInstance();
     void app.saveToken(TOKEN);
@@ -77,7 +77,7 @@ describe('Application', () => {
     expect(store.getString(StoreKeys.deviceId)).toBe('dev-1');
     expect(store.getString(StoreKeys.language)).toBe('{"languageCode":"th-TH"}');
     expect(store.getString(StoreKeys.hostTest)).toBe('https://test.example/api/v1/');
-    expect(store.getBool(StoreKeys.obscureCard)).toBe(true);
+    expect(store.getString(StoreKeys.obscureCard)).toBe('');
   });
 
   describe('saveUser', () => {

@@ -158,14 +158,17 @@ export class Application {
   }
 
   /**
-   * Ends the session: the user record goes and the token becomes empty; every other key survives. The
-   * stored answers of the response cache belonged to this session and go with it.
+   * Ends the session: the user record goes and the token becomes empty, and the balances are hidden again;
+   * every other key survives. The stored answers of the response cache belonged to this session and go
+   * with it.
    */
   clear(): Promise<void> {
     this.user = undefined;
     const removed = KvStore.instance.remove(StoreKeys.userInfo);
+    // Balances start hidden again for whoever logs in next.
+    const hidden = KvStore.instance.remove(StoreKeys.obscureCard);
     const emptied = KvStore.instance.putString(StoreKeys.token, '');
     const forgotten = HttpManager.existing?.clearCache() ?? Promise.resolve();
-    return Promise.all([removed, emptied, forgotten]).then(() => undefined);
+    return Promise.all([removed, hidden, emptied, forgotten]).then(() => undefined);
   }
 }

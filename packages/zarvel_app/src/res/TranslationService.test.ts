@@ -50,6 +50,13 @@ describe('TranslationService.keys', () => {
       'Not now',
       'Enter the phone number of your account. We will send you a code.',
       'Your password has been changed. Please log in with the new password.',
+      'Invalid PIN! {count} tries left.',
+      'Invalid PIN! Last try: one more wrong PIN logs you out.',
+      'Your cards could not be loaded.',
+      'Try again',
+      'Go back',
+      'Offline · updated {time}',
+      'No connection: still showing what was loaded at {time}',
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [

@@ -8,6 +8,7 @@ import type { Bindings } from 'quillon_core/di/Bindings';
 import { DeferredBinding } from 'quillon_core/navigation/DeferredBinding';
 import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
+import { AppUI } from 'quillon_core/widget/AppUI';
 import { IntroPage } from '@/ui/splash/IntroPage';
 import type { AppRouteName } from './AppRoutes';
 
@@ -43,7 +44,9 @@ function page<M extends Record<K, ComponentType>, K extends string>(
   const preload = () => load().then((module) => (loaded = module[exportName]));
   const Screen = lazy(() => preload().then((component) => ({ default: component })));
   const screen = () =>
-    loaded ? createElement(loaded) : createElement(Suspense, { fallback: null }, createElement(Screen));
+    loaded
+      ? createElement(loaded)
+      : createElement(Suspense, { fallback: AppUI.instance.pageFallback() }, createElement(Screen));
   return { ...options, screen, preload };
 }
 

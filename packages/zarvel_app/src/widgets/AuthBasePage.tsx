@@ -41,7 +41,10 @@ export const AuthBasePage = observer(function AuthBasePage({
             draggable={false}
             className={backdrop.background}
           />
-          <h1 className={styles.title}>{title}</h1>
+          <div className={styles.titleArea}>
+            <span aria-hidden className={styles.titleGap} />
+            <h1 className={styles.title}>{title}</h1>
+          </div>
           <WavePanel className={styles.panel} contentClassName={styles.content}>
             <img
               src="assets/home/zarvel_default_logo.png"

@@ -23,7 +23,7 @@ export const BackArrowButton = observer(function BackArrowButton({
     <button
       type="button"
       className={`${kit.button} ${styles.button} ${className ?? ''}`}
-      aria-label={trn('Back')}
+      aria-label={trn('Go back')}
       onClick={() => (onTap ? onTap() : NavigatorUtil.pop())}
     >
       <SvgImageWidget src="assets/icons/icon_ios_left_arrow.svg" width={10.3} height={18} color={color} />

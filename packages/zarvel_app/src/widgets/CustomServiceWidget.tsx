@@ -1,4 +1,5 @@
-// The customer-service icon of the page headers; it has no action yet.
+// The customer-service icon of the page headers; it has no action yet, so it is a disabled button:
+// announced as unavailable and out of the Tab order, drawn as the design draws it.
 import { observer } from 'mobx-react-lite';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
@@ -21,6 +22,7 @@ export const CustomServiceWidget = observer(function CustomServiceWidget({
       type="button"
       className={`${kit.button} ${styles.button} ${className ?? ''}`}
       aria-label={trn('Customer service')}
+      disabled
     >
       <SvgImageWidget src="assets/home/customer_service.svg" size={cssUnits.h(28)} color={color} />
     </button>

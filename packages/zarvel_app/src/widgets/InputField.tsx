@@ -96,6 +96,11 @@ export interface InputFieldProps {
   className?: string;
   /** Class of the text input, for a text style written in the owner's stylesheet. */
   inputClassName?: string;
+  /**
+   * What the field holds for autofill and password managers ("current-password", "new-password",
+   * "given-name", "one-time-code"…); the keyboard type's own value otherwise.
+   */
+  autoComplete?: string;
 }
 
 export interface InputFieldNoneDecorationProps {
@@ -185,6 +190,15 @@ function defaultEditingComplete(input: HTMLInputElement, action: TextInputAction
     return;
   }
   input.blur();
+}
+
+/** Whether `input` is the last field of `form` that takes typing. */
+function isLastField(form: HTMLFormElement, input: HTMLInputElement): boolean {
+  const fields = [...form.elements].filter(
+    (e): e is HTMLInputElement =>
+      e instanceof HTMLInputElement && !e.disabled && e.type !== 'hidden' && e.tabIndex >= 0,
+  );
+  return fields[fields.length - 1] === input;
 }
 
 function hintVariables(hintStyle: CSSProperties | undefined): CSSProperties {
@@ -320,6 +334,11 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
     e.preventDefault();
     setClearVisible(false);
     const el = e.currentTarget;
+    // The last field of a form sends the form, as a form's action key does.
+    if (el.form && isLastField(el.form, el)) {
+      el.form.requestSubmit();
+      return;
+    }
     const member = memberRef.current;
     if (scopeNode && member) scopeNode.nextFocus(member);
     else if (!scopeNode) defaultEditingComplete(el, textInputAction);
@@ -391,6 +410,7 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
           disabled={!enable}
           enterKeyHint={textInputAction === 'none' ? undefined : textInputAction}
           {...keyboardAttributes(keyboardType, isPassword, hidden)}
+          {...(props.autoComplete === undefined ? {} : { autoComplete: props.autoComplete })}
           onChange={onChange}
           onSelect={onSelect}
           onKeyDown={onKeyDown}

@@ -24,10 +24,21 @@ export interface InputInfoFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   /** Accepted and ignored: the field always offers "next". */
   textInputAction?: TextInputAction;
+  /** See `InputFieldProps.autoComplete`. */
+  autoComplete?: string;
 }
 
 export const InputInfoField = observer(function InputInfoField(props: InputInfoFieldProps) {
-  const { controller, hintText, scopeNode, keyboardType, obscureText, prefixIcon, inputFormatters } = props;
+  const {
+    controller,
+    hintText,
+    scopeNode,
+    keyboardType,
+    obscureText,
+    prefixIcon,
+    inputFormatters,
+    autoComplete,
+  } = props;
   return (
     <InputField
       height={cssUnits.h(40)}
@@ -46,6 +57,7 @@ export const InputInfoField = observer(function InputInfoField(props: InputInfoF
       obscureText={obscureText}
       prefixIcon={prefixIcon}
       inputFormatters={inputFormatters}
+      autoComplete={autoComplete}
     />
   );
 });

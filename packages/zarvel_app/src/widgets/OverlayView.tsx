@@ -1,9 +1,11 @@
 // The edge banner for refused input and failed operations: a red band that slides up from the bottom
 // edge over every open route (dialogs included), holds, slides back out and is removed. While one shows,
-// a further banner is dropped, not queued.
-import { action, makeObservable, observable } from 'mobx';
+// a further banner is dropped, not queued. A banner belongs to the page it judged: it goes as soon as
+// another page comes on top, and a code entry removes it when its input changes.
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { NavStack } from 'quillon_core/navigation/NavStack';
 import { OverlayLayer, type OverlayHandle } from 'quillon_core/navigation/OverlayLayer';
 import styles from './OverlayView.module.css';
 
@@ -69,6 +71,12 @@ const EdgeOverlay = observer(function EdgeOverlay(
 let shown: OverlayHandle | undefined;
 let showing = false;
 let timers: ReturnType<typeof setTimeout>[] = [];
+let stopWatchingPage: (() => void) | undefined;
+
+/** The key of the page on top (dialogs and the loading dialog over it do not count). */
+function topPageKey(): string | undefined {
+  return NavStack.instance.entries.findLast((e) => e.kind === 'page')?.key;
+}
 
 export interface BannerOptions {
   title?: string;
@@ -102,6 +110,7 @@ export class OverlayView {
         motion={motion}
       />
     ));
+    stopWatchingPage = reaction(topPageKey, () => OverlayView.dismiss());
     timers = [
       setTimeout(
         () => {
@@ -119,6 +128,8 @@ export class OverlayView {
     showing = false;
     timers.forEach(clearTimeout);
     timers = [];
+    stopWatchingPage?.();
+    stopWatchingPage = undefined;
     shown?.remove();
     shown = undefined;
   }

@@ -1,22 +1,23 @@
-// A submitted value shown read-only in the form layout: label, value and a magenta line.
+// A submitted value shown read-only in the form layout: label, value and a magenta line, as one term and
+// its description of the description list it stands in (a screen reader reads label, then value).
 import { observer } from 'mobx-react-lite';
-import { HBox } from 'quillon_core/widget/HBox';
 import styles from './ShowInfoField.module.css';
 
 export interface ShowInfoFieldProps {
   label: string;
   value: string;
+  className?: string;
 }
 
-export const ShowInfoField = observer(function ShowInfoField({ label, value }: ShowInfoFieldProps) {
+export const ShowInfoField = observer(function ShowInfoField({
+  label,
+  value,
+  className,
+}: ShowInfoFieldProps) {
   return (
-    <div className={styles.field}>
-      <HBox h={16} />
-      <div className={styles.label}>{label}</div>
-      <HBox h={8} />
-      <div className={styles.value}>{value}</div>
-      <HBox h={4} />
-      <div aria-hidden className={styles.line} />
+    <div className={`${styles.field} ${className ?? ''}`}>
+      <dt className={styles.label}>{label}</dt>
+      <dd className={styles.value}>{value}</dd>
     </div>
   );
 });

@@ -1,8 +1,7 @@
 // A submitted phone number shown read-only in the form layout: label, the flag, dialling code and
-// number, and a magenta line.
+// number, and a magenta line, as one term and its description of the description list it stands in.
 import { observer } from 'mobx-react-lite';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
-import { HBox } from 'quillon_core/widget/HBox';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
 import styles from './ShowPhoneField.module.css';
@@ -21,10 +20,8 @@ export const ShowPhoneField = observer(function ShowPhoneField({
 }: ShowPhoneFieldProps) {
   return (
     <div className={styles.field}>
-      <HBox h={16} />
-      <div className={styles.label}>{label}</div>
-      <HBox h={8} />
-      <div className={styles.row}>
+      <dt className={styles.label}>{label}</dt>
+      <dd className={styles.row}>
         <img src="assets_country/KH.png" alt="" aria-hidden draggable={false} className={styles.flag} />
         <WBox w={6} />
         <span className={styles.areaCode}>{areaCode}</span>
@@ -32,9 +29,7 @@ export const ShowPhoneField = observer(function ShowPhoneField({
         <SvgImageWidget src="assets/icons/ic_arrow_down.svg" width={cssUnits.w(11)} height={cssUnits.h(6)} />
         <WBox w={8} />
         <span className={styles.phone}>{phone}</span>
-      </div>
-      <HBox h={4} />
-      <div aria-hidden className={styles.line} />
+      </dd>
     </div>
   );
 });

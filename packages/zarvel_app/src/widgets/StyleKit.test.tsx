@@ -144,13 +144,13 @@ describe('page frames', () => {
     const user = userEvent.setup();
     render(<BgScaffold title="" body={<p>content</p>} />);
     expect(screen.queryByRole('heading')).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: 'Go back' }));
     expect(NavigatorUtil.pop).toHaveBeenCalled();
   });
 
   it('CustomScaffold.whiteMode titles its header and takes a given leading element', () => {
     render(<CustomScaffold.whiteMode titleLabel="Statement" leading={null} body={<p>content</p>} />);
     expect(screen.getByRole('heading', { name: 'Statement' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
   });
 });

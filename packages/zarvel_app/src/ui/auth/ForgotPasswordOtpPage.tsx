@@ -10,7 +10,7 @@ export const ForgotPasswordOtpPage = observer(function ForgotPasswordOtpPage() {
     <SmsCodeScreen
       target={routeArgs}
       onCode={(otp, code, { phone, phoneCountry }) =>
-        void otp.verifyOTPForgotPassword(code, phone ?? '', phoneCountry ?? '')
+        otp.verifyOTPForgotPassword(code, phone ?? '', phoneCountry ?? '')
       }
     />
   );

@@ -11,6 +11,7 @@ import { OverlayView } from '@/widgets/OverlayView';
 import kit from '@/widgets/ButtonKit.module.css';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { AuthBasePage } from '@/widgets/AuthBasePage';
+import { FormBox } from '@/widgets/FormBox';
 import { AuthController } from './AuthController';
 import { AuthLink } from './AuthLink';
 import { loginValidationError } from './AuthValidation';
@@ -44,17 +45,19 @@ export const LoginPage = observer(function LoginPage() {
           <HBox h={12} />
         </>
       )}
-      <LoginPhonePage phoneController={phone} passwordController={password} scopeNode={scope} />
-      <HBox h={12} />
-      <button
-        type="button"
-        className={`${kit.button} ${styles.forgotPassword}`}
-        onClick={() => void NavigatorUtil.pushName('/auth/ForgotPasswordPage')}
-      >
-        {trn('Forgot password?')}
-      </button>
-      <HBox h={28} />
-      <MainButton label={trn('Login')} labelClassName={styles.buttonLabel} onTap={login} />
+      <FormBox onSubmit={login} label={trn('Login')}>
+        <LoginPhonePage phoneController={phone} passwordController={password} scopeNode={scope} />
+        <HBox h={12} />
+        <button
+          type="button"
+          className={`${kit.button} ${styles.forgotPassword}`}
+          onClick={() => void NavigatorUtil.pushName('/auth/ForgotPasswordPage')}
+        >
+          {trn('Forgot password?')}
+        </button>
+        <HBox h={28} />
+        <MainButton label={trn('Login')} labelClassName={styles.buttonLabel} onTap={login} />
+      </FormBox>
       <HBox h={20} />
       <AuthLink
         question={trn('Don’t have account yet?')}

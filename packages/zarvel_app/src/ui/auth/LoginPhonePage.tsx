@@ -31,6 +31,7 @@ export const LoginPhonePage = observer(function LoginPhonePage({
         hintText={trn('Password')}
         scopeNode={scopeNode}
         obscureText
+        autoComplete="current-password"
         textInputAction="next"
         prefixIcon={(tint) => (
           <SvgImageWidget src="assets/home/ic_key.svg" size={cssUnits.r(18)} color={tint} />

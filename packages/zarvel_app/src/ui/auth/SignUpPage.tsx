@@ -16,6 +16,7 @@ import { OverlayView } from '@/widgets/OverlayView';
 import { PinButton } from '@/widgets/PinButton';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { AuthBasePage } from '@/widgets/AuthBasePage';
+import { FormBox } from '@/widgets/FormBox';
 import { AuthController } from './AuthController';
 import { AuthLink } from './AuthLink';
 import { signUpValidationError } from './AuthValidation';
@@ -56,32 +57,46 @@ export const SignUpPage = observer(function SignUpPage() {
 
   return (
     <AuthBasePage title={trn('Welcome')} subTitle={trn('Sign Up')}>
-      <div className={styles.nameRow}>
-        <div className={styles.nameField}>
-          <InputInfoField
-            controller={firstName}
-            hintText={trn('First Name')}
-            scopeNode={scope}
-            prefixIcon={(tint) => <PersonIcon color={tint} />}
-          />
+      <FormBox onSubmit={signUp} label={trn('Sign Up')}>
+        <div className={styles.nameRow}>
+          <div className={styles.nameField}>
+            <InputInfoField
+              controller={firstName}
+              hintText={trn('First Name')}
+              scopeNode={scope}
+              autoComplete="given-name"
+              prefixIcon={(tint) => <PersonIcon color={tint} />}
+            />
+          </div>
+          <WBox w={16} />
+          <div className={styles.nameField}>
+            <InputInfoField
+              controller={lastName}
+              hintText={trn('Last Name')}
+              scopeNode={scope}
+              autoComplete="family-name"
+            />
+          </div>
         </div>
-        <WBox w={16} />
-        <div className={styles.nameField}>
-          <InputInfoField controller={lastName} hintText={trn('Last Name')} scopeNode={scope} />
-        </div>
-      </div>
-      <HBox h={16} />
-      <InputPhoneField controller={phone} hintText={trn('Phone')} scopeNode={scope} />
-      <HBox h={16} />
-      <InputInfoField controller={password} hintText={trn('Password')} scopeNode={scope} obscureText />
-      <HBox h={32} />
-      <PinButton
-        height={cssUnits.h(55)}
-        decoration={CustomBoxDecoration.btnDecor}
-        label={trn('Sign Up')}
-        labelClassName={styles.buttonLabel}
-        onTap={signUp}
-      />
+        <HBox h={16} />
+        <InputPhoneField controller={phone} hintText={trn('Phone')} scopeNode={scope} />
+        <HBox h={16} />
+        <InputInfoField
+          controller={password}
+          hintText={trn('Password')}
+          scopeNode={scope}
+          obscureText
+          autoComplete="new-password"
+        />
+        <HBox h={32} />
+        <PinButton
+          height={cssUnits.h(55)}
+          decoration={CustomBoxDecoration.btnDecor}
+          label={trn('Sign Up')}
+          labelClassName={styles.buttonLabel}
+          onTap={signUp}
+        />
+      </FormBox>
       <HBox h={20} />
       <AuthLink
         question={trn('Already have an account?')}

@@ -37,7 +37,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('BankCardInfoWidget', () => {
   beforeEach(() => {
-    KvStore.openInMemoryForTests();
+    KvStore.openInMemoryForTests({ userInfoKey: JSON.stringify({ id: 7 }) });
   });
   afterEach(() => {
     cleanup();
@@ -65,28 +65,57 @@ describe('BankCardInfoWidget', () => {
     expect(within(pages).getByText('$1,234.50')).toBeTruthy();
     expect(within(pages).getByText('HK$0.00')).toBeTruthy();
     expect(within(pages).queryAllByText('*******')).toHaveLength(0);
-    expect(KvStore.instance.getBool('obsecure_key')).toBe(true);
-  });
-
-  it('starts with the balances shown when that was the stored choice', async () => {
-    KvStore.openInMemoryForTests({ obsecure_key: 'true' });
-    renderArea(async () => new ResultData(0, '', [usd]));
-    expect(await screen.findByText('$1,234.50')).toBeTruthy();
+    expect(KvStore.instance.getString('obsecure_key')).toBe('["7"]');
   });
 
   it.each([
     [
-      'the 400 answer for no card',
-      new ResultData<CardInfo[]>(400, 'You have no card yet, please request one'),
+      'this account chose to see them',
+      { userInfoKey: JSON.stringify({ id: 7 }), obsecure_key: '["8","7"]' },
+      true,
     ],
-    ['a failed load', new ResultData<CardInfo[]>(500, 'Server error')],
-  ])('%s shows the card-request page, and a tap on it loads again', async (_, failure) => {
+    [
+      'only another account chose to',
+      { userInfoKey: JSON.stringify({ id: 7 }), obsecure_key: '["8"]' },
+      false,
+    ],
+    [
+      'the one flag of earlier versions is set',
+      { userInfoKey: JSON.stringify({ id: 7 }), obsecure_key: 'true' },
+      false,
+    ],
+    ['nobody is signed in', { obsecure_key: '["7"]' }, false],
+  ])('starts with the balances shown only when %s', async (_, stored, shown) => {
+    KvStore.openInMemoryForTests(stored);
+    renderArea(async () => new ResultData(0, '', [usd]));
+    expect(await screen.findByLabelText('Card pages')).toBeTruthy();
+    expect(screen.queryByText('$1,234.50') !== null).toBe(shown);
+  });
+
+  it('the 400 answer for no card shows the card-request page, and a tap around its button loads again', async () => {
     const getCards = vi.fn<() => Promise<ResultData<CardInfo[]>>>();
-    getCards.mockResolvedValueOnce(failure).mockResolvedValueOnce(new ResultData(0, '', [usd]));
+    getCards
+      .mockResolvedValueOnce(new ResultData<CardInfo[]>(400, 'You have no card yet, please request one'))
+      .mockResolvedValueOnce(new ResultData(0, '', [usd]));
     renderArea(getCards);
     const request = await screen.findByRole('button', { name: 'Request a Card' });
     expect(screen.queryByRole('tab')).toBeNull();
-    fireEvent.click(request.closest('[role="button"][tabindex]') ?? request);
+    // The page holds its own button: it is not a button itself, so none is nested in another.
+    expect(request.parentElement?.closest('[role="button"]')).toBeNull();
+    fireEvent.click(screen.getByText(/Get more from your money/));
+    expect(await screen.findByRole('tab', { name: 'USD' })).toBeTruthy();
+    expect(getCards).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load says the cards could not be loaded, not to request one, and "Try again" loads once more', async () => {
+    const getCards = vi.fn<() => Promise<ResultData<CardInfo[]>>>();
+    getCards
+      .mockResolvedValueOnce(new ResultData<CardInfo[]>(500, 'Server error'))
+      .mockResolvedValueOnce(new ResultData(0, '', [usd]));
+    renderArea(getCards);
+    expect(await screen.findByText('Your cards could not be loaded.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Request a Card' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('tab', { name: 'USD' })).toBeTruthy();
     expect(getCards).toHaveBeenCalledTimes(2);
   });

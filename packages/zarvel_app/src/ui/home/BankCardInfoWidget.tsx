@@ -1,23 +1,25 @@
 // The card area of the Home tab: one tab per card by currency over swipeable card pages, the card
-// actions below, and the card-request page when there is no card. Balances are hidden or shown for all
-// cards at once, and the choice is kept in the store.
+// actions below, the card-request page when there is no card, and a retry when they could not be
+// loaded. Balances are hidden or shown for all cards at once, and the choice is kept per account (BalanceVisibility).
 import { observable, reaction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { useController, useOnOpen } from 'quillon_core/navigation/RouteContext';
-import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { StringExt } from 'quillon_core/ext/StringExt';
 import { HBox } from 'quillon_core/widget/HBox';
 import { LoadingHelper } from 'quillon_core/widget/LoadingHelper';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
 import { WBox } from 'quillon_core/widget/WBox';
-import { StoreKeys } from '@/common/Application';
+import { Application } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
 import type { CardInfo } from '@/model/CardInfo';
 import kit from '@/widgets/ButtonKit.module.css';
+import { OfflineBanner, sayWhyNotRefreshed } from '@/widgets/OfflineBanner';
+import { balancesShown, setBalancesShown } from './BalanceVisibility';
 import { CardItem } from './CardItem';
+import { CardsLoadFailed } from './CardsLoadFailed';
 import { HomeController } from './HomeController';
 import { HomeNoCardPage } from './HomeNoCardPage';
 import { SwipePageView } from './SwipePageView';
@@ -145,8 +147,11 @@ interface CardBodyProps {
   balanceVisible: IObservableValue<boolean>;
 }
 
-/** Mounted anew whenever the card list changes, so the first card is selected again. */
-function CardBody({ cards, balanceVisible }: CardBodyProps) {
+/**
+ * Mounted anew whenever the card list changes, so the first card is selected again. An observer, so a
+ * language switch renames the card pages at once.
+ */
+const CardBody = observer(function CardBody({ cards, balanceVisible }: CardBodyProps) {
   const [index, setIndex] = useState(0);
   // Each card offers "History": its code is fetched while the home is idle, so it opens drawn.
   useEffect(prefetchHistoryCodeWhenIdle, []);
@@ -168,17 +173,19 @@ function CardBody({ cards, balanceVisible }: CardBodyProps) {
       <HBox h={16} />
     </div>
   );
-}
+});
 
+/** The signed-in account's choice, read when the card area is made and written back on every change. */
 function useBalanceVisibility(): IObservableValue<boolean> {
-  const [visible] = useState(() => observable.box(KvStore.instance.getBool(StoreKeys.obscureCard)));
+  const [userId] = useState(() => Application._getInstance().getUserId());
+  const [visible] = useState(() => observable.box(balancesShown(userId)));
   useEffect(
     () =>
       reaction(
         () => visible.get(),
-        (shown) => void KvStore.instance.putBool(StoreKeys.obscureCard, shown),
+        (shown) => void setBalancesShown(userId, shown),
       ),
-    [visible],
+    [visible, userId],
   );
   return visible;
 }
@@ -211,11 +218,17 @@ export const BankCardInfoWidget = observer(function BankCardInfoWidget() {
     return <CardBody key={generation} cards={cards.slice()} balanceVisible={balanceVisible} />;
   };
 
-  return LoadingHelper.refresh({
-    content,
-    empty: () => <HomeNoCardPage />,
-    error: () => <HomeNoCardPage />,
-    onRefresh: () => controller.getCards(),
-    listState: controller.cards,
-  });
+  return (
+    <>
+      <OfflineBanner age={controller.offline} />
+      {LoadingHelper.refresh({
+        content,
+        empty: () => <HomeNoCardPage />,
+        // Not the card-request page: a card holder whose cards failed to load is told so, with a retry.
+        error: () => <CardsLoadFailed onRetry={() => void controller.getCards()} />,
+        onRefresh: () => sayWhyNotRefreshed(controller.getCards()),
+        listState: controller.cards,
+      })}
+    </>
+  );
 });

@@ -1,4 +1,5 @@
-// The card face: the HK or US artwork with the card number masked down to its last four digits.
+// The card face: the HK or US artwork with the card's own currency in its pill and the card number
+// masked down to its last four digits. The artwork carries no currency, so a card never shows another one.
 import { observer } from 'mobx-react-lite';
 import { StringExt } from 'quillon_core/ext/StringExt';
 import { trn } from '@/common/StringExtension';
@@ -22,6 +23,7 @@ export function maskedCardGroups(last4: string): string[] {
 
 export const BankWidget = observer(function BankWidget({ card }: { card: CardInfo }) {
   const groups = maskedCardGroups(card.last4);
+  const hkFace = cardFaceAsset(card.currency).includes('HK-');
   return (
     <div className={styles.face}>
       <AssetPicture
@@ -30,6 +32,9 @@ export const BankWidget = observer(function BankWidget({ card }: { card: CardInf
         aria-hidden
         className={styles.artwork}
       />
+      {card.currency === '' ? null : (
+        <span className={`${styles.currency} ${hkFace ? styles.currencyOnHk : ''}`}>{card.currency}</span>
+      )}
       <div role="img" aria-label={`${trn('Card number ending')} ${groups[3]}`} className={styles.number}>
         {groups.map((group, i) => (
           <span key={i}>{group}</span>

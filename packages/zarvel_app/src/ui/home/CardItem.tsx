@@ -3,7 +3,7 @@
 import type { IObservableValue } from 'mobx';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { cssUnits } from 'quillon_core/common/ScreenUtil';
+import { cssUnits, sp } from 'quillon_core/common/ScreenUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { SvgImageWidget } from 'quillon_core/widget/SvgImageWidget';
@@ -15,6 +15,7 @@ import { OutlinedBtn } from '@/widgets/OutlinedBtn';
 import kit from '@/widgets/ButtonKit.module.css';
 import { AssetPicture } from '@/widgets/AssetPicture';
 import { cardBalanceText } from './AmountText';
+import { AutoSizeText } from './AutoSizeText';
 import { BankWidget } from './BankWidget';
 import styles from './CardItem.module.css';
 
@@ -30,7 +31,13 @@ const BalanceLine = observer(function BalanceLine({ card, balanceVisible }: Card
   return (
     <div className={styles.balanceLine}>
       {shown ? (
-        <span className={styles.balance}>{cardBalanceText(card.symbol, card.balance)}</span>
+        // A balance is never cut: a long one steps its size down until it fits.
+        <AutoSizeText
+          text={cardBalanceText(card.symbol, card.balance)}
+          fontSize={sp(23)}
+          minFontSize={sp(12)}
+          className={styles.balance}
+        />
       ) : (
         <span className={styles.hiddenBalance}>
           <HBox h={8} />

@@ -3,6 +3,7 @@ import { ViewState } from 'quillon_core/common/ViewState';
 import { Controller } from 'quillon_core/di/Controller';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import type { CardInfo } from '@/model/CardInfo';
+import { OfflineAge } from '@/widgets/OfflineBanner';
 import { CardListState } from './CardListState';
 
 /** The backend operation this controller uses (a part of `ApiService`). */
@@ -15,6 +16,8 @@ const NO_CARD_CODE = 400;
 
 export class HomeController extends Controller {
   readonly cards = new CardListState({ page: 1, viewState: ViewState.Busy });
+  /** Set while the cards shown are an earlier answer, because the network failed. */
+  readonly offline = new OfflineAge();
 
   constructor(private readonly api: HomeApi) {
     super();
@@ -27,6 +30,7 @@ export class HomeController extends Controller {
   async getCards(): Promise<ResultData<CardInfo[]>> {
     this.cards.put('page', 1);
     const result = await this.cards.request(() => this.api.getCards());
+    this.offline.note(result);
     if (result.code === NO_CARD_CODE) this.cards.markNoCard();
     return result;
   }

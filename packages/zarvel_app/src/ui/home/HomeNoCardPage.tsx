@@ -1,5 +1,4 @@
-// The card area of a user without a card (or whose cards could not be loaded): the invitation to request
-// one, which starts the identity check.
+// The card area of a user without a card: the invitation to request one, which starts the identity check.
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';

@@ -46,7 +46,8 @@ export const HomeTopTitleWidget = observer(function HomeTopTitleWidget() {
   return (
     <div className={styles.header}>
       <div className={styles.greeting}>
-        <p className={styles.welcome}>{`${trn('Welcome')}\n${trn('Back')}`}</p>
+        {/* The home's heading: a screen reader's heading list starts here. */}
+        <h1 className={styles.welcome}>{`${trn('Welcome')}\n${trn('Back')}`}</h1>
         <p className={styles.userName}>{userName}</p>
       </div>
       <NotificationBell controller={notifications} />

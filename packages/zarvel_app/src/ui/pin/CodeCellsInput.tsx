@@ -6,6 +6,7 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { OverlayView } from '@/widgets/OverlayView';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 import styles from './CodeCellsInput.module.css';
 
@@ -54,6 +55,8 @@ export const CodeCellsInput = observer(function CodeCellsInput({
       value={controller.text}
       onChange={(text: string) => {
         controller.text = keepDigits(text).slice(0, length);
+        // The banner judged the code that was here; it goes with it.
+        OverlayView.dismiss();
       }}
       onComplete={(code: string) => onCompleted?.(code)}
       maxLength={length}

@@ -53,26 +53,35 @@ export class OTPController extends Controller {
     return result.retryAfterSeconds ?? 0;
   }
 
-  /** On success the code joins the sign-up map and the app-PIN creation opens over this page. */
-  async verifyOTP(otp: string, phone?: string, phoneCountry?: string): Promise<void> {
+  /**
+   * On success the code joins the sign-up map and the app-PIN creation opens over this page. Resolves
+   * with whether the backend accepted the code.
+   */
+  async verifyOTP(otp: string, phone?: string, phoneCountry?: string): Promise<boolean> {
     const result = await this.verify(otp, phone, phoneCountry);
-    if (!result) return;
+    if (!result) return false;
     const args = currentPageArguments();
     const map = isMutableMap(args) ? args : {};
     map.otp = otp;
     void NavigatorUtil.pushName('/auth/CreateAppPinPage', map);
+    return true;
   }
 
-  /** On success the password-change screen is back on top. */
-  async verifyOTPResetPassword(otp: string, phone?: string, phoneCountry?: string): Promise<void> {
-    if (await this.verify(otp, phone, phoneCountry))
-      NavigatorUtil.popUntil('/profile/AccountSetting/ResetPasswordPage');
+  /** On success the password-change screen is back on top. Resolves with whether the code was accepted. */
+  async verifyOTPResetPassword(otp: string, phone?: string, phoneCountry?: string): Promise<boolean> {
+    const accepted = await this.verify(otp, phone, phoneCountry);
+    if (accepted) NavigatorUtil.popUntil('/profile/AccountSetting/ResetPasswordPage');
+    return accepted;
   }
 
-  /** On success the new password of a forgotten one is asked for, with the verified code. */
-  async verifyOTPForgotPassword(otp: string, phone: string, phoneCountry: string): Promise<void> {
-    if (await this.verify(otp, phone, phoneCountry))
-      void NavigatorUtil.pushName('/auth/NewPasswordPage', { phone, phoneCountry, otp });
+  /**
+   * On success the new password of a forgotten one is asked for, with the verified code. Resolves with
+   * whether the code was accepted.
+   */
+  async verifyOTPForgotPassword(otp: string, phone: string, phoneCountry: string): Promise<boolean> {
+    const accepted = await this.verify(otp, phone, phoneCountry);
+    if (accepted) void NavigatorUtil.pushName('/auth/NewPasswordPage', { phone, phoneCountry, otp });
+    return accepted;
   }
 
   /** Sends the code for checking; true when the backend accepted it. The dialog is closed either way. */

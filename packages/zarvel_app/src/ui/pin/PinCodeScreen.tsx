@@ -45,6 +45,7 @@ export const PinCodeScreen = observer(function PinCodeScreen({
           obscureText={obscure.get()}
           onCompleted={onCompleted}
           label={prompt}
+          autoFocus
         />
       }
     />

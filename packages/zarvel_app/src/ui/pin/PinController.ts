@@ -30,6 +30,15 @@ export type AppPinCheck = 'accepted' | 'refused' | 'locked' | 'none';
 
 /** Wrong app PINs in a row that end the session. */
 export const MAX_WRONG_APP_PINS = 5;
+/** Told after a wrong app PIN, with the tries left, and before the last one (translation keys). */
+export const TRIES_LEFT_TEXT = 'Invalid PIN! {count} tries left.';
+export const LAST_TRY_TEXT = 'Invalid PIN! Last try: one more wrong PIN logs you out.';
+
+/** The refusal of a wrong app PIN in the chosen language, saying how many tries are left. */
+export function refusedPinText(triesLeft: number): string {
+  return triesLeft <= 1 ? tr(LAST_TRY_TEXT) : tr(TRIES_LEFT_TEXT).replace('{count}', String(triesLeft));
+}
+
 /** Told when too many wrong app PINs ended the session (a translation key). */
 export const LOCKED_OUT_TEXT = 'Too many wrong app PINs. Please log in again.';
 
@@ -45,6 +54,23 @@ const SAME_DIGITS = /^(\d)\1*$/;
 function pinNumber(pin: string): number | undefined {
   const value = Number.parseInt(pin, 10);
   return Number.isNaN(value) ? undefined : value;
+}
+
+/**
+ * Whether this device keeps an app PIN for the signed-in account. Read inside an observer screen, it is
+ * read again whenever the navigation stack changes, so a screen that led to the app-PIN reset sees the
+ * new PIN when it is back on top.
+ */
+export function pinOnDevice(): boolean {
+  void NavStack.instance.top;
+  return Application._getInstance().hasPinOnDevice();
+}
+
+/** Where the app-PIN reset returns: the route it was opened from, the main page when none is found. */
+function routeBeforeReset(): string {
+  const entries = NavStack.instance.entries;
+  const start = entries.findIndex((e) => e.name === '/profile/account_setting/ResetAppPinPage');
+  return (start > 0 ? entries[start - 1]?.name : undefined) ?? '/home/MainPage';
 }
 
 /**
@@ -129,6 +155,13 @@ export class PinController extends Controller {
     return 'locked';
   }
 
+  /** How many app PINs may still be typed before a wrong one ends the session. */
+  appPinTriesLeft(): number {
+    const userId = Application._getInstance().getUserId();
+    if (userId === undefined) return 0;
+    return Math.max(0, MAX_WRONG_APP_PINS - AppPinStore.failures(userId));
+  }
+
   /**
    * Leaving the PIN set-up of a signed-in user who has no app PIN: no way leads past it to the main
    * page, so leaving ends the session as logout does.
@@ -179,7 +212,8 @@ export class PinController extends Controller {
     );
     if (!result.isSuccess) return;
     await this.offerDue(Application._getInstance().getUserId());
-    NavigatorUtil.popUntil('/home/MainPage');
+    // Back where the customer came from: the settings, or the card-PIN change that asked for an app PIN.
+    NavStack.instance.popUntil(routeBeforeReset());
     void offerAppLockIfDue();
   }
 

@@ -29,8 +29,8 @@ export interface SmsCodeTarget {
 export interface SmsCodeScreenProps {
   /** Read once, when the page opens. */
   target: SmsCodeTarget | undefined;
-  /** Checks the six digits the user typed, for the phone the code went to. */
-  onCode: (otp: OTPController, code: string, target: SmsCodeTarget) => void;
+  /** Checks the six digits the user typed, for the phone the code went to; true when accepted. */
+  onCode: (otp: OTPController, code: string, target: SmsCodeTarget) => Promise<boolean>;
 }
 
 export const SmsCodeScreen = observer(function SmsCodeScreen({ target: given, onCode }: SmsCodeScreenProps) {
@@ -53,7 +53,11 @@ export const SmsCodeScreen = observer(function SmsCodeScreen({ target: given, on
       startCountdown(seconds);
       body.current?.querySelector<HTMLElement>('[data-autofocus]')?.focus({ preventScroll: true });
     });
-  const onCompleted = (code: string): void => onCode(otp, code, target);
+  // A refused code is cleared from the cells, which keep the focus, ready for the next try.
+  const onCompleted = (code: string): void =>
+    void onCode(otp, code, target).then((accepted) => {
+      if (!accepted) controller.text = '';
+    });
 
   return (
     <CustomScaffold.whiteMode

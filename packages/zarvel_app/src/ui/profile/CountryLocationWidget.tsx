@@ -1,5 +1,5 @@
-// The current language as a row of flag, title and a small arrow, in black. It answers a tap with a
-// ripple only; it opens nothing.
+// The current language as a row of flag, title and a small arrow, in black. It opens nothing, so it is
+// a disabled button (announced as unavailable, out of the Tab order) in its usual look.
 import { observer } from 'mobx-react-lite';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
@@ -13,7 +13,7 @@ import styles from './CountryLocationWidget.module.css';
 export const CountryLocationWidget = observer(function CountryLocationWidget() {
   const language = LanguageUtil.getCurrentLanguage();
   return (
-    <button type="button" className={`${kit.button} ${styles.chip}`}>
+    <button type="button" disabled className={`${kit.button} ${styles.chip}`}>
       <AssetPicture src={flagAsset(language.countryCode)} aria-hidden className={styles.flag} />
       <WBox w={8} />
       <span className={styles.title}>{language.titleId}</span>

@@ -39,6 +39,7 @@ export const ConfirmResetAppPinPage = observer(function ConfirmResetAppPinPage()
           obscureText={obscure.get()}
           onCompleted={onCompleted}
           label={prompt}
+          autoFocus
         />
       }
     />

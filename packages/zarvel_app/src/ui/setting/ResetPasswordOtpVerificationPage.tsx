@@ -10,9 +10,7 @@ export const ResetPasswordOtpVerificationPage = observer(function ResetPasswordO
   return (
     <SmsCodeScreen
       target={routeArgs}
-      onCode={(otp, code, { phone, phoneCountry }) =>
-        void otp.verifyOTPResetPassword(code, phone, phoneCountry)
-      }
+      onCode={(otp, code, { phone, phoneCountry }) => otp.verifyOTPResetPassword(code, phone, phoneCountry)}
     />
   );
 });

@@ -17,6 +17,7 @@ import { InputInfoField } from '@/widgets/InputInfoField';
 import { OverlayView } from '@/widgets/OverlayView';
 import { RoundedBtn } from '@/widgets/RoundedBtn';
 import { TextEditingController } from '@/widgets/TextEditingController';
+import { FormBox } from '@/widgets/FormBox';
 import { AccountSettingController } from './AccountSettingController';
 import { dialogSuccessView } from './DialogSuccessPopup';
 import { resetPasswordValidationError } from './ResetPasswordValidation';
@@ -64,31 +65,36 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
       subTitle={trn('Reset Password')}
       leading={<BackArrowButton color={AppColors.white} />}
     >
-      <InputInfoField
-        controller={password}
-        hintText={trn('Current password')}
-        scopeNode={scope}
-        obscureText
-        textInputAction="next"
-      />
-      <HBox h={16} />
-      <InputInfoField
-        controller={newPassword}
-        hintText={trn('New password')}
-        scopeNode={scope}
-        obscureText
-        textInputAction="next"
-      />
-      <HBox h={16} />
-      <InputInfoField
-        controller={confirmPassword}
-        hintText={trn('Confirm password')}
-        scopeNode={scope}
-        obscureText
-        textInputAction="next"
-      />
-      <HBox h={40} />
-      <RoundedBtn label={trn('Reset')} onTap={() => void reset()} />
+      <FormBox onSubmit={() => void reset()} label={trn('Reset Password')}>
+        <InputInfoField
+          controller={password}
+          hintText={trn('Current password')}
+          scopeNode={scope}
+          obscureText
+          autoComplete="current-password"
+          textInputAction="next"
+        />
+        <HBox h={16} />
+        <InputInfoField
+          controller={newPassword}
+          hintText={trn('New password')}
+          scopeNode={scope}
+          obscureText
+          autoComplete="new-password"
+          textInputAction="next"
+        />
+        <HBox h={16} />
+        <InputInfoField
+          controller={confirmPassword}
+          hintText={trn('Confirm password')}
+          scopeNode={scope}
+          obscureText
+          autoComplete="new-password"
+          textInputAction="next"
+        />
+        <HBox h={40} />
+        <RoundedBtn label={trn('Reset')} onTap={() => void reset()} />
+      </FormBox>
     </AuthBasePage>
   );
 });

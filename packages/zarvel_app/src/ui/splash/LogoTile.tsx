@@ -1,7 +1,8 @@
 // A brand logo on the gold tile of the welcome screens: the picture covers a box with a diagonal gold
-// fading to transparent behind it.
+// fading to transparent behind it. Until the picture arrives (a slow network) the tile shows the
+// brand's name in words, so it is never an empty box.
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AssetPicture } from '@/widgets/AssetPicture';
 import styles from './LogoTile.module.css';
 
@@ -16,9 +17,16 @@ export interface LogoTileProps {
 }
 
 export const LogoTile = observer(function LogoTile({ src, size, alt, widthFraction = 0.4 }: LogoTileProps) {
+  const [arrived, setArrived] = useState(false);
   return (
     <div className={styles.tile} style={{ '--widthFraction': widthFraction } as CSSProperties}>
+      {arrived ? null : (
+        <span aria-hidden className={styles.name}>
+          {alt}
+        </span>
+      )}
       <AssetPicture
+        onLoad={() => setArrived(true)}
         src={src}
         width={size[0]}
         height={size[1]}

@@ -75,7 +75,7 @@ const TransactionCard = observer(function TransactionCard() {
               height={cssUnits.h(45)}
             />
           </div>
-          <button type="button" aria-disabled className={`${kit.button} ${kit.target} ${styles.cancel}`}>
+          <button type="button" disabled className={`${kit.button} ${kit.target} ${styles.cancel}`}>
             {trn('Cancel')}
           </button>
         </div>

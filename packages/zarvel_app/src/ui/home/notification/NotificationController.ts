@@ -5,6 +5,7 @@ import { ViewState } from 'quillon_core/common/ViewState';
 import { Controller } from 'quillon_core/di/Controller';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import type { Notifications } from '@/model/Notifications';
+import { OfflineAge } from '@/widgets/OfflineBanner';
 
 /** The backend operation this controller uses (a part of `ApiService`). */
 export interface NotificationApi {
@@ -25,6 +26,8 @@ export class NotificationController extends Controller {
     viewState: ViewState.Busy,
     pageSize: NOTIFICATION_PAGE_SIZE,
   });
+  /** Set while the notifications shown are an earlier answer, because the network failed. */
+  readonly offline = new OfflineAge();
 
   constructor(private readonly api: NotificationApi) {
     super();
@@ -45,6 +48,8 @@ export class NotificationController extends Controller {
 
   async getNotification({ page }: GetNotificationOptions = {}): Promise<ResultData<Notifications[]>> {
     this.notifications.put('page', page).put('page_size', NOTIFICATION_PAGE_SIZE).put('forceCache', false);
-    return this.notifications.request((params) => this.api.getNotification(params));
+    const result = await this.notifications.request((params) => this.api.getNotification(params));
+    this.offline.note(result);
+    return result;
   }
 }

@@ -16,6 +16,7 @@ import { BackArrowButton } from '@/widgets/BackArrowButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import kit from '@/widgets/ButtonKit.module.css';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
+import { OfflineBanner, sayWhyNotRefreshed } from '@/widgets/OfflineBanner';
 import { MarkAsReadPopup } from './MarkAsReadPopup';
 import { NotificationController } from './NotificationController';
 import { showNotificationDetail } from './NotificationDetailSheet';
@@ -107,6 +108,7 @@ export const NotificationPage = observer(function NotificationPage() {
       appBar={<NotificationHeader />}
       body={
         <div className={styles.body}>
+          <OfflineBanner age={controller.offline} />
           <HBox h={4} />
           <div className={styles.markAllRow}>
             <button type="button" className={`${kit.button} ${styles.markAllButton}`} onClick={openMarkAll}>
@@ -118,7 +120,7 @@ export const NotificationPage = observer(function NotificationPage() {
           <div className={styles.listArea}>
             {LoadingHelper.refreshBoth({
               content: () => <NotificationList controller={controller} />,
-              onRefresh: () => controller.getNotification({ page: 1 }),
+              onRefresh: () => sayWhyNotRefreshed(controller.getNotification({ page: 1 })),
               onLoadMore: () => controller.getNotification({ page: 1 }),
               listState: controller.notifications,
             })}

@@ -5,6 +5,7 @@ import { Controller } from 'quillon_core/di/Controller';
 import { ResultData } from 'quillon_core/net/ResultData';
 import type { TransactionModel, Transactions } from '@/model/TransactionModel';
 import { keepFirstPage, keptFirstPage } from './HistoryWarmUp';
+import { OfflineAge } from '@/widgets/OfflineBanner';
 
 /** The backend operation this controller uses (a part of `ApiService`). */
 export interface TransactionApi {
@@ -26,6 +27,8 @@ export class TransactionController extends Controller {
     pageSize: TRANSACTION_PAGE_SIZE,
     mapper: (model) => model.transactions,
   });
+  /** Set while the transactions shown are an earlier answer, because the network failed. */
+  readonly offline = new OfflineAge();
 
   constructor(private readonly api: TransactionApi) {
     super();
@@ -62,6 +65,7 @@ export class TransactionController extends Controller {
   > {
     this.transactions.put('page', 1).put('page_size', TRANSACTION_PAGE_SIZE).put('forceCache', forceCache);
     const result = await this.transactions.request((params) => this.api.getTransactions(params));
+    this.offline.note(result);
     if (result.isSuccess && !result.fromCache && result.data !== undefined) keepFirstPage(result.data);
     return result;
   }

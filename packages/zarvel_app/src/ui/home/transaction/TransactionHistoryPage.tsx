@@ -15,6 +15,7 @@ import { SearchInputField } from '@/widgets/SearchInputField';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { transactionAmount } from '../AmountText';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
+import { OfflineBanner, sayWhyNotRefreshed } from '@/widgets/OfflineBanner';
 import { TransactionController } from './TransactionController';
 import styles from './TransactionHistoryPage.module.css';
 
@@ -73,6 +74,7 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
       actions={<CustomServiceWidget color={AppColors.black} />}
       body={
         <div className={styles.body}>
+          <OfflineBanner age={controller.offline} />
           <div className={styles.search}>
             <SearchInputField controller={search} />
           </div>
@@ -82,7 +84,7 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
           <div className={styles.listArea}>
             {LoadingHelper.refreshBoth({
               content: () => <TransactionList controller={controller} />,
-              onRefresh: () => controller.getTransactions(),
+              onRefresh: () => sayWhyNotRefreshed(controller.getTransactions()),
               onLoadMore: () => controller.getTransactions(),
               listState: controller.transactions,
             })}

@@ -9,7 +9,7 @@ export const OtpVerificationPage = observer(function OtpVerificationPage() {
   return (
     <SmsCodeScreen
       target={routeArgs}
-      onCode={(otp, code, { phone, phoneCountry }) => void otp.verifyOTP(code, phone, phoneCountry)}
+      onCode={(otp, code, { phone, phoneCountry }) => otp.verifyOTP(code, phone, phoneCountry)}
     />
   );
 });

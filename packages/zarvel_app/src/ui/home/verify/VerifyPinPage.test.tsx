@@ -99,6 +99,25 @@ describe('VerifyPinPage', () => {
     await typeInTop('{Backspace}7');
     await settled(() => expect(cardPins).toEqual([{ pin: '135790' }]));
     expect(names()).toEqual(['/home/MainPage', '/verify/VerifySuccessPage']);
+    // The refusal belonged to the check: it is not left over the success page.
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says after each wrong app PIN how many tries are left, and warns before the last one', async () => {
+    render(<NavigatorView />);
+    await act(async () => void NavigatorUtil.pushName('/verify/VerifyPinPage'));
+    const told: string[] = [];
+    for (const wrong of ['1111', '2222', '3333', '4444']) {
+      await typeInTop(`{Backspace>4}${wrong}`);
+      await settled(() => expect(screen.getByRole('alert').textContent).toContain('Invalid PIN!'));
+      told.push(screen.getByRole('alert').textContent ?? '');
+    }
+    expect(told).toEqual([
+      'ErrorInvalid PIN! 4 tries left.',
+      'ErrorInvalid PIN! 3 tries left.',
+      'ErrorInvalid PIN! 2 tries left.',
+      'ErrorInvalid PIN! Last try: one more wrong PIN logs you out.',
+    ]);
   });
 
   it('for an account whose PIN this device does not keep, says so and leads to the reset', async () => {

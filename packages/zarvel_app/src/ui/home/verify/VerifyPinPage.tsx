@@ -8,11 +8,10 @@ import { useRef, useState } from 'react';
 import { useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
-import { Application } from '@/common/Application';
 import { trn } from '@/common/StringExtension';
 import { VerifyArgs } from '@/model/VerifyArgs';
 import { PinCodeWidget } from '@/ui/pin/PinCodeWidget';
-import { PinController, returnToMainPage } from '@/ui/pin/PinController';
+import { PinController, pinOnDevice, refusedPinText, returnToMainPage } from '@/ui/pin/PinController';
 import { PinEntryLayout, usePinEntryState } from '@/ui/pin/PinEntryLayout';
 import { MainButton } from '@/widgets/MainButton';
 import styles from './VerifyPinPage.module.css';
@@ -20,7 +19,8 @@ import styles from './VerifyPinPage.module.css';
 /** The line shown when this device keeps no app PIN for the signed-in account (a translation key). */
 export const NO_PIN_ON_DEVICE = 'No app PIN is set on this device for this account.';
 
-const NoPinOnDevice = observer(function NoPinOnDevice() {
+/** The line saying that no app PIN is kept here, and the way to set one. */
+export const NoPinOnDevice = observer(function NoPinOnDevice() {
   return (
     <div className={styles.noPin}>
       <HBox h={16} />
@@ -39,7 +39,7 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
   const pin = useController(PinController);
   const routeArgs = useRouteArguments('/verify/VerifyPinPage');
   const [args] = useState(() => routeArgs ?? VerifyArgs.lockCard());
-  const [pinOnDevice] = useState(() => Application._getInstance().hasPinOnDevice());
+  const pinKept = pinOnDevice();
   // One check at a time: a second code typed while the first is being hashed is not counted.
   const checking = useRef(false);
   const onCompleted = async (code: string): Promise<void> => {
@@ -48,7 +48,7 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
     try {
       const outcome = await pin.checkAppPin(code);
       if (outcome === 'none') pin.showErrorMsg(trn(NO_PIN_ON_DEVICE));
-      else if (outcome === 'refused') pin.showErrorMsg(trn('Invalid PIN!'));
+      else if (outcome === 'refused') pin.showErrorMsg(refusedPinText(pin.appPinTriesLeft()));
       else if (outcome === 'accepted') {
         if (args.cardPin !== undefined) void pin.createCardPin(args.cardPin);
         else returnToMainPage();
@@ -69,9 +69,10 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
           obscureText={obscure.get()}
           onCompleted={(code) => void onCompleted(code)}
           label={args.subtitle}
+          autoFocus
         />
       }
-      footer={pinOnDevice ? undefined : <NoPinOnDevice />}
+      footer={pinKept ? undefined : <NoPinOnDevice />}
     />
   );
 });

@@ -48,7 +48,9 @@ export const KYCAdditionalDocumentPage = observer(function KYCAdditionalDocument
         'Submitting additional documents for your credit card can unlock a higher credit limit tailored to your unique financial profile.',
       )}
     >
-      <div className={styles.list}>
+      {/* Its read-only ticks give the keyboard nothing to stop on; on a small phone the list scrolls,
+          so the list itself takes the focus and the arrow keys scroll it. */}
+      <div className={styles.list} role="group" tabIndex={0} aria-label={trn('Upload more Document?')}>
         {DOCUMENTS.map(([key, checked]) => (
           <_SelectItem key={key} label={trn(key)} checked={checked} />
         ))}

@@ -73,26 +73,24 @@ export const KycSummaryLayout = observer(function KycSummaryLayout({
           <div className={styles.column} tabIndex={0} role="region" aria-label={trn('Document Verification')}>
             {status}
             <HBox h={16} />
-            <div className={styles.headings}>
-              <span className={styles.countryHeading}>{trn('Country of Issue')}</span>
-              <span className={styles.typeHeading}>{trn('Document Type')}</span>
-            </div>
-            <HBox h={16} />
-            <div className={styles.documentRow}>
-              <div className={styles.countryBox}>{summary.country}</div>
-              <div className={styles.documentType}>{summary.documentType}</div>
-            </div>
-            <div className={styles.names}>
-              <ShowInfoField label={trn('First Name')} value={summary.firstName} />
-              <ShowInfoField label={trn('Last Name')} value={summary.lastName} />
-            </div>
-            <ShowInfoField label={trn('Email')} value={summary.email} />
-            <ShowPhoneField label={trn('Phone')} areaCode={summary.areaCode} phone={summary.phone} />
-            <ShowInfoField label={trn('Occupation')} value={summary.occupation} />
-            <ShowInfoField label={trn('Position')} value={summary.position} />
-            <ShowInfoField label={trn('Annual Income')} value={summary.annualIncome} />
-            <ShowInfoField label={trn('Document Number')} value={summary.documentNumber} />
-            <ShowInfoField label={trn('Date of Birth')} value={summary.dateOfBirth} />
+            {/* Labels and values as a description list: a screen reader reads each label with its value. */}
+            <dl className={styles.document}>
+              <dt className={styles.countryHeading}>{trn('Country of Issue')}</dt>
+              <dd className={styles.countryBox}>{summary.country}</dd>
+              <dt className={styles.typeHeading}>{trn('Document Type')}</dt>
+              <dd className={styles.documentType}>{summary.documentType}</dd>
+            </dl>
+            <dl className={styles.details}>
+              <ShowInfoField label={trn('First Name')} value={summary.firstName} className={styles.half} />
+              <ShowInfoField label={trn('Last Name')} value={summary.lastName} className={styles.half} />
+              <ShowInfoField label={trn('Email')} value={summary.email} />
+              <ShowPhoneField label={trn('Phone')} areaCode={summary.areaCode} phone={summary.phone} />
+              <ShowInfoField label={trn('Occupation')} value={summary.occupation} />
+              <ShowInfoField label={trn('Position')} value={summary.position} />
+              <ShowInfoField label={trn('Annual Income')} value={summary.annualIncome} />
+              <ShowInfoField label={trn('Document Number')} value={summary.documentNumber} />
+              <ShowInfoField label={trn('Date of Birth')} value={summary.dateOfBirth} />
+            </dl>
             <HBox h={16} />
             <div className={styles.pictures}>
               {summary.front !== '' ? <DocumentPicture label={trn('Front')} src={summary.front} /> : <div />}

@@ -9,6 +9,7 @@ import { FocusScopeNode } from '@/widgets/FocusScopeNode';
 import { InputInfoField } from '@/widgets/InputInfoField';
 import { MainButton } from '@/widgets/MainButton';
 import { TextEditingController } from '@/widgets/TextEditingController';
+import { FormBox } from '@/widgets/FormBox';
 import { BasicVerifyPage } from './BasicVerifyPage';
 import { InputCurrecyField } from './InputCurrecyField';
 import { KycController } from './KycController';
@@ -38,34 +39,36 @@ export const OccupationInformationPage = observer(function OccupationInformation
       title={tr('Enter your occupation information')}
       subtitle={tr('Please enter your current and latest information related to your occupation')}
     >
-      <div className={styles.spread}>
-        <div className={styles.grow1} />
-        <InputInfoField
-          controller={fields.occupation}
-          hintText={trn('Occupation')}
-          scopeNode={fields.scope}
-        />
-        <div className={styles.grow1} />
-        <InputInfoField controller={fields.position} hintText={trn('Position')} scopeNode={fields.scope} />
-        <div className={styles.grow1} />
-        <KycListView
-          listState={kyc.currencyList}
-          content={(currencies) => (
-            <InputCurrecyField
-              controller={fields.annualIncome}
-              hintText={trn('Annual Income')}
-              scopeNode={fields.scope}
-              currencies={currencies}
-              selected={kyc.selectedCurrency.get()}
-              onChanged={(c) => kyc.handleSelectCurrey(c)}
-            />
-          )}
-        />
-        <div className={styles.grow4} />
-      </div>
-      <div className={styles.actions}>
-        <MainButton label={tr('Next')} labelClassName={styles.nextLabel} onTap={next} />
-      </div>
+      <FormBox onSubmit={next}>
+        <div className={styles.spread}>
+          <div className={styles.grow1} />
+          <InputInfoField
+            controller={fields.occupation}
+            hintText={trn('Occupation')}
+            scopeNode={fields.scope}
+          />
+          <div className={styles.grow1} />
+          <InputInfoField controller={fields.position} hintText={trn('Position')} scopeNode={fields.scope} />
+          <div className={styles.grow1} />
+          <KycListView
+            listState={kyc.currencyList}
+            content={(currencies) => (
+              <InputCurrecyField
+                controller={fields.annualIncome}
+                hintText={trn('Annual Income')}
+                scopeNode={fields.scope}
+                currencies={currencies}
+                selected={kyc.selectedCurrency.get()}
+                onChanged={(c) => kyc.handleSelectCurrey(c)}
+              />
+            )}
+          />
+          <div className={styles.grow4} />
+        </div>
+        <div className={styles.actions}>
+          <MainButton label={tr('Next')} labelClassName={styles.nextLabel} onTap={next} />
+        </div>
+      </FormBox>
     </BasicVerifyPage>
   );
 });

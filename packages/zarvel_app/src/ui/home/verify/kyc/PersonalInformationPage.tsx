@@ -11,6 +11,7 @@ import { InputPhoneField } from '@/widgets/InputPhoneField';
 import { MainButton } from '@/widgets/MainButton';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { TextInputFormatters } from '@/widgets/TextInputFormatter';
+import { FormBox } from '@/widgets/FormBox';
 import { BasicVerifyPage } from './BasicVerifyPage';
 import { BirthSelectWidget } from './BirthSelectWidget';
 import { CurrencyWidget } from './CurrencyWidget';
@@ -60,68 +61,77 @@ export const PersonalInformationPage = observer(function PersonalInformationPage
         'please make sure your name is match with the name listed on your id card otherwise verification might get rejected',
       )}
     >
-      <div className={styles.scroll}>
-        <span className={styles.currencyLabel}>{trn('Card Currency')}</span>
-        <HBox h={16} />
-        <div className={styles.currency}>
-          <KycListView
-            listState={kyc.currencyList}
-            content={(currencies) => (
-              <CurrencyWidget
-                currencies={currencies}
-                selected={kyc.selectedCurrency.get()}
-                onChanged={(c) => kyc.handleSelectCurrey(c)}
-              />
-            )}
-          />
-        </div>
-        <HBox h={16} />
-        <div className={styles.pair}>
+      <FormBox onSubmit={next}>
+        <div className={styles.scroll}>
+          <span className={styles.currencyLabel}>{trn('Card Currency')}</span>
+          <HBox h={16} />
+          <div className={styles.currency}>
+            <KycListView
+              listState={kyc.currencyList}
+              content={(currencies) => (
+                <CurrencyWidget
+                  currencies={currencies}
+                  selected={kyc.selectedCurrency.get()}
+                  onChanged={(c) => kyc.handleSelectCurrey(c)}
+                />
+              )}
+            />
+          </div>
+          <HBox h={16} />
+          <div className={styles.pair}>
+            <InputInfoField
+              controller={fields.firstName}
+              hintText={trn('First Name')}
+              scopeNode={fields.scope}
+              autoComplete="given-name"
+            />
+            <InputInfoField
+              controller={fields.lastName}
+              hintText={trn('Last Name')}
+              scopeNode={fields.scope}
+              autoComplete="family-name"
+            />
+          </div>
+          <HBox h={16} />
           <InputInfoField
-            controller={fields.firstName}
-            hintText={trn('First Name')}
+            controller={fields.email}
+            hintText={trn('Email')}
             scopeNode={fields.scope}
+            keyboardType="emailAddress"
+            inputFormatters={emailFilter}
           />
-          <InputInfoField controller={fields.lastName} hintText={trn('Last Name')} scopeNode={fields.scope} />
+          <HBox h={16} />
+          <InputPhoneField
+            controller={fields.phone}
+            hintText={trn('Phone')}
+            scopeNode={fields.scope}
+            onAreaCodeChanged={(areaCode) => kyc.setUpAreaCode(areaCode)}
+          />
+          <HBox h={16} />
+          <InputInfoField
+            controller={fields.documentNumber}
+            hintText={trn('Document Number')}
+            scopeNode={fields.scope}
+            autoComplete="off"
+            inputFormatters={documentNumberFilter}
+          />
+          <HBox h={16} />
+          <InputInfoField
+            controller={fields.address}
+            hintText={trn('delivery address note po box is accepted')}
+            scopeNode={fields.scope}
+            keyboardType="streetAddress"
+          />
+          <HBox h={16} />
+          <span className={styles.dateLabel}>{trn('Date of Birth')}</span>
+          <HBox h={8} />
+          <BirthSelectWidget onChanged={(day, month, year) => (date.current = { day, month, year })} />
+          <HBox h={16} />
         </div>
-        <HBox h={16} />
-        <InputInfoField
-          controller={fields.email}
-          hintText={trn('Email')}
-          scopeNode={fields.scope}
-          keyboardType="emailAddress"
-          inputFormatters={emailFilter}
-        />
-        <HBox h={16} />
-        <InputPhoneField
-          controller={fields.phone}
-          hintText={trn('Phone')}
-          scopeNode={fields.scope}
-          onAreaCodeChanged={(areaCode) => kyc.setUpAreaCode(areaCode)}
-        />
-        <HBox h={16} />
-        <InputInfoField
-          controller={fields.documentNumber}
-          hintText={trn('Document Number')}
-          scopeNode={fields.scope}
-          inputFormatters={documentNumberFilter}
-        />
-        <HBox h={16} />
-        <InputInfoField
-          controller={fields.address}
-          hintText={trn('delivery address note po box is accepted')}
-          scopeNode={fields.scope}
-          keyboardType="streetAddress"
-        />
-        <HBox h={16} />
-        <span className={styles.dateLabel}>{trn('Date of Birth')}</span>
-        <HBox h={8} />
-        <BirthSelectWidget onChanged={(day, month, year) => (date.current = { day, month, year })} />
-        <HBox h={16} />
-      </div>
-      <div className={styles.actions}>
-        <MainButton label={trn('Next')} labelClassName={styles.nextLabel} onTap={next} />
-      </div>
+        <div className={styles.actions}>
+          <MainButton label={trn('Next')} labelClassName={styles.nextLabel} onTap={next} />
+        </div>
+      </FormBox>
     </BasicVerifyPage>
   );
 });

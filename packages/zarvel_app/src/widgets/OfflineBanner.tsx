@@ -1,0 +1,57 @@
+// Says that what a screen shows is an earlier answer kept on the phone, because the network failed, and
+// how old it is ("Offline · updated 14:32"). A screen's controller notes each load's answer in an
+// `OfflineAge`; the banner goes as soon as a fresh answer arrives.
+import { format, isToday } from 'date-fns';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { ToastExt } from 'quillon_core/ext/ToastExt';
+import type { ResultData } from 'quillon_core/net/ResultData';
+import { trn } from '@/common/StringExtension';
+import styles from './OfflineBanner.module.css';
+
+/** The banner's text (a translation key); "{time}" is replaced by the answer's time. */
+export const OFFLINE_TEXT = 'Offline · updated {time}';
+
+export class OfflineAge {
+  /** When the shown answer was sent, while it is an earlier one; undefined while it is fresh. */
+  since: number | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { since: observable, note: action });
+  }
+
+  /** Follows the answer of a load; a failed load leaves the note as it was. */
+  note(result: ResultData<unknown>): void {
+    if (result.servedStale) this.since = result.cachedAt ?? Date.now();
+    else if (result.isSuccess) this.since = undefined;
+  }
+}
+
+/** Told when a pull-to-refresh found no network and the screen keeps what it showed. */
+export const NOT_REFRESHED_TEXT = 'No connection: still showing what was loaded at {time}';
+
+/**
+ * For a pull-to-refresh: when the network failed and the earlier answer stays on screen, a toast says
+ * why nothing changed. Resolves with the load's result.
+ */
+export async function sayWhyNotRefreshed<R extends ResultData<unknown>>(load: Promise<R>): Promise<R> {
+  const result = await load;
+  if (result.servedStale)
+    ToastExt.toast(trn(NOT_REFRESHED_TEXT).replace('{time}', updatedTime(result.cachedAt ?? Date.now())));
+  return result;
+}
+
+/** "14:32" today, "31 Dec 14:32" on another day. */
+export function updatedTime(since: number): string {
+  return format(since, isToday(since) ? 'HH:mm' : 'd MMM HH:mm');
+}
+
+export const OfflineBanner = observer(function OfflineBanner({ age }: { age: OfflineAge }) {
+  const since = age.since;
+  if (since === undefined) return null;
+  return (
+    <p role="status" className={styles.banner}>
+      {trn(OFFLINE_TEXT).replace('{time}', updatedTime(since))}
+    </p>
+  );
+});
