@@ -9,7 +9,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp } from './support/clock';
 import { DEMO, resetSandbox, sentBodies } from './support/sandbox';
-import { loginFromWelcome, resetAppPinOnDevice, typeCode } from './support/login';
+import { confirmAccountPassword, loginFromWelcome, resetAppPinOnDevice, typeCode } from './support/login';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 
@@ -108,7 +108,7 @@ test('Change PIN on a device without the app PIN says so first, and the reset co
   request,
 }) => {
   await resetSandbox(request);
-  await page.goto('/');
+  await openApp(page);
   await loginFromWelcome(page, DEMO.phone, DEMO.password);
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
 
@@ -122,6 +122,7 @@ test('Change PIN on a device without the app PIN says so first, and the reset co
 
   await test.step('"Reset App PIN" sets one and returns to the card-PIN step', async () => {
     await screen(page).getByRole('button', { name: 'Reset App PIN' }).click();
+    await confirmAccountPassword(page, DEMO.password);
     await typeCode(page, DEMO.appPin);
     await expect(screen(page).getByText('Confirm your new App PIN Code')).toBeVisible();
     await typeCode(page, DEMO.appPin);

@@ -52,6 +52,8 @@ export class TransactionController extends Controller {
     const cached = this.api.getTransactions(params);
     const fresh = this.getTransactions();
     const first = await cached;
+    // A kept answer the network could not replace is as old as the banner says.
+    if (first.servedStale) this.offline.note(first);
     if (first.isSuccess) await this.transactions.put('page', 1).request(() => Promise.resolve(first));
     await fresh;
   }
