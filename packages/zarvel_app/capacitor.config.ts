@@ -8,7 +8,8 @@ const config: CapacitorConfig = {
   // (the manifest's network security configuration says the same).
   server: { androidScheme: 'https', cleartext: false },
   // The page lets a browser zoom; the Android shell keeps the app at its fixed scale (no pinch zoom).
-  android: { allowMixedContent: false, zoomEnabled: false },
+  // The web view is the intro's colour until the page's first frame is drawn (as the launch screen).
+  android: { allowMixedContent: false, zoomEnabled: false, backgroundColor: '#9e0d79' },
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#00000000' },
   },

@@ -1,12 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
-import type { Plugin } from 'vite';
+import { minifySync, type Plugin } from 'vite';
+import { LANGUAGE_HINT_KEY } from '../quillon_core/src/utils/LanguageHint';
+import { firstFrameScript } from './src/firstframe/FirstFrameLanguage';
 
 const coreSrc = fileURLToPath(new URL('../quillon_core/src/', import.meta.url));
 const appSrc = fileURLToPath(new URL('./src/', import.meta.url));
@@ -35,6 +38,38 @@ function compileHint(): Plugin {
         const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
         writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
       }
+    },
+  };
+}
+
+/**
+ * The first frame's language script (src/firstframe/FirstFrameLanguage.ts): a classic script at the top
+ * of the page's head, so it has set the page's language before the first frame is drawn. A file of its
+ * own under a name from its content (the page's policy allows no inline script), kept a year like
+ * every hashed file.
+ */
+const FIRST_FRAME_SCRIPT_MARK = '<!-- first-frame language script -->';
+
+function firstFrameLanguage(): Plugin {
+  const source = minifySync('first-frame.js', firstFrameScript(LANGUAGE_HINT_KEY)).code;
+  const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+  const fileName = `assets/first-frame-${hash}.js`;
+  return {
+    name: 'zarvel-first-frame-language',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!req.url?.endsWith(fileName)) return next();
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(source);
+      });
+    },
+    // index.html marks the place: before the stylesheet, so the script does not wait for it.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace(FIRST_FRAME_SCRIPT_MARK, `<script src="./${fileName}"></script>`),
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source });
     },
   };
 }
@@ -92,7 +127,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), compileHint(), precompress()],
+  plugins: [react(), firstFrameLanguage(), compileHint(), precompress()],
   base: './',
   resolve: {
     alias: [

@@ -1,8 +1,8 @@
 // Process entry of the Zarvel client: installs the error guard, draws the app in its phone frame and
 // hands start-up to the core library. Once the store is open the root view is drawn first and the app's
 // wiring (the request stack) runs after that first frame; the intro awaits it before calling the backend.
-import '@/res/theme.css';
-import '@/res/frame.css';
+// The design units and the phone frame (theme.css, frame.css) come with the first frame's stylesheet,
+// which index.html links.
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -12,6 +12,7 @@ import { PackageUtils } from 'quillon_core/utils/PackageUtils';
 import { DependencyInjection } from '@/common/DependencyInjection';
 import { ErrorGuard } from '@/common/ErrorGuard';
 import { protectScreenContent } from '@/common/ScreenPrivacy';
+import { adoptFirstFrame } from '@/firstframe/FirstFrame';
 import { ELanguageModel } from '@/model/ELanguageModel';
 import { MyApp, startMyApp } from '@/MyApp';
 import capacitorConfig from '../capacitor.config';
@@ -22,6 +23,8 @@ export function main(): void {
   const frame = document.getElementById('root');
   if (frame === null) throw new Error('index.html has no #root element');
   frame.classList.add('app-frame');
+  // index.html drew the intro already; the app's first frame replaces it in the same boxes.
+  adoptFirstFrame(frame);
   ScreenUtil.observeFrame(frame);
   PackageUtils.setBuildInfo({
     appName: capacitorConfig.appName ?? '',

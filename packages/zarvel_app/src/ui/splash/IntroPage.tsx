@@ -44,6 +44,7 @@ export const IntroPage = observer(function IntroPage() {
   return (
     <BgScaffold
       leading={null}
+      className={styles.frame}
       body={
         <div className={styles.body}>
           <SplashContent />
