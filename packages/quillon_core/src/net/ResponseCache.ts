@@ -24,14 +24,6 @@ export const MAX_STALE_MS = 7 * 24 * 60 * 60 * 1000;
 /** Sub-folder of the app directory (a database name on the web) that holds the cache. */
 export const CACHE_DIRECTORY = 'http_cache';
 
-function expiryOf(
-  value: NotEmptyStorageValue,
-  previous: ResponseCacheRecord | undefined,
-): number | undefined {
-  if (value.state === 'cached') return value.createdAt + value.ttl;
-  return previous?.expiresAt;
-}
-
 /** A record is dead once it is past the staleness limit, or when it is a load that never finished. */
 function isDead(record: ResponseCacheRecord, now: number): boolean {
   if (record.value.state === 'loading') return true;
@@ -45,22 +37,111 @@ function report(what: string, error: unknown): void {
 }
 
 /**
- * The cache library's storage over one of our stores. A failing store never fails a request: a read
- * miss or a lost write only costs a network round trip.
+ * A value of the cache as this process knows it: set by the cache library (and then written to the
+ * store on a later task) or read from the store. Its expiry is known when it is an answer (its own),
+ * follows a known one, or was read; otherwise it is the stored record's, read when it is written.
+ */
+interface KnownValue {
+  value: NotEmptyStorageValue;
+  expiresAt: number | undefined;
+  expiryKnown: boolean;
+  /** The store holds this very value. */
+  stored: boolean;
+}
+
+/** Removed, and the store still has to be told. */
+const REMOVED = 'removed';
+
+/** How many stored values are kept at hand besides the ones still to be written. */
+const KEPT_AT_HAND = 64;
+
+/** The cache library's storage, and a way to wait until every value set so far is in the store. */
+export type ResponseCacheStorage = AxiosStorage & { flush(): Promise<void> };
+
+/**
+ * The cache library's storage over one of our stores. Writes reach the store after the answer has been
+ * handed back (on a later task, the newest value of a key only, in order), so sealing and storing an
+ * answer never holds up the request that brought it; the values of this process are kept at hand, so a
+ * repeated request does not open its record again. A failing store never fails a request: a read miss
+ * or a lost write only costs a network round trip.
  */
 export function buildResponseCacheStorage(
   store: ResponseCacheStore,
   now: () => number = Date.now,
-): AxiosStorage {
-  return buildStorage({
+): ResponseCacheStorage {
+  const known = new Map<string, KnownValue | typeof REMOVED>();
+  /** The write rounds, one after the other. */
+  let writing: Promise<void> = Promise.resolve();
+  /** The round scheduled and not started yet. */
+  let round: Promise<void> | undefined;
+
+  const unwritten = () => [...known].filter(([, entry]) => entry === REMOVED || !entry.stored);
+  const keep = (key: string, entry: KnownValue | typeof REMOVED): void => {
+    // Newest last, so the oldest stored values are the first to be let go.
+    known.delete(key);
+    known.set(key, entry);
+    if (known.size <= KEPT_AT_HAND) return;
+    for (const [oldKey, old] of known) {
+      if (known.size <= KEPT_AT_HAND) break;
+      if (old !== REMOVED && old.stored) known.delete(oldKey);
+    }
+  };
+
+  const writeOne = async (key: string, entry: KnownValue | typeof REMOVED): Promise<void> => {
+    try {
+      if (entry === REMOVED) await store.delete(key);
+      else {
+        const expiresAt = entry.expiryKnown ? entry.expiresAt : (await store.get(key))?.expiresAt;
+        await store.put(key, { value: entry.value, expiresAt });
+      }
+    } catch (error) {
+      report(entry === REMOVED ? 'remove' : 'write', error);
+    }
+    // A newer value set meanwhile waits for the next round.
+    if (known.get(key) !== entry) return;
+    if (entry === REMOVED) known.delete(key);
+    else entry.stored = true;
+  };
+  const writeAll = async (): Promise<void> => {
+    for (const [key, entry] of unwritten()) {
+      // Not when it was cleared or set anew since the round began.
+      if (known.get(key) === entry) await writeOne(key, entry);
+    }
+  };
+  const schedule = (): void => {
+    // A task of its own: the request's promise chain has handed its answer back by then.
+    round ??= new Promise((resolve) => setTimeout(resolve, 0)).then(() => {
+      round = undefined;
+      writing = writing.then(writeAll);
+      return writing;
+    });
+  };
+  const forget = (key: string): void => {
+    keep(key, REMOVED);
+    schedule();
+  };
+
+  const storage = buildStorage({
     async find(key) {
+      const entry = known.get(key);
+      if (entry === REMOVED) return undefined;
+      if (entry !== undefined) {
+        const record = { value: entry.value, expiresAt: entry.expiresAt };
+        const dead = entry.expiryKnown && entry.value.state !== 'loading' && isDead(record, now());
+        if (!dead) return entry.value;
+        forget(key);
+        return undefined;
+      }
       try {
         const record = await store.get(key);
         if (record === undefined) return undefined;
         if (record.value.state !== 'loading' && isDead(record, now())) {
-          await store.delete(key);
+          forget(key);
           return undefined;
         }
+        // Unless a value was set while the record was read.
+        if (!known.has(key))
+          keep(key, { value: record.value, expiresAt: record.expiresAt, expiryKnown: true, stored: true });
         return record.value;
       } catch (error) {
         report('read', error);
@@ -68,22 +149,33 @@ export function buildResponseCacheStorage(
       }
     },
     async set(key, value) {
-      try {
-        const previous = await store.get(key);
-        await store.put(key, { value, expiresAt: expiryOf(value, previous) });
-      } catch (error) {
-        report('write', error);
-      }
+      const before = known.get(key);
+      let entry: KnownValue;
+      if (value.state === 'cached')
+        entry = { value, expiresAt: value.createdAt + value.ttl, expiryKnown: true, stored: false };
+      else if (before === REMOVED) entry = { value, expiresAt: undefined, expiryKnown: true, stored: false };
+      else if (before !== undefined)
+        entry = { value, expiresAt: before.expiresAt, expiryKnown: before.expiryKnown, stored: false };
+      else entry = { value, expiresAt: undefined, expiryKnown: false, stored: false };
+      keep(key, entry);
+      schedule();
     },
     async remove(key) {
-      try {
-        await store.delete(key);
-      } catch (error) {
-        report('remove', error);
-      }
+      forget(key);
     },
+    /**
+     * Forgets every value, the ones still to be written included, once a write under way has finished,
+     * so that no answer of the session that ends reaches the store after it.
+     */
     async clear() {
+      known.clear();
+      await writing;
       await store.clear();
+    },
+  });
+  return Object.assign(storage, {
+    async flush() {
+      while (round !== undefined || unwritten().length > 0) await (round ?? writing);
     },
   });
 }
@@ -133,13 +225,20 @@ export class PendingGets {
 
   /** `request` as sent for the cache key `key`, failing early when `failAll` names that key. */
   track<T>(key: () => string | undefined, request: Promise<T>): Promise<T> {
-    let fail: (error: unknown) => void = () => undefined;
-    const failed = new Promise<never>((_resolve, reject) => {
-      fail = reject;
+    return new Promise<T>((resolve, reject) => {
+      const entry: PendingGet = { key, fail: reject };
+      this.pending.add(entry);
+      request.then(
+        (value) => {
+          this.pending.delete(entry);
+          resolve(value);
+        },
+        (error: unknown) => {
+          this.pending.delete(entry);
+          reject(error);
+        },
+      );
     });
-    const entry: PendingGet = { key, fail };
-    this.pending.add(entry);
-    return Promise.race([request, failed]).finally(() => this.pending.delete(entry));
   }
 
   /** Fails every GET still in flight for `key` with `error`. */
@@ -178,13 +277,29 @@ export async function openResponseCacheStore(appDirectory: string): Promise<Resp
  */
 export const responseCacheHeaderInterpreter: HeaderInterpreter = (headers) => {
   const cacheControl = String(headers?.['cache-control'] ?? '').toLowerCase();
-  if (/\bno-store\b/.test(cacheControl)) return 'dont cache';
+  // The answer's own directives alone decide (no Age, no Expires): the same few texts come back on every
+  // answer, so each is read once.
+  const byDirectivesAlone = headers?.age === undefined && headers?.expires === undefined;
+  const known = byDirectivesAlone ? interpretedDirectives.get(cacheControl) : undefined;
+  if (known !== undefined) return known;
+  const interpreted = interpretHeaders(headers, cacheControl);
+  if (byDirectivesAlone) {
+    if (interpretedDirectives.size >= 64) interpretedDirectives.clear();
+    interpretedDirectives.set(cacheControl, interpreted);
+  }
+  return interpreted;
+};
+
+const interpretedDirectives = new Map<string, ReturnType<HeaderInterpreter>>();
+
+function interpretHeaders(headers: Parameters<HeaderInterpreter>[0], cacheControl: string) {
+  if (/\bno-store\b/.test(cacheControl)) return 'dont cache' as const;
   if (/\bno-cache\b/.test(cacheControl)) return { cache: 0, stale: MAX_STALE_MS };
   const interpreted = defaultHeaderInterpreter(headers, 'client');
   const fresh =
     typeof interpreted === 'number' ? interpreted : typeof interpreted === 'object' ? interpreted.cache : 0;
   return { cache: Math.max(0, fresh), stale: MAX_STALE_MS };
-};
+}
 
 /** Statuses for which a stored answer must not stand in: the session is over or access is refused. */
 const NO_STALE_STATUSES: ReadonlySet<number> = new Set([401, 403]);
