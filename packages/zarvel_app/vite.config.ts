@@ -139,5 +139,7 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // Every browser the app runs in (Chromium's web view, current browsers) preloads modules itself.
+    modulePreload: { polyfill: false },
   },
 });

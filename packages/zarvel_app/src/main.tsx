@@ -9,12 +9,11 @@ import { createRoot } from 'react-dom/client';
 import { ScreenUtil } from 'quillon_core/common/ScreenUtil';
 import { Global } from 'quillon_core/global/Global';
 import { PackageUtils } from 'quillon_core/utils/PackageUtils';
-import { DependencyInjection } from '@/common/DependencyInjection';
 import { ErrorGuard } from '@/common/ErrorGuard';
 import { protectScreenContent } from '@/common/ScreenPrivacy';
-import { adoptFirstFrame } from '@/firstframe/FirstFrame';
+import { adoptFirstFrame, afterFirstFrame } from '@/firstframe/FirstFrame';
 import { ELanguageModel } from '@/model/ELanguageModel';
-import { MyApp, startMyApp } from '@/MyApp';
+import { loadAfterFirstFrame, MyApp, startMyApp } from '@/MyApp';
 import capacitorConfig from '../capacitor.config';
 import { version } from '../package.json';
 
@@ -48,14 +47,12 @@ export function main(): void {
       );
     flushSync(() => root.render(view));
     void protectScreenContent();
-    // After the first frame is on screen: the second animation frame starts once the first was shown.
-    // A hidden page gets no animation frames, so it is wired at once (the wiring runs only once).
-    // A failing wiring step is an escaping error and reaches the guard handler.
-    const wire = () => void DependencyInjection.init();
-    if (document.hidden) setTimeout(wire, 0);
-    else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(wire, 0)));
-    document.addEventListener('visibilitychange', () => {
-      if (document.hidden) wire();
+    // The code the first frame does not need (the wiring, the route table, the built-in table) is
+    // fetched once that frame is on screen, so it never competes with it. A failing wiring step is an
+    // escaping error and reaches the guard handler.
+    void afterFirstFrame().then(() => {
+      loadAfterFirstFrame();
+      void import('@/common/DependencyInjection').then((m) => m.DependencyInjection.init());
     });
     return Promise.resolve();
   };

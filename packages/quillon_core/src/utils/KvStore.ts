@@ -7,8 +7,6 @@ import { IndexedDbKeyHolder } from 'quillon_core/utils/IndexedDbKeyHolder';
 import { KvCipher } from 'quillon_core/utils/KvCipher';
 import { MemoryKeyHolder } from 'quillon_core/utils/MemoryKeyHolder';
 import { MemoryKvPersistence } from 'quillon_core/utils/MemoryKvPersistence';
-import { PreferencesPersistence } from 'quillon_core/utils/PreferencesPersistence';
-import { SecureStorageKeyHolder } from 'quillon_core/utils/SecureStorageKeyHolder';
 import { WebStoragePersistence } from 'quillon_core/utils/WebStoragePersistence';
 
 /** Where sealed values live on the device. It only ever sees ciphertext. */
@@ -52,9 +50,8 @@ export class KvStoreUnavailableError extends Error {
   }
 }
 
-/** The plugin on the device; on the web localStorage directly, in the plugin's own layout. */
-function devicePersistence(): KvPersistence {
-  if (Capacitor.isNativePlatform()) return new PreferencesPersistence();
+/** On the web: localStorage directly, in the preferences plugin's own layout. */
+function webPersistence(): KvPersistence {
   // Reading "localStorage" throws where the browser refuses storage to the page.
   let storage: Storage | undefined;
   try {
@@ -65,15 +62,26 @@ function devicePersistence(): KvPersistence {
   return storage ? new WebStoragePersistence(storage) : new MemoryKvPersistence();
 }
 
-function defaultBackend(): KvBackend {
-  const persistence = devicePersistence();
+/**
+ * The platform's backend. The phone's pieces (the preferences and key store plugins, and the key of
+ * installs from before the key store) come in a chunk of their own, which a browser never loads.
+ */
+async function defaultBackend(): Promise<KvBackend> {
   if (Capacitor.isNativePlatform()) {
+    const [{ PreferencesPersistence }, { SecureStorageKeyHolder }] = await Promise.all([
+      import('quillon_core/utils/PreferencesPersistence'),
+      import('quillon_core/utils/SecureStorageKeyHolder'),
+    ]);
     // Installs from before the key moved to the key store kept it in the web view's IndexedDB.
     const previous = IndexedDbKeyHolder.isAvailable() ? new IndexedDbKeyHolder() : undefined;
-    return { persistence, keyHolder: new SecureStorageKeyHolder(), previousKeyHolder: previous };
+    return {
+      persistence: new PreferencesPersistence(),
+      keyHolder: new SecureStorageKeyHolder(),
+      previousKeyHolder: previous,
+    };
   }
   return {
-    persistence,
+    persistence: webPersistence(),
     keyHolder: IndexedDbKeyHolder.isAvailable() ? new IndexedDbKeyHolder() : new MemoryKeyHolder(),
   };
 }
@@ -107,7 +115,7 @@ export class KvStore implements KvSealer {
    */
   static open(): Promise<KvStore> {
     KvStore.opening ??= Promise.resolve()
-      .then(() => KvStore.load(KvStore.backend ?? defaultBackend()))
+      .then(async () => KvStore.load(KvStore.backend ?? (await defaultBackend())))
       .then((store) => {
         KvStore.opened = store;
         return store;
@@ -168,41 +176,20 @@ export class KvStore implements KvSealer {
       }),
     );
     const store = new KvStore(backend.persistence, Promise.resolve(cipher), values);
-    if (unopened.size > 0) await store.adoptPrevious(backend, unopened);
-    else void KvStore.forgetPreviousKey(backend);
+    if (unopened.size > 0 && backend.previousKeyHolder) {
+      // Values of an install from before the key store: only the phone has them, so the step that
+      // moves them comes in a chunk of its own.
+      const { adoptPreviousKey } = await import('quillon_core/utils/KvStoreMigration');
+      await adoptPreviousKey(backend.previousKeyHolder, unopened, (key, plain) =>
+        store.putString(key, plain),
+      );
+    } else if (unopened.size === 0) void KvStore.forgetPreviousKey(backend);
     for (const key of unopened.keys()) {
       // The content stays unprinted: it may be a credential.
       if (!values.has(key))
         console.warn(`KvStore: the stored value of "${key}" cannot be decrypted and reads as absent`);
     }
     return store;
-  }
-
-  /** Opens values sealed with the previous key and seals them again with the current one. */
-  private async adoptPrevious(backend: KvBackend, unopened: Map<string, string>): Promise<void> {
-    const holder = backend.previousKeyHolder;
-    if (!holder) return;
-    let previous: KvCipher;
-    try {
-      const key = await holder.findKey();
-      if (!key) return;
-      previous = new KvCipher(key);
-    } catch (error) {
-      console.warn(`KvStore: the previous key cannot be read (${errorText(error)})`);
-      return;
-    }
-    const moved = await Promise.all(
-      [...unopened].map(async ([key, text]) => {
-        try {
-          const plain = await previous.decrypt(key, text);
-          await this.putString(key, plain);
-          return true;
-        } catch {
-          return false;
-        }
-      }),
-    );
-    if (moved.every(Boolean)) await holder.forget().catch(() => undefined);
   }
 
   private static async forgetPreviousKey(backend: KvBackend): Promise<void> {
