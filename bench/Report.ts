@@ -92,7 +92,7 @@ function detail(results: object, key: FigureKey): string {
     case 'payload.transferBytes': {
       const byType = (type: string) => n(`payload.transferByType.${type}`);
       const kib = (type: string) => (byType(type) === undefined ? '0' : kb(byType(type)));
-      return `on the wire before the slogan: scripts ${kib('Script')}, styles ${kib('Stylesheet')}, pictures ${kib('Image')}, API ${kib('XHR')}, document ${kib('Document')}`;
+      return `on the wire before the app's first frame: scripts ${kib('Script')}, styles ${kib('Stylesheet')}, pictures ${kib('Image')}, API ${kib('XHR')}, document ${kib('Document')}`;
     }
     case 'navigation.historyOpenMs':
       return `median of ${numberAt(results, 'settings.historyTaps') ?? '?'} taps on "History" to the first row's frame; first tap (loads the screen's code) ${ms(n('navigation.historyFirstMs'))}`;

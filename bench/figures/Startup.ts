@@ -18,6 +18,8 @@ export interface LoadTarget {
 
 export interface PaintResult {
   ms: number;
+  /** The end of the page's work on that frame, when known. */
+  frameEndMs: number | null;
   /** 'element-timing' (the browser's render time) or 'next-frame' (the end of the frame after insertion). */
   method: string;
 }
@@ -76,7 +78,10 @@ async function readPaints(bench: BenchPage, target: LoadTarget): Promise<Record<
     `${target.paints.map((p) => `"${p.text}"`).join(', ')} on ${target.name}`,
   );
   return Object.fromEntries(
-    Object.entries(results).map(([name, r]) => [name, { ms: r.paintMs, method: r.method }]),
+    Object.entries(results).map(([name, r]) => [
+      name,
+      { ms: r.paintMs, frameEndMs: r.frameEndMs, method: r.method },
+    ]),
   );
 }
 
@@ -129,7 +134,9 @@ async function coldLoad(
     const paint = paints[target.paints[target.paints.length - 1].name];
 
     const timeOrigin = await bench.page.evaluate(() => performance.timeOrigin);
-    const cutoff = timeOrigin + paint.ms;
+    // What the page asked for before it had made the awaited frame; the frame's presentation comes a
+    // little later, and later still on a busy machine, so it is not the mark.
+    const cutoff = timeOrigin + Math.min(paint.ms, paint.frameEndMs ?? paint.ms);
     const before = [...requests.values()].filter((r) => r.wallMs <= cutoff && !r.url.startsWith('data:'));
     const isCode = (r: RequestRecord) =>
       r.type === 'Script' || r.type === 'Stylesheet' || /javascript|ecmascript|css/.test(r.mimeType);

@@ -23,6 +23,11 @@ export interface PaintProbeResult {
   foundMs: number;
   /** When it was painted. */
   paintMs: number;
+  /**
+   * The end of the page's work on the frame that first drew it (the end of the animation frame after
+   * its insertion): what the page asks for after this, it asked for once that frame was made.
+   */
+  frameEndMs: number | null;
   /** 'element-timing' (the browser's render time) or 'next-frame' (the end of the frame after insertion). */
   method: string;
 }
@@ -50,7 +55,7 @@ export function paintProbe(options: PaintProbeOptions): void {
     const entry = state[index];
     if (entry === undefined || entry.settled || entry.foundMs === null) return;
     entry.settled = true;
-    results[entry.target.name] = { foundMs: entry.foundMs, paintMs, method };
+    results[entry.target.name] = { foundMs: entry.foundMs, paintMs, frameEndMs: entry.frameMs, method };
     if (state.every((e) => e.settled)) settle(results);
   };
   try {

@@ -4,8 +4,9 @@
 // (flag-sources.mjs says which).
 // Then the pictures a browser fetches get AVIF and WebP copies beside them: the ones listed in
 // src/res/pictureSizes.json (path → width drawn on the 390-wide design screen and the screen densities
-// to make copies for) at those multiples of that width ("ic_bg@2x.avif", "bg_card@3x.webp"; never wider
-// than the picture itself), and every flag at its own size ("KH.avif"). The PNG and JPEG files stay as they are, for older browsers and the Android app.
+// to make copies for, and for the first screen's pictures a lower AVIF quality that looks the same at the
+// size they are drawn) at those multiples of that width ("ic_bg@2x.avif", "bg_card@3x.webp"; never
+// wider than the picture itself), and every flag at its own size ("KH.avif"). The PNG and JPEG files stay as they are, for older browsers and the Android app.
 // An output newer than both its source and this script is left alone, so a build without artwork changes
 // costs a directory walk.
 import { mkdir, readdir, readFile, rm, stat, writeFile, copyFile } from 'node:fs/promises';
@@ -35,7 +36,8 @@ const FLAG_WIDTH = 160;
 const JPEG_QUALITY = 86;
 /** The encoders of the copies; the large pictures take the slower, smaller AVIF, the flags the quick one. */
 const ENCODERS = {
-  avif: (image, large) => image.avif({ quality: 45, effort: large ? 7 : 4 }),
+  avif: (image, large, quality) =>
+    image.avif(quality === undefined ? { quality: 45, effort: large ? 7 : 4 } : { quality, effort: 9 }),
   webp: (image) => image.webp({ quality: 80, effort: 5 }),
 };
 
@@ -106,13 +108,13 @@ async function run(job) {
 async function planCopies() {
   const sizes = JSON.parse(await readFile(sizesFile, 'utf8'));
   const jobs = [];
-  for (const [rel, { width: designWidth, densities }] of Object.entries(sizes)) {
+  for (const [rel, { width: designWidth, densities, avifQuality }] of Object.entries(sizes)) {
     const src = path.join(publicDir, rel);
     const stem = src.replace(/\.(png|jpe?g)$/, '');
     for (const density of densities) {
       for (const format of Object.keys(ENCODERS)) {
         const width = Math.round(designWidth * density);
-        jobs.push({ src, out: `${stem}@${density}x.${format}`, kind: 'copy-as', format, width });
+        jobs.push({ src, out: `${stem}@${density}x.${format}`, kind: 'copy-as', format, width, avifQuality });
       }
     }
   }
@@ -141,7 +143,7 @@ async function removeUnlistedCopies() {
 async function writeCopy(job) {
   let image = sharp(job.src);
   if (job.width !== undefined) image = image.resize({ width: job.width, withoutEnlargement: true });
-  await ENCODERS[job.format](image, job.width !== undefined).toFile(job.out);
+  await ENCODERS[job.format](image, job.width !== undefined, job.avifQuality).toFile(job.out);
 }
 
 async function runStale(jobs, since, work) {
