@@ -1,8 +1,12 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+/** The app's id and name, also what the page reports as its package (read without the rest). */
+export const APP_ID = 'com.zarvel.card';
+export const APP_NAME = 'Zarvel';
+
 const config: CapacitorConfig = {
-  appId: 'com.zarvel.card',
-  appName: 'Zarvel',
+  appId: APP_ID,
+  appName: APP_NAME,
   webDir: 'dist',
   // The app's own pages come from an https origin inside the app, and no plain-HTTP traffic is allowed
   // (the manifest's network security configuration says the same).

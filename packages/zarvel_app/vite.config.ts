@@ -66,7 +66,12 @@ function firstFrameLanguage(): Plugin {
     // index.html marks the place: before the stylesheet, so the script does not wait for it.
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => html.replace(FIRST_FRAME_SCRIPT_MARK, `<script src="./${fileName}"></script>`),
+      // Marked, so that a server that sets the page's language itself can leave the script out.
+      handler: (html) =>
+        html.replace(
+          FIRST_FRAME_SCRIPT_MARK,
+          `<script src="./${fileName}" data-first-frame-language></script>`,
+        ),
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName, source });

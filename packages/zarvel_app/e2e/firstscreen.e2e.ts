@@ -3,6 +3,8 @@
 // before any script runs (in the chosen language, also with scripts off) and the app's first frame
 // that takes over its boxes, the artwork that stays in place when the welcome screen replaces the
 // intro, and a slogan that fits its line in every language.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetSandbox } from './support/sandbox';
 import { screen } from './support/stack';
@@ -151,6 +153,25 @@ test('with scripts off the page still draws the intro, in the language chosen on
   } finally {
     await offline.close();
   }
+});
+
+test('served as a plain file, the page picks the language of the last visit with its own head script', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(welcome(page)).toBeVisible({ timeout: 10_000 });
+  await chooseLanguage(page, 'Malay');
+  // The build's page as a file host sends it (as the phone app's web view gets it): no server has set
+  // its language.
+  const file = readFileSync(fileURLToPath(new URL('../dist/index.html', import.meta.url)), 'utf8');
+  expect(file).toContain('data-first-frame-language');
+  await page.route(/\/$/, (route) => route.fulfill({ body: file, contentType: 'text/html' }));
+  await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(introParts(firstFrame(page))[1]).toHaveText('Urus Kewangan Anda dengan Mudah');
+  // The page the file host sent, head script and all (a server that sets the language leaves it out).
+  await expect(page.locator('script[data-first-frame-language]')).toHaveCount(1);
+  expect(await page.locator('html').getAttribute('lang')).toBe('ms');
 });
 
 test('the artwork stays where it is when the welcome screen replaces the intro', async ({ page }) => {

@@ -10,11 +10,10 @@ import { ScreenUtil } from 'quillon_core/common/ScreenUtil';
 import { Global } from 'quillon_core/global/Global';
 import { PackageUtils } from 'quillon_core/utils/PackageUtils';
 import { ErrorGuard } from '@/common/ErrorGuard';
-import { protectScreenContent } from '@/common/ScreenPrivacy';
 import { adoptFirstFrame, afterFirstFrame } from '@/firstframe/FirstFrame';
 import { ELanguageModel } from '@/model/ELanguageModel';
 import { loadAfterFirstFrame, MyApp, startMyApp } from '@/MyApp';
-import capacitorConfig from '../capacitor.config';
+import { APP_ID, APP_NAME } from '../capacitor.config';
 import { version } from '../package.json';
 
 export function main(): void {
@@ -26,8 +25,8 @@ export function main(): void {
   adoptFirstFrame(frame);
   ScreenUtil.observeFrame(frame);
   PackageUtils.setBuildInfo({
-    appName: capacitorConfig.appName ?? '',
-    packageName: capacitorConfig.appId ?? '',
+    appName: APP_NAME,
+    packageName: APP_ID,
     version,
     buildNumber: '',
   });
@@ -46,11 +45,12 @@ export function main(): void {
         <MyApp />
       );
     flushSync(() => root.render(view));
-    void protectScreenContent();
     // The code the first frame does not need (the wiring, the route table, the built-in table) is
     // fetched once that frame is on screen, so it never competes with it. A failing wiring step is an
     // escaping error and reaches the guard handler.
     void afterFirstFrame().then(() => {
+      // The intro shows nothing to keep out of screenshots; every later screen comes after this.
+      void import('@/common/ScreenPrivacy').then((m) => m.protectScreenContent());
       loadAfterFirstFrame();
       void import('@/common/DependencyInjection').then((m) => m.DependencyInjection.init());
     });

@@ -1,7 +1,8 @@
 // The app's page as a server that reads the language hint sends it: the page's "lang" is set from the
 // hint cookie the app keeps, or on a first visit from the browser's languages by the app's own rule, so
 // that the first frame, which picks its slogan by "lang", is in that language even with scripts off.
-// With scripts on, the page's own head script comes to the same answer.
+// The page's head script, which comes to the same answer where no server does (the phone app, a plain
+// file host), is then left out: one request fewer before the first frame.
 
 /** The cookie the app keeps the code of its language in ("th-TH"); a language is not a secret. */
 export const LANGUAGE_HINT_COOKIE = 'key_language_hint';
@@ -90,5 +91,6 @@ export function pageWithLanguage(
   const element = /\slang="[^"]*"/.test(root[0])
     ? root[0].replace(/\slang="[^"]*"/, ` lang="${tag}"`)
     : root[0].replace(/^<html\b/i, `<html lang="${tag}"`);
-  return html.slice(0, root.index) + element + html.slice(root.index + root[0].length);
+  const page = html.slice(0, root.index) + element + html.slice(root.index + root[0].length);
+  return page.replace(/[ \t]*<script\b[^>]*\sdata-first-frame-language\b[^>]*><\/script>\n?/, '');
 }

@@ -9,7 +9,8 @@ beforeAll(async () => {
   const appDistDir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
   writeFileSync(
     join(appDistDir, 'index.html'),
-    '<!doctype html><html lang="en" data-languages="zh-CHT en-US th-TH ms-MY"><title>app</title>',
+    '<!doctype html><html lang="en" data-languages="zh-CHT en-US th-TH ms-MY"><title>app</title>' +
+      '<script src="./assets/first-frame-abcdefgh.js" data-first-frame-language></script>',
   );
   mkdirSync(join(appDistDir, 'assets'));
   writeFileSync(join(appDistDir, 'assets', 'main.js'), 'console.log(1)');
@@ -60,6 +61,16 @@ describe("the page's language for its first frame", () => {
     [{ cookie: 'key_language_hint=%22%3E%3Cscript%3E' }, 'en'],
   ])('%j gives "%s"', async (headers, lang) => {
     expect(await langOf(headers)).toBe(lang);
+  });
+
+  it('leaves the head script out when it set the language, and keeps it when it could not', async () => {
+    const page = async (headers: Record<string, string>) =>
+      (await sb.app.inject({ method: 'GET', url: '/', headers: { ...html, ...headers } })).body;
+    expect(await page({ cookie: 'key_language_hint=th-TH' })).not.toContain('first-frame-');
+    expect(await page({ 'accept-language': 'en-US' })).not.toContain('first-frame-');
+    expect(await page({})).toContain(
+      '<script src="./assets/first-frame-abcdefgh.js" data-first-frame-language>',
+    );
   });
 
   it('is the same for every app path, and asked again with its own validator', async () => {
