@@ -71,7 +71,6 @@ describe('cache storage', () => {
     expect((await storage.get('k')).state).toBe('stale');
     now = 60_000 + 7 * DAY + 1;
     expect((await storage.get('k')).state).toBe('empty');
-    await storage.flush();
     expect(await store.keys()).toEqual([]);
   });
 
@@ -81,7 +80,6 @@ describe('cache storage', () => {
     await storage.set('old', cached(0, 1000));
     await storage.set('young', cached(6 * DAY, 1000));
     await storage.set('loading', { state: 'loading', previous: 'empty' });
-    await storage.flush();
     await removeStaleEntries(store, () => 8 * DAY);
     expect(await store.keys()).toEqual(['young']);
   });
@@ -89,7 +87,6 @@ describe('cache storage', () => {
 
 /** A store whose writes wait until the test lets them through. */
 class HeldStore extends MemoryResponseCacheStore {
-  writes = 0;
   private release: () => void = () => undefined;
   private held = new Promise<void>((resolve) => (this.release = resolve));
   private started: () => void = () => undefined;
@@ -97,7 +94,6 @@ class HeldStore extends MemoryResponseCacheStore {
   readonly writeStarted = new Promise<void>((resolve) => (this.started = resolve));
 
   override async put(key: string, record: ResponseCacheRecord): Promise<void> {
-    this.writes += 1;
     this.started();
     await this.held;
     await super.put(key, record);
@@ -108,7 +104,7 @@ class HeldStore extends MemoryResponseCacheStore {
   }
 }
 
-describe('answers are stored after they have been handed back', () => {
+describe("a logout's clearing of the stored answers", () => {
   const user = {
     data: { code: 0, data: { name: 'previous user' } },
     headers: {},
@@ -116,36 +112,7 @@ describe('answers are stored after they have been handed back', () => {
     statusText: 'OK',
   };
 
-  it('answers a GET before its answer is stored, and serves it again from what is still waiting', async () => {
-    KvStore.openInMemoryForTests({ token: 'tok-1' });
-    const store = new HeldStore();
-    const m = new HttpManager({
-      appId: 'app',
-      host: () => BASE,
-      deviceId: () => Promise.resolve('device-1'),
-      openCacheStore: () => Promise.resolve(store),
-      isNetworkAvailable: () => Promise.resolve(true),
-    });
-    await m.ready;
-    let calls = 0;
-    m.dio.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-      calls += 1;
-      if (calls > 1) throw new AxiosError('offline', 'ERR_NETWORK', config);
-      return { ...user, headers: { 'cache-control': 'private, max-age=0' }, config };
-    };
-    await expect(m.getData('auth')).resolves.toMatchObject({
-      data: { name: 'previous user' },
-      fromCache: false,
-    });
-    expect(await store.keys()).toEqual([]);
-    await expect(m.getData('auth')).resolves.toMatchObject({
-      data: { name: 'previous user' },
-      fromCache: true,
-    });
-    store.letWritesThrough();
-  });
-
-  it("a logout's clearing waits for the write under way: no record of the previous user survives it", async () => {
+  it('waits for the write under way: no record of the previous user survives it', async () => {
     KvStore.openInMemoryForTests({ token: 'tok-1' });
     const store = new HeldStore();
     const m = new HttpManager({
@@ -157,9 +124,8 @@ describe('answers are stored after they have been handed back', () => {
     });
     await m.ready;
     m.dio.defaults.adapter = async (config: InternalAxiosRequestConfig) => ({ ...user, config });
-    await m.getData('auth');
-    await m.getData('cards');
-    // The answer of "auth" is being written, the one of "cards" waits behind it.
+    // The answer of "auth" is being stored when the session ends.
+    const answer = m.getData('auth');
     await store.writeStarted;
     let cleared = false;
     const clearing = m.clearCache().then(() => (cleared = true));
@@ -167,8 +133,8 @@ describe('answers are stored after they have been handed back', () => {
     expect(cleared).toBe(false);
     store.letWritesThrough();
     await clearing;
+    await answer;
     expect(await store.keys()).toEqual([]);
-    expect(store.writes).toBe(1);
     m.dio.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
       throw new AxiosError('offline', 'ERR_NETWORK', config);
     };

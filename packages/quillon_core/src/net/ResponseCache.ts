@@ -7,7 +7,6 @@ import {
   type AxiosStorage,
   type CacheOptions,
   type HeaderInterpreter,
-  type NotEmptyStorageValue,
 } from 'axios-cache-interceptor';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
@@ -36,112 +35,41 @@ function report(what: string, error: unknown): void {
   );
 }
 
-/**
- * A value of the cache as this process knows it: set by the cache library (and then written to the
- * store on a later task) or read from the store. Its expiry is known when it is an answer (its own),
- * follows a known one, or was read; otherwise it is the stored record's, read when it is written.
- */
-interface KnownValue {
-  value: NotEmptyStorageValue;
-  expiresAt: number | undefined;
-  expiryKnown: boolean;
-  /** The store holds this very value. */
-  stored: boolean;
-}
-
-/** Removed, and the store still has to be told. */
-const REMOVED = 'removed';
-
-/** How many stored values are kept at hand besides the ones still to be written. */
-const KEPT_AT_HAND = 64;
-
-/** The cache library's storage, and a way to wait until every value set so far is in the store. */
+/** The cache library's storage, and a way to wait until every write under way has reached the store. */
 export type ResponseCacheStorage = AxiosStorage & { flush(): Promise<void> };
 
 /**
- * The cache library's storage over one of our stores. Writes reach the store after the answer has been
- * handed back (on a later task, the newest value of a key only, in order), so sealing and storing an
- * answer never holds up the request that brought it; the values of this process are kept at hand, so a
- * repeated request does not open its record again. A failing store never fails a request: a read miss
- * or a lost write only costs a network round trip.
+ * The cache library's storage over one of our stores. The writes under way are tracked, so that the
+ * store's clearing (a logout's) waits for them: no answer of the session that ends reaches the store
+ * after it. A failing store never fails a request: a read miss or a lost write only costs a network
+ * round trip.
  */
 export function buildResponseCacheStorage(
   store: ResponseCacheStore,
   now: () => number = Date.now,
 ): ResponseCacheStorage {
-  const known = new Map<string, KnownValue | typeof REMOVED>();
-  /** The write rounds, one after the other. */
-  let writing: Promise<void> = Promise.resolve();
-  /** The round scheduled and not started yet. */
-  let round: Promise<void> | undefined;
-
-  const unwritten = () => [...known].filter(([, entry]) => entry === REMOVED || !entry.stored);
-  const keep = (key: string, entry: KnownValue | typeof REMOVED): void => {
-    // Newest last, so the oldest stored values are the first to be let go.
-    known.delete(key);
-    known.set(key, entry);
-    if (known.size <= KEPT_AT_HAND) return;
-    for (const [oldKey, old] of known) {
-      if (known.size <= KEPT_AT_HAND) break;
-      if (old !== REMOVED && old.stored) known.delete(oldKey);
-    }
+  const writes = new Set<Promise<void>>();
+  /** The expiry of each record this process read or wrote (numbers only: answers are always read anew). */
+  const expiries = new Map<string, number | undefined>();
+  const tracked = (write: Promise<void>): Promise<void> => {
+    writes.add(write);
+    return write.finally(() => writes.delete(write));
   };
-
-  const writeOne = async (key: string, entry: KnownValue | typeof REMOVED): Promise<void> => {
-    try {
-      if (entry === REMOVED) await store.delete(key);
-      else {
-        const expiresAt = entry.expiryKnown ? entry.expiresAt : (await store.get(key))?.expiresAt;
-        await store.put(key, { value: entry.value, expiresAt });
-      }
-    } catch (error) {
-      report(entry === REMOVED ? 'remove' : 'write', error);
-    }
-    // A newer value set meanwhile waits for the next round.
-    if (known.get(key) !== entry) return;
-    if (entry === REMOVED) known.delete(key);
-    else entry.stored = true;
-  };
-  const writeAll = async (): Promise<void> => {
-    for (const [key, entry] of unwritten()) {
-      // Not when it was cleared or set anew since the round began.
-      if (known.get(key) === entry) await writeOne(key, entry);
-    }
-  };
-  const schedule = (): void => {
-    // A task of its own: the request's promise chain has handed its answer back by then.
-    round ??= new Promise((resolve) => setTimeout(resolve, 0)).then(() => {
-      round = undefined;
-      writing = writing.then(writeAll);
-      return writing;
-    });
-  };
-  const forget = (key: string): void => {
-    keep(key, REMOVED);
-    schedule();
+  const flush = async (): Promise<void> => {
+    while (writes.size > 0) await Promise.allSettled([...writes]);
   };
 
   const storage = buildStorage({
     async find(key) {
-      const entry = known.get(key);
-      if (entry === REMOVED) return undefined;
-      if (entry !== undefined) {
-        const record = { value: entry.value, expiresAt: entry.expiresAt };
-        const dead = entry.expiryKnown && entry.value.state !== 'loading' && isDead(record, now());
-        if (!dead) return entry.value;
-        forget(key);
-        return undefined;
-      }
       try {
         const record = await store.get(key);
         if (record === undefined) return undefined;
         if (record.value.state !== 'loading' && isDead(record, now())) {
-          forget(key);
+          expiries.delete(key);
+          await tracked(store.delete(key));
           return undefined;
         }
-        // Unless a value was set while the record was read.
-        if (!known.has(key))
-          keep(key, { value: record.value, expiresAt: record.expiresAt, expiryKnown: true, stored: true });
+        expiries.set(key, record.expiresAt);
         return record.value;
       } catch (error) {
         report('read', error);
@@ -149,35 +77,32 @@ export function buildResponseCacheStorage(
       }
     },
     async set(key, value) {
-      const before = known.get(key);
-      let entry: KnownValue;
-      if (value.state === 'cached')
-        entry = { value, expiresAt: value.createdAt + value.ttl, expiryKnown: true, stored: false };
-      else if (before === REMOVED) entry = { value, expiresAt: undefined, expiryKnown: true, stored: false };
-      else if (before !== undefined)
-        entry = { value, expiresAt: before.expiresAt, expiryKnown: before.expiryKnown, stored: false };
-      else entry = { value, expiresAt: undefined, expiryKnown: false, stored: false };
-      keep(key, entry);
-      schedule();
+      await tracked(
+        (async () => {
+          // A load or a stale mark carries the expiry of the answer it stands for.
+          const expiresAt =
+            value.state === 'cached'
+              ? value.createdAt + value.ttl
+              : expiries.has(key)
+                ? expiries.get(key)
+                : (await store.get(key))?.expiresAt;
+          expiries.set(key, expiresAt);
+          await store.put(key, { value, expiresAt });
+        })(),
+      ).catch((error: unknown) => report('write', error));
     },
     async remove(key) {
-      forget(key);
+      expiries.delete(key);
+      await tracked(store.delete(key)).catch((error: unknown) => report('remove', error));
     },
-    /**
-     * Forgets every value, the ones still to be written included, once a write under way has finished,
-     * so that no answer of the session that ends reaches the store after it.
-     */
+    /** Forgets every answer, once the writes under way have finished. */
     async clear() {
-      known.clear();
-      await writing;
+      expiries.clear();
+      await flush();
       await store.clear();
     },
   });
-  return Object.assign(storage, {
-    async flush() {
-      while (round !== undefined || unwritten().length > 0) await (round ?? writing);
-    },
-  });
+  return Object.assign(storage, { flush });
 }
 
 /** Removes every entry past the staleness limit and every load left over from an earlier run. */
