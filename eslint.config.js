@@ -46,6 +46,7 @@ const CONSOLE_WRITERS = [
   'packages/quillon_core/src/utils/Logger.ts',
   'packages/quillon_core/src/utils/NavigatorUtil.ts',
   'packages/quillon_core/src/utils/KvStore.ts',
+  'packages/quillon_core/src/utils/KvStoreMigration.ts',
   'packages/quillon_core/src/navigation/NavStack.ts',
   'packages/quillon_core/src/navigation/NavigatorView.tsx',
   'packages/zarvel_app/src/common/ErrorGuard.ts',

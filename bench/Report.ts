@@ -6,12 +6,14 @@ export type FigureKey =
   | 'payload.transferBytes'
   | 'payload.baselineGzipBytes'
   | 'startup.ratio'
+  | 'startup.appReadyRatio'
   | 'startup.appMs'
+  | 'startup.appReadyMs'
   | 'startup.baselineMs'
   | 'startup.floorMs'
   | 'navigation.tapToPageMs'
   | 'navigation.historyOpenMs'
-  | 'memory.heapGrowthRatio'
+  | 'memory.retainedGrowthRatio'
   | 'pipeline.overheadRatio'
   | 'list.countriesRenderMs'
   | 'lighthouse.performance'
@@ -32,16 +34,18 @@ export const BUDGETS: Record<FigureKey, Budget> = {
   'payload.initialGzipBytes': { max: 100_000, text: '<= 100000' },
   'payload.transferBytes': { max: 110_000, text: '<= 110000' },
   'payload.baselineGzipBytes': { text: '-' },
-  'startup.ratio': { max: 1.3, text: '<= 1.3' },
+  'startup.ratio': { max: 0.8, text: '<= 0.8' },
+  'startup.appReadyRatio': { max: 1.3, text: '<= 1.3' },
   'startup.appMs': { text: '-' },
+  'startup.appReadyMs': { text: '-' },
   'startup.baselineMs': { text: '-' },
   'startup.floorMs': { text: '-' },
-  'navigation.tapToPageMs': { max: 60, text: '<= 60' },
-  'navigation.historyOpenMs': { max: 150, text: '<= 150' },
-  'memory.heapGrowthRatio': { max: 1.05, text: '<= 1.05' },
-  'pipeline.overheadRatio': { max: 1.25, text: '<= 1.25' },
-  'list.countriesRenderMs': { max: 100, text: '<= 100' },
-  'lighthouse.performance': { min: 0.95, text: '>= 0.95' },
+  'navigation.tapToPageMs': { max: 45, text: '<= 45' },
+  'navigation.historyOpenMs': { max: 100, text: '<= 100' },
+  'memory.retainedGrowthRatio': { max: 1.01, text: '<= 1.01' },
+  'pipeline.overheadRatio': { max: 1.15, text: '<= 1.15' },
+  'list.countriesRenderMs': { max: 60, text: '<= 60' },
+  'lighthouse.performance': { min: 1, text: '1.0' },
   'lighthouse.accessibility': { min: 1, text: '1.0' },
   'lighthouse.bestPractices': { min: 1, text: '1.0' },
   'lighthouse.lcpMs': { text: '-' },
@@ -88,34 +92,39 @@ function detail(results: object, key: FigureKey): string {
     case 'payload.transferBytes': {
       const byType = (type: string) => n(`payload.transferByType.${type}`);
       const kib = (type: string) => (byType(type) === undefined ? '0' : kb(byType(type)));
-      return `on the wire before the slogan: scripts ${kib('Script')}, styles ${kib('Stylesheet')}, pictures ${kib('Image')}, API ${kib('XHR')}, document ${kib('Document')}`;
+      return `on the wire before the app's first frame: scripts ${kib('Script')}, styles ${kib('Stylesheet')}, pictures ${kib('Image')}, API ${kib('XHR')}, document ${kib('Document')}`;
     }
     case 'navigation.historyOpenMs':
       return `median of ${numberAt(results, 'settings.historyTaps') ?? '?'} taps on "History" to the first row's frame; first tap (loads the screen's code) ${ms(n('navigation.historyFirstMs'))}`;
     case 'lighthouse.performance':
       return `median of ${numberAt(results, 'settings.lighthouseRuns') ?? '?'} runs, mobile profile; FCP ${ms(n('lighthouse.fcpMs'))}, TBT ${ms(n('lighthouse.tbtMs'))}, speed index ${ms(n('lighthouse.speedIndexMs'))}`;
     case 'startup.ratio':
-      return `app ${ms(n('startup.appMs'))} / baseline ${ms(n('startup.baselineMs'))} (HTML floor ${ms(n('startup.floorMs'))})`;
+      return `the page's first frame ${ms(n('startup.appMs'))} / baseline ${ms(n('startup.baselineMs'))} (HTML floor ${ms(n('startup.floorMs'))})`;
+    case 'startup.appReadyRatio':
+      return `the app's first frame ${ms(n('startup.appReadyMs'))} / baseline ${ms(n('startup.baselineMs'))}`;
     case 'navigation.tapToPageMs':
       return (
         `median of ${numberAt(results, 'settings.taps') ?? '?'} taps (to the document ${ms(n('navigation.toDocumentMs'))}, ` +
         `then to frame end ${ms(n('navigation.toFrameEndMs'))}); first tap ${ms(n('navigation.firstTapMs'))}`
       );
-    case 'memory.heapGrowthRatio': {
+    case 'memory.retainedGrowthRatio': {
       const code = n('memory.growthByKindBytes.code');
       const objects = n('memory.growthByKindBytes.jsObjects');
+      const nodes = numberAt(results, 'memory.domNodes.1');
+      const listeners = numberAt(results, 'memory.listeners.1');
       const breakdown =
         code === undefined || objects === undefined
           ? ''
-          : `; growth: compiled code ${kb(code)}, JS objects ${kb(objects)}; without code ${n('memory.withoutCodeRatio')?.toFixed(3) ?? '?'}`;
-      return `heap ${kb(n('memory.heapAfter5Bytes'))} after 5, ${kb(n('memory.heapAfter50Bytes'))} after 50${breakdown}`;
+          : `; grew: JS objects ${kb(objects)}, compiled code ${kb(code)}; whole heap ${n('memory.heapGrowthRatio')?.toFixed(3) ?? '?'}`;
+      return `heap ${kb(n('memory.heapAfter5Bytes'))} after 5, ${kb(n('memory.heapAfter50Bytes'))} after 50${breakdown}; DOM nodes ${nodes ?? '?'}, listeners ${listeners ?? '?'} after 50`;
     }
     case 'pipeline.overheadRatio': {
       const requests = n('pipeline.requests');
       const manager = n('pipeline.httpManagerMs');
       const plain = n('pipeline.axiosMs');
       if (requests === undefined || manager === undefined || plain === undefined || requests === 0) return '';
-      return `${(manager / requests).toFixed(2)} ms vs ${(plain / requests).toFixed(2)} ms per GET (axios)`;
+      const debug = n('pipeline.debugOverheadRatio');
+      return `release build: ${(manager / requests).toFixed(2)} ms vs ${(plain / requests).toFixed(2)} ms per GET (axios); debug build ${debug?.toFixed(3) ?? '?'}`;
     }
     case 'list.countriesRenderMs':
       return (

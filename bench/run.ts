@@ -17,7 +17,7 @@ import { measureHistory } from './figures/History';
 import { measureLighthouse } from './figures/Lighthouse';
 import { measureMemory } from './figures/Memory';
 import { measureNavigation } from './figures/Navigation';
-import { measurePipeline } from './figures/Pipeline';
+import type { PipelineResult } from './figures/Pipeline';
 import { measureStartup, type PayloadResult } from './figures/Startup';
 import { formatTable, BUDGETS, type FigureKey } from './Report';
 
@@ -104,7 +104,9 @@ interface Results {
   };
   startup: {
     ratio: number | null;
+    appReadyRatio: number | null;
     appMs: number | null;
+    appReadyMs: number | null;
     baselineMs: number | null;
     floorMs: number | null;
     samples?: Record<string, number[]>;
@@ -122,7 +124,10 @@ interface Results {
     samples?: number[];
   };
   memory: {
-    heapGrowthRatio: number | null;
+    /** What the page retains (the heap without compiled code), after 50 round trips ÷ after 5. */
+    retainedGrowthRatio: number | null;
+    /** The whole heap, compiled code included. */
+    heapGrowthRatio?: number | null;
     heapAfter5Bytes?: number | null;
     heapAfter50Bytes?: number | null;
     /** DOM nodes and event listeners after 5 and after 50 round trips. */
@@ -130,11 +135,12 @@ interface Results {
     listeners?: number[];
     /** How the heap grew from 5 to 50 round trips, by kind of object (from heap snapshots). */
     growthByKindBytes?: Record<string, number>;
-    /** The same ratio with compiled code (which grows as the engine optimises) left out of both. */
-    withoutCodeRatio?: number | null;
   };
   pipeline: {
+    /** As a release build runs the pipeline. */
     overheadRatio: number | null;
+    /** As a debug build runs it (request logging, masking of the logged texts). */
+    debugOverheadRatio?: number | null;
     httpManagerMs?: number;
     axiosMs?: number;
     requests?: number;
@@ -195,15 +201,48 @@ function emptyResults(options: Options): Results {
       gzipLevel: 9,
     },
     payload: { initialGzipBytes: null, transferBytes: null, baselineGzipBytes: null },
-    startup: { ratio: null, appMs: null, baselineMs: null, floorMs: null },
+    startup: {
+      ratio: null,
+      appReadyRatio: null,
+      appMs: null,
+      appReadyMs: null,
+      baselineMs: null,
+      floorMs: null,
+    },
     navigation: { tapToPageMs: null, historyOpenMs: null },
-    memory: { heapGrowthRatio: null },
+    memory: { retainedGrowthRatio: null },
     pipeline: { overheadRatio: null },
     list: { countriesRenderMs: null },
     lighthouse: { performance: null, accessibility: null, bestPractices: null, lcpMs: null, cls: null },
     budgets: Object.fromEntries(Object.entries(BUDGETS).map(([k, b]) => [k, b.text])),
     notes: {},
   };
+}
+
+/**
+ * The request-overhead figure as `mode` builds the core library (bench/pipeline/vite.config.ts), in a
+ * Node process of its own.
+ */
+async function measurePipelineBuild(
+  mode: 'production' | 'development',
+  api: string,
+  requests: number,
+): Promise<PipelineResult> {
+  const build = await runCommand(
+    'npx',
+    ['vite', 'build', '--config', join(benchDir, 'pipeline', 'vite.config.ts'), '--mode', mode],
+    join(outDir, `build-pipeline-${mode}.log`),
+  );
+  if (build.code !== 0)
+    throw new Error(`the ${mode} pipeline build failed: ${build.tail.trim().split('\n').at(-1) ?? ''}`);
+  const run = await runCommand(
+    process.execPath,
+    [join(outDir, `pipeline-${mode}`, 'PipelineMain.js'), api, String(requests)],
+    join(outDir, `pipeline-${mode}.log`),
+  );
+  const line = run.tail.trim().split('\n').at(-1) ?? '';
+  if (run.code !== 0 || !line.startsWith('{')) throw new Error(`the ${mode} pipeline run failed: ${line}`);
+  return JSON.parse(line) as PipelineResult;
 }
 
 function message(error: unknown): string {
@@ -312,16 +351,23 @@ async function measureAll(options: Options, results: Results): Promise<void> {
     if (sandbox) {
       const api = sandbox.origin;
       await figure('pipeline', options, results, ['pipeline.overheadRatio'], async () => {
-        const r = await measurePipeline(api, options.requests);
+        const release = await measurePipelineBuild('production', api, options.requests);
         results.pipeline = {
-          overheadRatio: round(r.ratio, 3),
-          httpManagerMs: round(r.managerMs) ?? 0,
-          axiosMs: round(r.axiosMs) ?? 0,
-          requests: r.requests,
-          path: r.path,
-          answeredFromCache: r.fromCache,
+          overheadRatio: round(release.ratio, 3),
+          httpManagerMs: round(release.managerMs) ?? 0,
+          axiosMs: round(release.axiosMs) ?? 0,
+          requests: release.requests,
+          path: release.path,
+          answeredFromCache: release.fromCache,
         };
-        if (r.errors.length > 0) results.notes['pipeline.overheadRatio'] = r.errors.join('; ');
+        if (release.errors.length > 0) results.notes['pipeline.overheadRatio'] = release.errors.join('; ');
+        const debug = await measurePipelineBuild('development', api, options.requests).catch(
+          (error: unknown) => {
+            results.notes['pipeline.debugOverheadRatio'] = message(error);
+            return undefined;
+          },
+        );
+        results.pipeline.debugOverheadRatio = debug ? round(debug.ratio, 3) : null;
       });
     } else {
       results.notes['pipeline.overheadRatio'] ??= 'no sandbox to send requests to';
@@ -344,7 +390,9 @@ async function measureAll(options: Options, results: Results): Promise<void> {
       results,
       [
         'startup.ratio',
+        'startup.appReadyRatio',
         'startup.appMs',
+        'startup.appReadyMs',
         'startup.baselineMs',
         'startup.floorMs',
         'payload.initialGzipBytes',
@@ -353,10 +401,28 @@ async function measureAll(options: Options, results: Results): Promise<void> {
       ],
       async () => {
         const targets = [];
-        if (appUrl) targets.push({ name: 'app', url: appUrl, text: SLOGAN, route: '/IntroPage' });
+        if (appUrl)
+          targets.push({
+            name: 'app',
+            url: appUrl,
+            paints: [
+              // The slogan as the page's own first frame draws it, before any script runs ...
+              { name: 'app', text: SLOGAN, within: '[data-first-frame]' },
+              // ... and the app's first frame, the intro screen that takes it over.
+              { name: 'appReady', text: SLOGAN, within: '[data-route="/IntroPage"]' },
+            ],
+          });
         if (statics) {
-          targets.push({ name: 'baseline', url: `${statics.origin}/`, text: BASELINE_TEXT });
-          targets.push({ name: 'floor', url: `${statics.origin}/floor.html`, text: BASELINE_TEXT });
+          targets.push({
+            name: 'baseline',
+            url: `${statics.origin}/`,
+            paints: [{ name: 'baseline', text: BASELINE_TEXT }],
+          });
+          targets.push({
+            name: 'floor',
+            url: `${statics.origin}/floor.html`,
+            paints: [{ name: 'floor', text: BASELINE_TEXT }],
+          });
         }
         if (targets.length === 0) throw new Error('nothing is served');
         const r = await measureStartup(chromium, targets, ['app', 'baseline'], options.rounds, log);
@@ -377,11 +443,15 @@ async function measureAll(options: Options, results: Results): Promise<void> {
           results.payload.baselineFiles = baseline.files;
         } else if (baseline !== undefined) results.notes['payload.baselineGzipBytes'] = baseline;
         const appMs = r.medians.app ?? null;
+        const appReadyMs = r.medians.appReady ?? null;
         const baselineMs = r.medians.baseline ?? null;
+        const over = (ms: number | null) =>
+          ms !== null && baselineMs !== null && baselineMs > 0 ? round(ms / baselineMs, 3) : null;
         results.startup = {
-          ratio:
-            appMs !== null && baselineMs !== null && baselineMs > 0 ? round(appMs / baselineMs, 3) : null,
+          ratio: over(appMs),
+          appReadyRatio: over(appReadyMs),
           appMs: round(appMs),
+          appReadyMs: round(appReadyMs),
           baselineMs: round(baselineMs),
           floorMs: round(r.medians.floor ?? null),
           samples: Object.fromEntries(
@@ -413,23 +483,27 @@ async function measureAll(options: Options, results: Results): Promise<void> {
         results.navigation.historySamples = r.samples.map((x) => round(x) ?? x);
         if (r.errors.length > 0) results.notes['navigation.historyOpenMs'] = r.errors.join('; ');
       });
-      await figure('memory', options, results, ['memory.heapGrowthRatio'], async () => {
+      await figure('memory', options, results, ['memory.retainedGrowthRatio'], async () => {
         const r = await measureMemory(chromium, appUrl, 5, options.roundTrips, log);
         const before = r.afterFirst?.kinds;
         const after = r.afterAll?.kinds;
         results.memory = {
+          // Compiled code grows as the engine optimises what runs again and again; what the page keeps
+          // (its objects, DOM nodes, listeners) is the rest of the heap.
+          retainedGrowthRatio:
+            before && after && r.afterFirst && r.afterAll
+              ? round((r.afterAll.usedBytes - after.code) / (r.afterFirst.usedBytes - before.code), 3)
+              : null,
           heapGrowthRatio: round(r.ratio, 3),
           heapAfter5Bytes: r.afterFirst?.usedBytes ?? null,
           heapAfter50Bytes: r.afterAll?.usedBytes ?? null,
           domNodes: r.afterFirst && r.afterAll ? [r.afterFirst.domNodes, r.afterAll.domNodes] : undefined,
           listeners: r.afterFirst && r.afterAll ? [r.afterFirst.listeners, r.afterAll.listeners] : undefined,
           growthByKindBytes: before && after ? { ...growth(before, after) } : undefined,
-          withoutCodeRatio:
-            before && after && r.afterFirst && r.afterAll
-              ? round((r.afterAll.usedBytes - after.code) / (r.afterFirst.usedBytes - before.code), 3)
-              : null,
         };
-        if (r.errors.length > 0) results.notes['memory.heapGrowthRatio'] = r.errors.join('; ');
+        if (r.errors.length > 0) results.notes['memory.retainedGrowthRatio'] = r.errors.join('; ');
+        else if (results.memory.retainedGrowthRatio === null)
+          results.notes['memory.retainedGrowthRatio'] = 'no heap snapshot to take compiled code out of';
       });
       await figure('list', options, results, ['list.countriesRenderMs'], async () => {
         const r = await measureCountries(chromium, appUrl, options.openings);

@@ -1,24 +1,25 @@
 // Start-up and payload: cold loads (a fresh browser context each) of the app, of the baseline React
-// page and of the plain-HTML floor, timed from navigation start to the paint of the slogan, and the
-// scripts and styles each page fetched before that paint, read from its network log.
+// page and of the plain-HTML floor, timed from navigation start to the paints they wait for (the app:
+// the slogan of the page's own first frame, then the app's first frame that takes it over), and the
+// scripts and styles each page fetched before its last awaited paint, read from its network log.
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { openPage, type BenchPage } from '../lib/Browser';
-import { initScript, paintProbe, type PaintProbeResult } from '../lib/Probes';
+import { initScript, paintProbe, type PaintProbeResult, type PaintTarget } from '../lib/Probes';
 import { settled } from './AppFlows';
 import { median, round } from '../lib/Stats';
 
 export interface LoadTarget {
   name: string;
   url: string;
-  /** The text whose paint ends the start-up. */
-  text: string;
-  /** The route the text must belong to (the app), if any. */
-  route?: string;
+  /** The paints timed on each load (their names are the samples' names); the payload counts up to the last. */
+  paints: PaintTarget[];
 }
 
 export interface PaintResult {
   ms: number;
+  /** The end of the page's work on that frame, when known. */
+  frameEndMs: number | null;
   /** 'element-timing' (the browser's render time) or 'next-frame' (the end of the frame after insertion). */
   method: string;
 }
@@ -69,14 +70,19 @@ async function poll<T>(read: () => Promise<T | null>, timeoutMs: number, what: s
   }
 }
 
-async function readPaint(bench: BenchPage, target: LoadTarget): Promise<PaintResult> {
-  const result = await settled<PaintProbeResult>(
+async function readPaints(bench: BenchPage, target: LoadTarget): Promise<Record<string, PaintResult>> {
+  const results = await settled<Record<string, PaintProbeResult>>(
     bench.page,
     '__benchPaint',
     LOAD_TIMEOUT_MS,
-    `"${target.text}" on ${target.name}`,
+    `${target.paints.map((p) => `"${p.text}"`).join(', ')} on ${target.name}`,
   );
-  return { ms: result.paintMs, method: result.method };
+  return Object.fromEntries(
+    Object.entries(results).map(([name, r]) => [
+      name,
+      { ms: r.paintMs, frameEndMs: r.frameEndMs, method: r.method },
+    ]),
+  );
 }
 
 /** One cold load; with `network` the page's network log is kept and read back for the payload. */
@@ -84,7 +90,7 @@ async function coldLoad(
   browser: Browser,
   target: LoadTarget,
   network: boolean,
-): Promise<{ paint: PaintResult; payload?: PayloadResult }> {
+): Promise<{ paints: Record<string, PaintResult>; payload?: PayloadResult }> {
   const bench = await openPage(browser);
   try {
     const requests = new Map<string, RequestRecord>();
@@ -120,18 +126,19 @@ async function coldLoad(
       });
     }
     await bench.context.addInitScript({
-      content: initScript(paintProbe, {
-        text: target.text,
-        route: target.route,
-        graceMs: ELEMENT_TIMING_GRACE_MS,
-      }),
+      content: initScript(paintProbe, { targets: target.paints, graceMs: ELEMENT_TIMING_GRACE_MS }),
     });
     await bench.page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    const paint = await readPaint(bench, target);
-    if (!network) return { paint };
+    const paints = await readPaints(bench, target);
+    if (!network) return { paints };
+    const last = target.paints[target.paints.length - 1];
+    const paint = last === undefined ? undefined : paints[last.name];
+    if (paint === undefined) throw new Error(`${target.name}: no paint was measured`);
 
     const timeOrigin = await bench.page.evaluate(() => performance.timeOrigin);
-    const cutoff = timeOrigin + paint.ms;
+    // What the page asked for before it had made the awaited frame; the frame's presentation comes a
+    // little later, and later still on a busy machine, so it is not the mark.
+    const cutoff = timeOrigin + Math.min(paint.ms, paint.frameEndMs ?? paint.ms);
     const before = [...requests.values()].filter((r) => r.wallMs <= cutoff && !r.url.startsWith('data:'));
     const isCode = (r: RequestRecord) =>
       r.type === 'Script' || r.type === 'Stylesheet' || /javascript|ecmascript|css/.test(r.mimeType);
@@ -168,7 +175,7 @@ async function coldLoad(
     }
     files.sort((a, b) => b.gzipBytes - a.gzipBytes);
     return {
-      paint,
+      paints,
       payload: {
         gzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0),
         rawBytes: files.reduce((sum, f) => sum + f.bytes, 0),
@@ -216,9 +223,10 @@ export async function measureStartup(
   progress: (line: string) => void,
 ): Promise<StartupResult> {
   const result: StartupResult = { medians: {}, samples: {}, methods: {}, payload: {}, errors: [] };
-  for (const t of targets) {
-    result.samples[t.name] = [];
-    result.methods[t.name] = [];
+  const moments = targets.flatMap((t) => t.paints.map((p) => p.name));
+  for (const name of moments) {
+    result.samples[name] = [];
+    result.methods[name] = [];
   }
   for (const t of targets.filter((x) => payloadOf.includes(x.name))) {
     try {
@@ -235,10 +243,12 @@ export async function measureStartup(
     for (const t of order) {
       thisPass[t.name] = 'failed';
       try {
-        const { paint } = await coldLoad(browser, t, false);
-        thisPass[t.name] = `${Math.round(paint.ms)} ms`;
-        result.samples[t.name]?.push(paint.ms);
-        result.methods[t.name]?.push(paint.method);
+        const { paints } = await coldLoad(browser, t, false);
+        thisPass[t.name] = t.paints.map((p) => `${Math.round(paints[p.name]?.ms ?? NaN)} ms`).join(' / ');
+        for (const [name, paint] of Object.entries(paints)) {
+          result.samples[name]?.push(paint.ms);
+          result.methods[name]?.push(paint.method);
+        }
       } catch (error) {
         result.errors.push(
           `${t.name} load ${pass + 1}: ${error instanceof Error ? error.message : String(error)}`,
@@ -250,6 +260,6 @@ export async function measureStartup(
         targets.map((t) => `${t.name} ${thisPass[t.name]}`).join(', '),
     );
   }
-  for (const t of targets) result.medians[t.name] = median(result.samples[t.name] ?? []);
+  for (const name of moments) result.medians[name] = median(result.samples[name] ?? []);
   return result;
 }

@@ -3,12 +3,18 @@
 // for was drawn, and settles a promise the harness awaits with one call, so that nothing polls the page
 // while it works. Every probe is sent to the browser as source, so it may use nothing outside itself.
 
-export interface PaintProbeOptions {
+export interface PaintTarget {
+  /** Name of the moment the target's paint stands for ("slogan", "appReady"). */
+  name: string;
   /** The exact text (trimmed) of the element to wait for. */
   text: string;
-  /** When the page has routes (elements with data-route), the route the text must belong to. */
-  route?: string;
-  /** How long to wait for the browser's element timing once the text is in the document. */
+  /** A selector of an element the text must be inside (the app's intro route, the page's own frame). */
+  within?: string;
+}
+
+export interface PaintProbeOptions {
+  targets: PaintTarget[];
+  /** How long to wait for the browser's element timing once a text is in the document. */
   graceMs: number;
 }
 
@@ -17,32 +23,49 @@ export interface PaintProbeResult {
   foundMs: number;
   /** When it was painted. */
   paintMs: number;
+  /**
+   * The end of the page's work on the frame that first drew it (the end of the animation frame after
+   * its insertion): what the page asks for after this, it asked for once that frame was made.
+   */
+  frameEndMs: number | null;
   /** 'element-timing' (the browser's render time) or 'next-frame' (the end of the frame after insertion). */
   method: string;
 }
 
 /**
- * Waits for an element whose text is `text`, marks it for element timing the moment it enters the
- * document (before the browser can paint it) and settles `window.__benchPaint` with the render time
- * the browser reports.
+ * Waits for an element of each target's text, marks it for element timing the moment it enters the
+ * document (before the browser can paint it) and settles `window.__benchPaint`, once every target was
+ * painted, with the render times the browser reports, by target name.
  */
 export function paintProbe(options: PaintProbeOptions): void {
-  let settle: (result: PaintProbeResult) => void = () => undefined;
-  Reflect.set(window, '__benchPaint', new Promise<PaintProbeResult>((resolve) => (settle = resolve)));
-  let foundMs: number | null = null;
-  let frameMs: number | null = null;
-  let settled = false;
-  const finish = (paintMs: number, method: string): void => {
-    if (settled || foundMs === null) return;
-    settled = true;
-    settle({ foundMs, paintMs, method });
+  let settle: (results: Record<string, PaintProbeResult>) => void = () => undefined;
+  Reflect.set(
+    window,
+    '__benchPaint',
+    new Promise<Record<string, PaintProbeResult>>((resolve) => (settle = resolve)),
+  );
+  const results: Record<string, PaintProbeResult> = {};
+  const state = options.targets.map((target) => ({
+    target,
+    foundMs: null as number | null,
+    frameMs: null as number | null,
+    settled: false,
+  }));
+  const finish = (index: number, paintMs: number, method: string): void => {
+    const entry = state[index];
+    if (entry === undefined || entry.settled || entry.foundMs === null) return;
+    entry.settled = true;
+    results[entry.target.name] = { foundMs: entry.foundMs, paintMs, frameEndMs: entry.frameMs, method };
+    if (state.every((e) => e.settled)) settle(results);
   };
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (Reflect.get(entry, 'identifier') !== 'bench-target') continue;
+        const identifier = String(Reflect.get(entry, 'identifier') ?? '');
+        if (!identifier.startsWith('bench-target-')) continue;
         const renderTime: unknown = Reflect.get(entry, 'renderTime');
         finish(
+          Number(identifier.slice('bench-target-'.length)),
           typeof renderTime === 'number' && renderTime > 0 ? renderTime : entry.startTime,
           'element-timing',
         );
@@ -51,49 +74,51 @@ export function paintProbe(options: PaintProbeOptions): void {
   } catch {
     // no element timing here: the frame fallback stands
   }
-  const belongs = (element: Element): boolean => {
-    if (options.route === undefined) return true;
-    const route = element.closest('[data-route]');
-    return route !== null && route.getAttribute('data-route') === options.route;
-  };
-  const isTarget = (node: Node): Element | null => {
+  const matches = (node: Node, target: PaintTarget): Element | null => {
     if (node.nodeType !== Node.TEXT_NODE) return null;
     const parent = node.parentElement;
-    if (parent === null || (node.textContent ?? '').trim() !== options.text) return null;
-    return belongs(parent) ? parent : null;
+    if (parent === null || (node.textContent ?? '').trim() !== target.text) return null;
+    if (target.within !== undefined && parent.closest(target.within) === null) return null;
+    return parent;
   };
-  const search = (root: Node): Element | null => {
-    const direct = isTarget(root);
+  const search = (root: Node, target: PaintTarget): Element | null => {
+    const direct = matches(root, target);
     if (direct !== null || root.nodeType !== Node.ELEMENT_NODE) return direct;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const found = isTarget(node);
+      const found = matches(node, target);
       if (found !== null) return found;
     }
     return null;
+  };
+  const found = (index: number, element: Element): void => {
+    const entry = state[index];
+    if (entry === undefined) return;
+    element.setAttribute('elementtiming', `bench-target-${index}`);
+    entry.foundMs = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        entry.frameMs = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+    setTimeout(() => {
+      if (entry.frameMs !== null) finish(index, entry.frameMs, 'next-frame');
+    }, options.graceMs);
   };
   const observer = new MutationObserver((records) => {
     for (const record of records) {
       const candidates = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
       for (const node of candidates) {
-        const element = search(node);
-        if (element === null) continue;
-        element.setAttribute('elementtiming', 'bench-target');
-        foundMs = performance.now();
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            frameMs = performance.now();
-          };
-          channel.port2.postMessage(null);
-        });
-        setTimeout(() => {
-          if (frameMs !== null) finish(frameMs, 'next-frame');
-        }, options.graceMs);
-        return;
+        for (const [index, entry] of state.entries()) {
+          if (entry.foundMs !== null) continue;
+          const element = search(node, entry.target);
+          if (element !== null) found(index, element);
+        }
       }
     }
+    if (state.every((e) => e.foundMs !== null)) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }

@@ -4,7 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 export interface RunningServer {
   name: string;
@@ -105,6 +105,8 @@ export function runCommand(
   cwd?: string,
 ): Promise<{ code: number; tail: string }> {
   return new Promise((done) => {
+    // A fresh clone has no bench/.out yet.
+    mkdirSync(dirname(logFile), { recursive: true });
     const log = createWriteStream(logFile);
     let tail = '';
     const child = spawn(command, args, {

@@ -1,14 +1,19 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+/** The app's id and name, also what the page reports as its package (read without the rest). */
+export const APP_ID = 'com.zarvel.card';
+export const APP_NAME = 'Zarvel';
+
 const config: CapacitorConfig = {
-  appId: 'com.zarvel.card',
-  appName: 'Zarvel',
+  appId: APP_ID,
+  appName: APP_NAME,
   webDir: 'dist',
   // The app's own pages come from an https origin inside the app, and no plain-HTTP traffic is allowed
   // (the manifest's network security configuration says the same).
   server: { androidScheme: 'https', cleartext: false },
   // The page lets a browser zoom; the Android shell keeps the app at its fixed scale (no pinch zoom).
-  android: { allowMixedContent: false, zoomEnabled: false },
+  // The web view is the intro's colour until the page's first frame is drawn (as the launch screen).
+  android: { allowMixedContent: false, zoomEnabled: false, backgroundColor: '#9e0d79' },
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#00000000' },
   },

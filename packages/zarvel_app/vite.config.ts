@@ -1,15 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
-import type { Plugin } from 'vite';
-// Relative imports: the build configuration is loaded without the path aliases. Both modules import nothing.
+import { minifySync, type Plugin } from 'vite';
+// Relative imports: the build configuration is loaded without the path aliases. These modules import nothing.
 import { argb, Colors } from '../quillon_core/src/ext/ColorBuilder';
+import { LANGUAGE_HINT_KEY } from '../quillon_core/src/utils/LanguageHint';
 import { themeColorSheet } from './src/res/AppPalette';
+import { firstFrameScript } from './src/firstframe/FirstFrameLanguage';
 
 const coreSrc = fileURLToPath(new URL('../quillon_core/src/', import.meta.url));
 const appSrc = fileURLToPath(new URL('./src/', import.meta.url));
@@ -54,6 +57,43 @@ function themeColors(): Plugin {
     name: 'zarvel-theme-colors',
     resolveId: (id) => (id === THEME_COLORS ? resolved : undefined),
     load: (id) => (id === resolved ? themeColorSheet(argb, Colors) : undefined),
+  };
+}
+
+/**
+ * The first frame's language script (src/firstframe/FirstFrameLanguage.ts): a classic script at the top
+ * of the page's head, so it has set the page's language before the first frame is drawn. A file of its
+ * own under a name from its content (the page's policy allows no inline script), kept a year like
+ * every hashed file.
+ */
+const FIRST_FRAME_SCRIPT_MARK = '<!-- first-frame language script -->';
+
+function firstFrameLanguage(): Plugin {
+  const source = minifySync('first-frame.js', firstFrameScript(LANGUAGE_HINT_KEY)).code;
+  const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+  const fileName = `assets/first-frame-${hash}.js`;
+  return {
+    name: 'zarvel-first-frame-language',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!req.url?.endsWith(fileName)) return next();
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(source);
+      });
+    },
+    // index.html marks the place: before the stylesheet, so the script does not wait for it.
+    transformIndexHtml: {
+      order: 'pre',
+      // Marked, so that a server that sets the page's language itself can leave the script out.
+      handler: (html) =>
+        html.replace(
+          FIRST_FRAME_SCRIPT_MARK,
+          `<script src="./${fileName}" data-first-frame-language></script>`,
+        ),
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source });
+    },
   };
 }
 
@@ -110,7 +150,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), themeColors(), compileHint(), precompress()],
+  plugins: [react(), themeColors(), firstFrameLanguage(), compileHint(), precompress()],
   base: './',
   resolve: {
     alias: [
@@ -122,5 +162,7 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // Every browser the app runs in (Chromium's web view, current browsers) preloads modules itself.
+    modulePreload: { polyfill: false },
   },
 });

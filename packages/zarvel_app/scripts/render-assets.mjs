@@ -3,12 +3,13 @@
 // and every flag of the flag set that stands for a country code becomes public/assets_country/<CODE>.png
 // (flag-sources.mjs says which).
 // Then the pictures a browser fetches get AVIF and WebP copies beside them: the ones listed in
-// src/res/pictureSizes.json (path → width drawn on the 390-wide design screen) at twice and three times
-// that width ("ic_bg@2x.avif", "ic_bg@3x.webp"; never wider than the picture itself), and every flag at
-// its own size ("KH.avif"). The PNG and JPEG files stay as they are, for older browsers and the Android app.
+// src/res/pictureSizes.json (path → width drawn on the 390-wide design screen and the screen densities
+// to make copies for, and for the first screen's pictures a lower AVIF quality that looks the same at the
+// size they are drawn) at those multiples of that width ("ic_bg@2x.avif", "bg_card@3x.webp"; never
+// wider than the picture itself), and every flag at its own size ("KH.avif"). The PNG and JPEG files stay as they are, for older browsers and the Android app.
 // An output newer than both its source and this script is left alone, so a build without artwork changes
 // costs a directory walk.
-import { mkdir, readdir, readFile, stat, writeFile, copyFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile, copyFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -33,11 +34,10 @@ const poppinsDir = path.dirname(require.resolve('@expo-google-fonts/poppins/pack
 /** Flags are drawn 4:3; 160 px wide stays sharp at the 50-unit list size on dense screens. */
 const FLAG_WIDTH = 160;
 const JPEG_QUALITY = 86;
-/** The screen densities the listed pictures are made for. */
-const DENSITIES = [2, 3];
 /** The encoders of the copies; the large pictures take the slower, smaller AVIF, the flags the quick one. */
 const ENCODERS = {
-  avif: (image, large) => image.avif({ quality: 45, effort: large ? 7 : 4 }),
+  avif: (image, large, quality) =>
+    image.avif(quality === undefined ? { quality: 45, effort: large ? 7 : 4 } : { quality, effort: 9 }),
   webp: (image) => image.webp({ quality: 80, effort: 5 }),
 };
 
@@ -108,13 +108,13 @@ async function run(job) {
 async function planCopies() {
   const sizes = JSON.parse(await readFile(sizesFile, 'utf8'));
   const jobs = [];
-  for (const [rel, designWidth] of Object.entries(sizes)) {
+  for (const [rel, { width: designWidth, densities, avifQuality }] of Object.entries(sizes)) {
     const src = path.join(publicDir, rel);
     const stem = src.replace(/\.(png|jpe?g)$/, '');
-    for (const density of DENSITIES) {
+    for (const density of densities) {
       for (const format of Object.keys(ENCODERS)) {
         const width = Math.round(designWidth * density);
-        jobs.push({ src, out: `${stem}@${density}x.${format}`, kind: 'copy-as', format, width });
+        jobs.push({ src, out: `${stem}@${density}x.${format}`, kind: 'copy-as', format, width, avifQuality });
       }
     }
   }
@@ -127,10 +127,23 @@ async function planCopies() {
   return jobs;
 }
 
+/** Copies at densities a picture is no longer listed for (an earlier build made them) are removed. */
+async function removeUnlistedCopies() {
+  const sizes = JSON.parse(await readFile(sizesFile, 'utf8'));
+  const removals = [];
+  for (const [rel, { densities }] of Object.entries(sizes)) {
+    const stem = path.join(publicDir, rel).replace(/\.(png|jpe?g)$/, '');
+    for (const density of [2, 3].filter((d) => !densities.includes(d)))
+      for (const format of Object.keys(ENCODERS))
+        removals.push(rm(`${stem}@${density}x.${format}`, { force: true }));
+  }
+  await Promise.all(removals);
+}
+
 async function writeCopy(job) {
   let image = sharp(job.src);
   if (job.width !== undefined) image = image.resize({ width: job.width, withoutEnlargement: true });
-  await ENCODERS[job.format](image, job.width !== undefined).toFile(job.out);
+  await ENCODERS[job.format](image, job.width !== undefined, job.avifQuality).toFile(job.out);
 }
 
 async function runStale(jobs, since, work) {
@@ -156,6 +169,7 @@ async function main() {
   const rendered = await runStale(jobs, scriptTime, run);
   const copies = await planCopies();
   const copied = await runStale(copies, Math.max(scriptTime, await mtime(sizesFile)), writeCopy);
+  await removeUnlistedCopies();
   const ms = Math.round(performance.now() - started);
   const total = jobs.length + copies.length;
   const written = rendered + copied;

@@ -116,4 +116,19 @@ describe('the Android app', () => {
     // Dot-files stay out, as the default has it.
     expect(ignored).toContain('.*');
   });
+
+  it("opens on the intro's colour: launch screen, window and web view, as the page's first frame", () => {
+    const firstFrame = readFileSync(join(__dirname, 'firstframe', 'first-frame.css'), 'utf8');
+    const intro = /\.ff \{[^}]*background: (#[0-9a-f]{6});/.exec(firstFrame)?.[1];
+    expect(intro).toMatch(/^#[0-9a-f]{6}$/);
+    const colors = read('src', 'main', 'res', 'values', 'colors.xml');
+    expect(/<color name="launch_background">([^<]*)</.exec(colors)?.[1]?.toLowerCase()).toBe(intro);
+    const styles = withoutComments(read('src', 'main', 'res', 'values', 'styles.xml'));
+    const launch = /<style name="AppTheme\.NoActionBarLaunch"[\s\S]*?<\/style>/.exec(styles)?.[0] ?? '';
+    expect(launch).toContain('<item name="windowSplashScreenBackground">@color/launch_background</item>');
+    expect(launch).not.toContain('@drawable/splash');
+    const app = /<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/.exec(styles)?.[0] ?? '';
+    expect(app).toContain('<item name="android:windowBackground">@color/launch_background</item>');
+    expect(capacitorConfig.android?.backgroundColor).toBe(intro);
+  });
 });

@@ -1,20 +1,26 @@
 // The root view: the route table with its initial route, the app colour, the translations and
 // language, and the wrappers every screen sits in (toast host, tap-anywhere keyboard dismissal, the
 // navigator with its dialog and banner layers).
-import { lazy, Suspense, type MouseEvent, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { argb } from 'quillon_core/ext/ColorBuilder';
 import { NavigatorView } from 'quillon_core/navigation/NavigatorView';
 import { NavStack } from 'quillon_core/navigation/NavStack';
+import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
+import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { CoreTheme } from 'quillon_core/widget/CoreTheme';
 import { ToastHost } from 'quillon_core/widget/ToastHost';
+import { TranslationStore } from 'quillon_core/utils/TranslationStore';
 import { AppLock } from '@/common/AppLock';
-import { AppPages } from '@/routes/AppPages';
-import { TailWindExt } from '@/res/TailWindExt';
-import { TranslationService } from '@/res/TranslationService';
+import { TAILWIND_ARGB } from '@/res/AppPalette';
+import { loadRouteTable, setRouteTableLoader } from '@/routes/RouteTable';
+import { IntroPage } from '@/ui/splash/IntroPage';
 import styles from './MyApp.module.css';
 
-export const APP_COLOR = TailWindExt.primaryColor;
+/** The brand colour as CSS text, from the one colour table. */
+export const APP_COLOR = argb(TAILWIND_ARGB.primaryColor);
+const INITIAL_ROUTE = '/IntroPage';
 
 const TEXT_ENTRY = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 /** Taps on these are consumed by the control itself and leave the keyboard alone. */
@@ -28,16 +34,44 @@ function dismissKeyboard(event: MouseEvent<HTMLDivElement>): void {
   if (active instanceof HTMLElement && active.matches(TEXT_ENTRY)) active.blur();
 }
 
+/** The intro's entry as `AppPages._page` makes it, reported on the debug console as every page is. */
+const introRoute: RouteEntry = {
+  name: INITIAL_ROUTE,
+  builder: () => {
+    DebugConsole.add('Page', `PageName: ${INITIAL_ROUTE} Transition: null`);
+    return createElement(IntroPage);
+  },
+};
+
+let loadingLater = false;
+
+/**
+ * What the first frame (the intro) does without, fetched once it is on screen: the route table of the
+ * other screens, and the built-in English table (the intro shows no text whose key differs from its
+ * English words). A table downloaded before it stays; the built-in one only fills a language that has
+ * none. Runs once.
+ */
+export function loadAfterFirstFrame(): void {
+  if (loadingLater) return;
+  loadingLater = true;
+  void loadRouteTable();
+  void import('@/res/TranslationService').then(({ TranslationService }) => {
+    for (const [code, table] of Object.entries(TranslationService.keys))
+      if (!TranslationStore.instance.tables.has(code)) TranslationStore.instance.setTable(code, table);
+  });
+}
+
 /**
  * What the root view stands on, set up once per process before its first render: the app colour, the
- * built-in translations, the language, and the route table with the initial route. Non-release builds
- * also load the debug console.
+ * language, and the route table's initial route. Non-release builds also load the debug console.
  */
 export function startMyApp(): void {
   CoreTheme.primaryColor = APP_COLOR;
-  TranslationService.install();
   LanguageUtil.initLanguage();
-  NavStack.instance.configure(AppPages.routes, '/IntroPage');
+  // The intro alone draws the first frame; the rest of the table (AppPages, whose first entry is the
+  // same intro) follows it (`loadAfterFirstFrame`).
+  NavStack.instance.configure([introRoute], INITIAL_ROUTE);
+  setRouteTableLoader(() => import('@/routes/AppPages').then(({ AppPages }) => AppPages.routes));
   AppLock.instance.install();
   // A literal check, so that the release build drops the console and its import entirely.
   if (import.meta.env.MODE !== 'production') {

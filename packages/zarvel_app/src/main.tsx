@@ -1,21 +1,20 @@
 // Process entry of the Zarvel client: installs the error guard, draws the app in its phone frame and
 // hands start-up to the core library. Once the store is open the root view is drawn first and the app's
 // wiring (the request stack) runs after that first frame; the intro awaits it before calling the backend.
-import '@/res/theme.css';
+// The design units and the phone frame (theme.css, frame.css) come with the first frame's stylesheet,
+// which index.html links; the named colours come from the one colour table.
 import 'virtual:theme-colors.css';
-import '@/res/frame.css';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ScreenUtil } from 'quillon_core/common/ScreenUtil';
 import { Global } from 'quillon_core/global/Global';
 import { PackageUtils } from 'quillon_core/utils/PackageUtils';
-import { DependencyInjection } from '@/common/DependencyInjection';
 import { ErrorGuard } from '@/common/ErrorGuard';
-import { protectScreenContent } from '@/common/ScreenPrivacy';
+import { adoptFirstFrame, afterFirstFrame } from '@/firstframe/FirstFrame';
 import { ELanguageModel } from '@/model/ELanguageModel';
-import { MyApp, startMyApp } from '@/MyApp';
-import capacitorConfig from '../capacitor.config';
+import { loadAfterFirstFrame, MyApp, startMyApp } from '@/MyApp';
+import { APP_ID, APP_NAME } from '../capacitor.config';
 import { version } from '../package.json';
 
 export function main(): void {
@@ -23,10 +22,12 @@ export function main(): void {
   const frame = document.getElementById('root');
   if (frame === null) throw new Error('index.html has no #root element');
   frame.classList.add('app-frame');
+  // index.html drew the intro already; the app's first frame replaces it in the same boxes.
+  adoptFirstFrame(frame);
   ScreenUtil.observeFrame(frame);
   PackageUtils.setBuildInfo({
-    appName: capacitorConfig.appName ?? '',
-    packageName: capacitorConfig.appId ?? '',
+    appName: APP_NAME,
+    packageName: APP_ID,
     version,
     buildNumber: '',
   });
@@ -45,15 +46,14 @@ export function main(): void {
         <MyApp />
       );
     flushSync(() => root.render(view));
-    void protectScreenContent();
-    // After the first frame is on screen: the second animation frame starts once the first was shown.
-    // A hidden page gets no animation frames, so it is wired at once (the wiring runs only once).
-    // A failing wiring step is an escaping error and reaches the guard handler.
-    const wire = () => void DependencyInjection.init();
-    if (document.hidden) setTimeout(wire, 0);
-    else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(wire, 0)));
-    document.addEventListener('visibilitychange', () => {
-      if (document.hidden) wire();
+    // The code the first frame does not need (the wiring, the route table, the built-in table) is
+    // fetched once that frame is on screen, so it never competes with it. A failing wiring step is an
+    // escaping error and reaches the guard handler.
+    void afterFirstFrame().then(() => {
+      // The intro shows nothing to keep out of screenshots; every later screen comes after this.
+      void import('@/common/ScreenPrivacy').then((m) => m.protectScreenContent());
+      loadAfterFirstFrame();
+      void import('@/common/DependencyInjection').then((m) => m.DependencyInjection.init());
     });
     return Promise.resolve();
   };

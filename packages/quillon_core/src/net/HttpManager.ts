@@ -165,7 +165,8 @@ export class HttpManager extends _BaseHttpManager {
     h.Authorization = `Bearer ${token}`;
 
     const headers: Record<string, string | boolean> = {};
-    for (const [name, value] of Object.entries(h)) {
+    for (const name in h) {
+      const value = h[name];
       if (value === undefined) continue;
       if (this.omitForbiddenHeaders && isForbiddenHeader(name)) continue;
       headers[name] = value;

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import type { NotEmptyStorageValue } from 'axios-cache-interceptor';
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
@@ -6,7 +6,7 @@ import { KvStore } from 'quillon_core/utils/KvStore';
 import { Failure } from './Failure';
 import { HttpManager } from './HttpManager';
 import { buildResponseCacheStorage, MAX_STALE_MS, removeStaleEntries } from './ResponseCache';
-import { MemoryResponseCacheStore } from './ResponseCacheStore';
+import { MemoryResponseCacheStore, type ResponseCacheRecord } from './ResponseCacheStore';
 import { createKeyBuilder } from './_HttpManagerHelperMixin';
 import { settle } from '../testing/Settle';
 
@@ -90,6 +90,63 @@ describe('cache storage', () => {
     await storage.set('loading', { state: 'loading', previous: 'empty' });
     await removeStaleEntries(store, () => 8 * DAY);
     expect(await store.keys()).toEqual(['young']);
+  });
+});
+
+/** A store whose writes wait until the test lets them through. */
+class HeldStore extends MemoryResponseCacheStore {
+  private release: () => void = () => undefined;
+  private held = new Promise<void>((resolve) => (this.release = resolve));
+  private started: () => void = () => undefined;
+  /** Settles when a write has started and waits to be let through. */
+  readonly writeStarted = new Promise<void>((resolve) => (this.started = resolve));
+
+  override async put(key: string, record: ResponseCacheRecord): Promise<void> {
+    this.started();
+    await this.held;
+    await super.put(key, record);
+  }
+
+  letWritesThrough(): void {
+    this.release();
+  }
+}
+
+describe("a logout's clearing of the stored answers", () => {
+  const user = {
+    data: { code: 0, data: { name: 'previous user' } },
+    headers: {},
+    status: 200,
+    statusText: 'OK',
+  };
+
+  it('waits for the write under way: no record of the previous user survives it', async () => {
+    KvStore.openInMemoryForTests({ token: 'tok-1' });
+    const store = new HeldStore();
+    const m = new HttpManager({
+      appId: 'app',
+      host: () => BASE,
+      deviceId: () => Promise.resolve('device-1'),
+      openCacheStore: () => Promise.resolve(store),
+      isNetworkAvailable: () => Promise.resolve(true),
+    });
+    await m.ready;
+    m.dio.defaults.adapter = async (config: InternalAxiosRequestConfig) => ({ ...user, config });
+    // The answer of "auth" is being stored when the session ends.
+    const answer = m.getData('auth');
+    await store.writeStarted;
+    let cleared = false;
+    const clearing = m.clearCache().then(() => (cleared = true));
+    await Promise.resolve();
+    expect(cleared).toBe(false);
+    store.letWritesThrough();
+    await clearing;
+    await answer;
+    expect(await store.keys()).toEqual([]);
+    m.dio.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      throw new AxiosError('offline', 'ERR_NETWORK', config);
+    };
+    await expect(m.getData('auth')).resolves.toMatchObject({ code: 666, fromCache: false });
   });
 });
 

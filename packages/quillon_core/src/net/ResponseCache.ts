@@ -7,7 +7,6 @@ import {
   type AxiosStorage,
   type CacheOptions,
   type HeaderInterpreter,
-  type NotEmptyStorageValue,
 } from 'axios-cache-interceptor';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
@@ -24,14 +23,6 @@ export const MAX_STALE_MS = 7 * 24 * 60 * 60 * 1000;
 /** Sub-folder of the app directory (a database name on the web) that holds the cache. */
 export const CACHE_DIRECTORY = 'http_cache';
 
-function expiryOf(
-  value: NotEmptyStorageValue,
-  previous: ResponseCacheRecord | undefined,
-): number | undefined {
-  if (value.state === 'cached') return value.createdAt + value.ttl;
-  return previous?.expiresAt;
-}
-
 /** A record is dead once it is past the staleness limit, or when it is a load that never finished. */
 function isDead(record: ResponseCacheRecord, now: number): boolean {
   if (record.value.state === 'loading') return true;
@@ -44,23 +35,41 @@ function report(what: string, error: unknown): void {
   );
 }
 
+/** The cache library's storage, and a way to wait until every write under way has reached the store. */
+export type ResponseCacheStorage = AxiosStorage & { flush(): Promise<void> };
+
 /**
- * The cache library's storage over one of our stores. A failing store never fails a request: a read
- * miss or a lost write only costs a network round trip.
+ * The cache library's storage over one of our stores. The writes under way are tracked, so that the
+ * store's clearing (a logout's) waits for them: no answer of the session that ends reaches the store
+ * after it. A failing store never fails a request: a read miss or a lost write only costs a network
+ * round trip.
  */
 export function buildResponseCacheStorage(
   store: ResponseCacheStore,
   now: () => number = Date.now,
-): AxiosStorage {
-  return buildStorage({
+): ResponseCacheStorage {
+  const writes = new Set<Promise<void>>();
+  /** The expiry of each record this process read or wrote (numbers only: answers are always read anew). */
+  const expiries = new Map<string, number | undefined>();
+  const tracked = (write: Promise<void>): Promise<void> => {
+    writes.add(write);
+    return write.finally(() => writes.delete(write));
+  };
+  const flush = async (): Promise<void> => {
+    while (writes.size > 0) await Promise.allSettled([...writes]);
+  };
+
+  const storage = buildStorage({
     async find(key) {
       try {
         const record = await store.get(key);
         if (record === undefined) return undefined;
         if (record.value.state !== 'loading' && isDead(record, now())) {
-          await store.delete(key);
+          expiries.delete(key);
+          await tracked(store.delete(key));
           return undefined;
         }
+        expiries.set(key, record.expiresAt);
         return record.value;
       } catch (error) {
         report('read', error);
@@ -68,24 +77,32 @@ export function buildResponseCacheStorage(
       }
     },
     async set(key, value) {
-      try {
-        const previous = await store.get(key);
-        await store.put(key, { value, expiresAt: expiryOf(value, previous) });
-      } catch (error) {
-        report('write', error);
-      }
+      await tracked(
+        (async () => {
+          // A load or a stale mark carries the expiry of the answer it stands for.
+          const expiresAt =
+            value.state === 'cached'
+              ? value.createdAt + value.ttl
+              : expiries.has(key)
+                ? expiries.get(key)
+                : (await store.get(key))?.expiresAt;
+          expiries.set(key, expiresAt);
+          await store.put(key, { value, expiresAt });
+        })(),
+      ).catch((error: unknown) => report('write', error));
     },
     async remove(key) {
-      try {
-        await store.delete(key);
-      } catch (error) {
-        report('remove', error);
-      }
+      expiries.delete(key);
+      await tracked(store.delete(key)).catch((error: unknown) => report('remove', error));
     },
+    /** Forgets every answer, once the writes under way have finished. */
     async clear() {
+      expiries.clear();
+      await flush();
       await store.clear();
     },
   });
+  return Object.assign(storage, { flush });
 }
 
 /** Removes every entry past the staleness limit and every load left over from an earlier run. */
@@ -133,13 +150,20 @@ export class PendingGets {
 
   /** `request` as sent for the cache key `key`, failing early when `failAll` names that key. */
   track<T>(key: () => string | undefined, request: Promise<T>): Promise<T> {
-    let fail: (error: unknown) => void = () => undefined;
-    const failed = new Promise<never>((_resolve, reject) => {
-      fail = reject;
+    return new Promise<T>((resolve, reject) => {
+      const entry: PendingGet = { key, fail: reject };
+      this.pending.add(entry);
+      request.then(
+        (value) => {
+          this.pending.delete(entry);
+          resolve(value);
+        },
+        (error: unknown) => {
+          this.pending.delete(entry);
+          reject(error);
+        },
+      );
     });
-    const entry: PendingGet = { key, fail };
-    this.pending.add(entry);
-    return Promise.race([request, failed]).finally(() => this.pending.delete(entry));
   }
 
   /** Fails every GET still in flight for `key` with `error`. */
@@ -178,13 +202,29 @@ export async function openResponseCacheStore(appDirectory: string): Promise<Resp
  */
 export const responseCacheHeaderInterpreter: HeaderInterpreter = (headers) => {
   const cacheControl = String(headers?.['cache-control'] ?? '').toLowerCase();
-  if (/\bno-store\b/.test(cacheControl)) return 'dont cache';
+  // The answer's own directives alone decide (no Age, no Expires): the same few texts come back on every
+  // answer, so each is read once.
+  const byDirectivesAlone = headers?.age === undefined && headers?.expires === undefined;
+  const known = byDirectivesAlone ? interpretedDirectives.get(cacheControl) : undefined;
+  if (known !== undefined) return known;
+  const interpreted = interpretHeaders(headers, cacheControl);
+  if (byDirectivesAlone) {
+    if (interpretedDirectives.size >= 64) interpretedDirectives.clear();
+    interpretedDirectives.set(cacheControl, interpreted);
+  }
+  return interpreted;
+};
+
+const interpretedDirectives = new Map<string, ReturnType<HeaderInterpreter>>();
+
+function interpretHeaders(headers: Parameters<HeaderInterpreter>[0], cacheControl: string) {
+  if (/\bno-store\b/.test(cacheControl)) return 'dont cache' as const;
   if (/\bno-cache\b/.test(cacheControl)) return { cache: 0, stale: MAX_STALE_MS };
   const interpreted = defaultHeaderInterpreter(headers, 'client');
   const fresh =
     typeof interpreted === 'number' ? interpreted : typeof interpreted === 'object' ? interpreted.cache : 0;
   return { cache: Math.max(0, fresh), stale: MAX_STALE_MS };
-};
+}
 
 /** Statuses for which a stored answer must not stand in: the session is over or access is refused. */
 const NO_STALE_STATUSES: ReadonlySet<number> = new Set([401, 403]);

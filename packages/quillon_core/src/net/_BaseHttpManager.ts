@@ -151,6 +151,8 @@ export abstract class _BaseHttpManager {
   protected _options: CacheOptions | undefined;
   /** Settles when the pipeline has been set up (or could not be). */
   readonly ready: Promise<void>;
+  /** `ready` has settled. */
+  private isSetUp = false;
 
   /** The main client seen as cached, once the cache is set up. */
   private cache: AxiosCacheInstance | undefined;
@@ -176,7 +178,10 @@ export abstract class _BaseHttpManager {
         appendInterceptor(this.dio, new ResponseInterceptors());
         this.dio.defaults.baseURL = this.host();
       })
-      .catch((error: unknown) => PrintUtil.print(`request pipeline setup failed: ${errorText(error)}`));
+      .catch((error: unknown) => PrintUtil.print(`request pipeline setup failed: ${errorText(error)}`))
+      .finally(() => {
+        this.isSetUp = true;
+      });
   }
 
   /**
@@ -262,7 +267,7 @@ export abstract class _BaseHttpManager {
   private async send(method: HttpMethod, path: string, params?: RequestParams): Promise<ResultData> {
     // A request made while the pipeline is still being set up waits for it: before then the client has
     // neither the API host nor the cache.
-    await this.ready;
+    if (!this.isSetUp) await this.ready;
     let response: AxiosResponse;
     let parameters: RequestParams | undefined;
     try {

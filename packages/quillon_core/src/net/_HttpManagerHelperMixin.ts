@@ -58,6 +58,23 @@ function normalised(url: string): string {
   }
 }
 
+/**
+ * Keys already worked out, by the URL text they come from: an app asks for the same few resources again
+ * and again, and the hash is the step's dearest part. Bounded, as the texts carry page numbers.
+ */
+const knownKeys = new Map<string, string>();
+const KNOWN_KEYS_LIMIT = 512;
+
+function keyOf(url: string): string {
+  let key = knownKeys.get(url);
+  if (key === undefined) {
+    key = uuidV5(normalised(url), uuidV5.URL);
+    if (knownKeys.size >= KNOWN_KEYS_LIMIT) knownKeys.clear();
+    knownKeys.set(url, key);
+  }
+  return key;
+}
+
 export function createKeyBuilder(request: CacheKeyRequest): string {
   let url = request.url ?? '';
   if (!url.startsWith('http:') && !url.startsWith('https:')) url = (request.baseURL ?? '') + url;
@@ -73,7 +90,7 @@ export function createKeyBuilder(request: CacheKeyRequest): string {
   const query = encodeParameters(params);
   if (query !== '') url += (url.includes('?') ? '&' : '?') + query;
 
-  return uuidV5(normalised(url), uuidV5.URL);
+  return keyOf(url);
 }
 
 /** The helper half of the request manager. */

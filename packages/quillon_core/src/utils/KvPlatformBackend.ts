@@ -6,13 +6,10 @@ import { IndexedDbKeyHolder } from 'quillon_core/utils/IndexedDbKeyHolder';
 import { KvStoreUnavailableError, type KvBackend, type KvPersistence } from 'quillon_core/utils/KvBackend';
 import { MemoryKeyHolder } from 'quillon_core/utils/MemoryKeyHolder';
 import { MemoryKvPersistence } from 'quillon_core/utils/MemoryKvPersistence';
-import { PreferencesPersistence } from 'quillon_core/utils/PreferencesPersistence';
-import { SecureStorageKeyHolder } from 'quillon_core/utils/SecureStorageKeyHolder';
 import { WebStoragePersistence } from 'quillon_core/utils/WebStoragePersistence';
 
-/** The plugin on the device; on the web localStorage directly, in the plugin's own layout. */
-function devicePersistence(): KvPersistence {
-  if (Capacitor.isNativePlatform()) return new PreferencesPersistence();
+/** On the web: localStorage directly, in the preferences plugin's own layout. */
+function webPersistence(): KvPersistence {
   // Reading "localStorage" throws where the browser refuses storage to the page.
   let storage: Storage | undefined;
   try {
@@ -23,16 +20,27 @@ function devicePersistence(): KvPersistence {
   return storage ? new WebStoragePersistence(storage) : new MemoryKvPersistence();
 }
 
-/** The backend of this platform; throws `KvStoreUnavailableError` where the page may not store at all. */
-export function platformKvBackend(): KvBackend {
-  const persistence = devicePersistence();
+/**
+ * The backend of this platform; rejects with `KvStoreUnavailableError` where the page may not store at
+ * all. The phone's pieces (the preferences and key store plugins) come in a chunk of their own, which a
+ * browser never loads.
+ */
+export async function platformKvBackend(): Promise<KvBackend> {
   if (Capacitor.isNativePlatform()) {
+    const [{ PreferencesPersistence }, { SecureStorageKeyHolder }] = await Promise.all([
+      import('quillon_core/utils/PreferencesPersistence'),
+      import('quillon_core/utils/SecureStorageKeyHolder'),
+    ]);
     // Installs from before the key moved to the key store kept it in the web view's IndexedDB.
     const previous = IndexedDbKeyHolder.isAvailable() ? new IndexedDbKeyHolder() : undefined;
-    return { persistence, keyHolder: new SecureStorageKeyHolder(), previousKeyHolder: previous };
+    return {
+      persistence: new PreferencesPersistence(),
+      keyHolder: new SecureStorageKeyHolder(),
+      previousKeyHolder: previous,
+    };
   }
   return {
-    persistence,
+    persistence: webPersistence(),
     keyHolder: IndexedDbKeyHolder.isAvailable() ? new IndexedDbKeyHolder() : new MemoryKeyHolder(),
   };
 }

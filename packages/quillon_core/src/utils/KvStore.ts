@@ -53,7 +53,7 @@ export class KvStore implements KvSealer {
    */
   static open(): Promise<KvStore> {
     KvStore.opening ??= Promise.resolve()
-      .then(() => KvStore.load(KvStore.backend ?? platformKvBackend()))
+      .then(async () => KvStore.load(KvStore.backend ?? (await platformKvBackend())))
       .then((store) => {
         KvStore.opened = store;
         return store;
@@ -114,41 +114,20 @@ export class KvStore implements KvSealer {
       }),
     );
     const store = new KvStore(backend.persistence, Promise.resolve(cipher), values);
-    if (unopened.size > 0) await store.adoptPrevious(backend, unopened);
-    else void KvStore.forgetPreviousKey(backend);
+    if (unopened.size > 0 && backend.previousKeyHolder) {
+      // Values of an install from before the key store: only the phone has them, so the step that
+      // moves them comes in a chunk of its own.
+      const { adoptPreviousKey } = await import('quillon_core/utils/KvStoreMigration');
+      await adoptPreviousKey(backend.previousKeyHolder, unopened, (key, plain) =>
+        store.putString(key, plain),
+      );
+    } else if (unopened.size === 0) void KvStore.forgetPreviousKey(backend);
     for (const key of unopened.keys()) {
       // The content stays unprinted: it may be a credential.
       if (!values.has(key))
         console.warn(`KvStore: the stored value of "${key}" cannot be decrypted and reads as absent`);
     }
     return store;
-  }
-
-  /** Opens values sealed with the previous key and seals them again with the current one. */
-  private async adoptPrevious(backend: KvBackend, unopened: Map<string, string>): Promise<void> {
-    const holder = backend.previousKeyHolder;
-    if (!holder) return;
-    let previous: KvCipher;
-    try {
-      const key = await holder.findKey();
-      if (!key) return;
-      previous = new KvCipher(key);
-    } catch (error) {
-      console.warn(`KvStore: the previous key cannot be read (${errorText(error)})`);
-      return;
-    }
-    const moved = await Promise.all(
-      [...unopened].map(async ([key, text]) => {
-        try {
-          const plain = await previous.decrypt(key, text);
-          await this.putString(key, plain);
-          return true;
-        } catch {
-          return false;
-        }
-      }),
-    );
-    if (moved.every(Boolean)) await holder.forget().catch(() => undefined);
   }
 
   private static async forgetPreviousKey(backend: KvBackend): Promise<void> {

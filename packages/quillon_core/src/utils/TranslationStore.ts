@@ -2,6 +2,7 @@
 // to the screens. Screens that look texts up inside an observer redraw when any of them changes.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Locale, LanguageModel } from 'quillon_core/model/LanguageModel';
+import { writeLanguageHint } from 'quillon_core/utils/LanguageHint';
 
 /** One language's texts, key to text. */
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -82,6 +83,8 @@ export class TranslationStore {
     // The page is read (by screen readers, hyphenation, fonts) in the language its texts are in.
     if (languageCode !== '' && typeof document !== 'undefined') {
       document.documentElement.lang = pageLanguageTag(languageCode);
+      // The next start's first frame is drawn in it before the store is open.
+      writeLanguageHint(languageCode);
     }
   }
 

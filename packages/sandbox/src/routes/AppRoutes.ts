@@ -1,13 +1,16 @@
 // Serves the built app at "/", the sandbox's own pictures and flags, and answers unknown paths.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { SandboxContext } from '../SandboxContext';
 import { refusal } from '../http/Envelope';
-import { appFileHeaders, varyOnEncoding } from '../http/StaticCaching';
+import { pageWithLanguage } from '../http/FirstFramePage';
+import { appFileHeaders, REVALIDATE, varyOnEncoding } from '../http/StaticCaching';
 
 const assetsDir = fileURLToPath(new URL('../../assets/', import.meta.url));
 const flagSetDir = join(dirname(createRequire(import.meta.url).resolve('flag-icons/package.json')), 'flags');
@@ -41,6 +44,21 @@ const notBuiltPage = `<!doctype html><html lang="en"><meta charset="utf-8"><titl
 <p>Run <code>npm start</code> (or <code>npm run build</code>) at the repository root; the API is already up under
 <code>/api/v1/</code>.</p></body></html>`;
 
+/**
+ * The app's page in the language its first frame is to show (see FirstFramePage), asked again each
+ * time. A page that needs no change goes out as the build's file, with its compressed copies.
+ */
+async function sendAppPage(appDir: string, request: FastifyRequest, reply: FastifyReply) {
+  const file = await readFile(join(appDir, 'index.html'), 'utf8');
+  const page = pageWithLanguage(file, request.headers.cookie, request.headers['accept-language']);
+  reply.header('vary', 'Cookie, Accept-Language');
+  if (page === file) return reply.sendFile('index.html');
+  const etag = `"${createHash('sha256').update(page).digest('base64url').slice(0, 27)}"`;
+  reply.header('cache-control', REVALIDATE).header('etag', etag);
+  if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  return reply.type('text/html; charset=utf-8').send(page);
+}
+
 export async function registerAppRoutes(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
   const appDir = ctx.settings.appDistDir;
   const appBuilt = existsSync(join(appDir, 'index.html'));
@@ -63,13 +81,16 @@ export async function registerAppRoutes(app: FastifyInstance, ctx: SandboxContex
       setHeaders: appFileHeaders(appDir),
     });
   else app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(notBuiltPage));
+  if (appBuilt)
+    for (const url of ['/', '/index.html'])
+      app.get(url, async (request, reply) => sendAppPage(appDir, request, reply));
   app.addHook('onSend', async (request, reply) => {
     if (!serverPrefixes.some((prefix) => request.url.startsWith(prefix))) varyOnEncoding(reply);
   });
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     if (wantsAppPage(request)) {
-      if (appBuilt) return reply.sendFile('index.html');
+      if (appBuilt) return sendAppPage(appDir, request, reply);
       return reply.type('text/html; charset=utf-8').send(notBuiltPage);
     }
     return reply

@@ -6,16 +6,15 @@ afterEach(cleanup);
 
 describe('pictureSources', () => {
   it.each([
+    // The first screen's pictures at 2x only, which a 3x screen takes as well.
     [
       'assets/home/ic_zarvel_splash_image.png',
-      [
-        'assets/home/ic_zarvel_splash_image@2x.avif 2x, assets/home/ic_zarvel_splash_image@3x.avif 3x',
-        'assets/home/ic_zarvel_splash_image@2x.webp 2x, assets/home/ic_zarvel_splash_image@3x.webp 3x',
-      ],
+      ['assets/home/ic_zarvel_splash_image@2x.avif 2x', 'assets/home/ic_zarvel_splash_image@2x.webp 2x'],
     ],
+    ['assets/home/ic_bg.jpg', ['assets/home/ic_bg@2x.avif 2x', expect.any(String)]],
     [
-      'assets/home/ic_bg.jpg',
-      ['assets/home/ic_bg@2x.avif 2x, assets/home/ic_bg@3x.avif 3x', expect.any(String)],
+      'assets/home/bg_card.png',
+      ['assets/home/bg_card@2x.avif 2x, assets/home/bg_card@3x.avif 3x', expect.any(String)],
     ],
     ['assets_country/KH.png', ['assets_country/KH.avif', 'assets_country/KH.webp']],
     // Pictures the build makes no copies of, and drawings, stay as they are.

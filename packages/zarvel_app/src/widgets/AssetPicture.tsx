@@ -1,12 +1,15 @@
 // A bundled picture as the browser takes it best: AVIF, then WebP, then the named PNG or JPEG file. The
 // build makes the AVIF and WebP copies (scripts/render-assets.mjs): the pictures of res/pictureSizes.json
-// at two and three times their design width, and every flag at its own size.
+// at the screen densities listed there (the first screen's at 2x only: on a 3x screen it looks the same
+// and costs a third fewer bytes), and every flag at its own size.
 import type { ImgHTMLAttributes } from 'react';
 import pictureSizes from '@/res/pictureSizes.json';
 import styles from './AssetPicture.module.css';
 
 const FORMATS = ['avif', 'webp'] as const;
-const sized = new Set(Object.keys(pictureSizes));
+const densitiesOf = new Map<string, readonly number[]>(
+  Object.entries(pictureSizes).map(([path, size]) => [path, size.densities]),
+);
 
 export interface PictureSource {
   type: `image/${(typeof FORMATS)[number]}`;
@@ -17,8 +20,12 @@ export interface PictureSource {
 export function pictureSources(src: string): PictureSource[] {
   const stem = src.replace(/\.(png|jpe?g)$/, '');
   if (stem === src) return [];
-  if (sized.has(src))
-    return FORMATS.map((f) => ({ type: `image/${f}`, srcSet: `${stem}@2x.${f} 2x, ${stem}@3x.${f} 3x` }));
+  const densities = densitiesOf.get(src);
+  if (densities !== undefined)
+    return FORMATS.map((f) => ({
+      type: `image/${f}`,
+      srcSet: densities.map((d) => `${stem}@${d}x.${f} ${d}x`).join(', '),
+    }));
   if (/^assets_country\/[A-Z]{2}$/.test(stem))
     return FORMATS.map((f) => ({ type: `image/${f}`, srcSet: `${stem}.${f}` }));
   return [];

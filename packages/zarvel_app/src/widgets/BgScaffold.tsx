@@ -1,7 +1,7 @@
 // The full-screen frame over the app's background picture, with a transparent header bar.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from '@/res/TailWindExt';
+import { Colors } from 'quillon_core/ext/ColorBuilder';
 import { AssetPicture } from './AssetPicture';
 import { BackArrowButton } from './BackArrowButton';
 import backdrop from './Backdrop.module.css';
@@ -39,7 +39,7 @@ export const BgScaffold = observer(function BgScaffold({
       <div className={styles.column}>
         <header className={styles.header}>
           <div className={styles.leading}>
-            {leading === undefined ? <BackArrowButton color={AppColors.white} /> : leading}
+            {leading === undefined ? <BackArrowButton color={Colors.white} /> : leading}
           </div>
           {title !== '' ? <h1 className={styles.title}>{title}</h1> : null}
           <div className={styles.actions}>{actions}</div>

@@ -6,7 +6,8 @@ import { useOnOpen } from 'quillon_core/navigation/RouteContext';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
-import { DependencyInjection } from '@/common/DependencyInjection';
+import { afterFirstFrame } from '@/firstframe/FirstFrame';
+import { loadRouteTable } from '@/routes/RouteTable';
 import { BgScaffold } from '@/widgets/BgScaffold';
 import { makeStatusBarTransparent } from './StatusBarStyle';
 import { SplashContent } from './SplashContent';
@@ -23,8 +24,13 @@ function addEnvironmentAction(): void {
 
 async function startUp(): Promise<void> {
   addEnvironmentAction();
-  // The request stack is wired after the first frame.
-  const api = await DependencyInjection.whenReady();
+  // The request stack is wired, and the route table the routing leads into is loaded, after the first
+  // frame.
+  await afterFirstFrame();
+  const [api] = await Promise.all([
+    import('@/common/DependencyInjection').then((m) => m.DependencyInjection.whenReady()),
+    loadRouteTable(),
+  ]);
   api.pullUserBaseInfo();
   for (const language of Global.languages) {
     PrintUtil.print(`_i18nLanguages: ${language.languageCode}`);
@@ -41,6 +47,7 @@ export const IntroPage = observer(function IntroPage() {
   return (
     <BgScaffold
       leading={null}
+      className={styles.frame}
       body={
         <div className={styles.body}>
           <SplashContent />

@@ -4,7 +4,9 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { HBox } from 'quillon_core/widget/HBox';
+import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { trn } from '@/common/StringExtension';
+import { firstFrameSlogan } from '@/firstframe/FirstFrame';
 import { AssetPicture } from '@/widgets/AssetPicture';
 import { LogoTile } from './LogoTile';
 import styles from './SplashContent.module.css';
@@ -13,28 +15,43 @@ import styles from './SplashContent.module.css';
 const MIN_SLOGAN_SCALE = 0.7;
 
 /**
- * The font scale at which `text` fits its one line: 1 when it fits, otherwise the share of the width it
- * overflows by, found in one measurement (a second one catches rounding of the new size).
+ * The font scale at which `text` fits its one line. It starts at the stylesheet's scale for the page's
+ * language ("--sloganBase", the one the page's first frame draws with, so the first frame's slogan is
+ * taken over as it is); only a text that still overflows gets a smaller one, found in one measurement
+ * (a second one catches rounding of the new size).
  */
 function useOneLineScale(text: string) {
   const ref = useRef<HTMLHeadingElement>(null);
-  const [fit, setFit] = useState({ text, scale: 1 });
-  const scale = fit.text === text ? fit.scale : 1;
+  const [fit, setFit] = useState<{ text: string; scale: number } | undefined>(undefined);
+  const scale = fit?.text === text ? fit.scale : undefined;
   useLayoutEffect(() => {
     const el = ref.current;
     if (el === null || el.clientWidth === 0 || el.scrollWidth <= el.clientWidth) return;
-    if (scale <= MIN_SLOGAN_SCALE) return;
+    const current = scale ?? (Number.parseFloat(getComputedStyle(el).getPropertyValue('--sloganBase')) || 1);
+    if (current <= MIN_SLOGAN_SCALE) return;
     const next = Math.max(
       MIN_SLOGAN_SCALE,
-      Math.floor((scale * el.clientWidth * 100) / el.scrollWidth) / 100,
+      Math.floor((current * el.clientWidth * 100) / el.scrollWidth) / 100,
     );
     setFit({ text, scale: next });
   }, [text, scale]);
   return { ref, scale };
 }
 
+const SLOGAN = 'Manage your Finance Easy';
+
+/**
+ * The slogan in the language in force; until that language's table has arrived, the words the page's
+ * first frame showed for it (the same the table holds), so taking over from that frame changes nothing.
+ */
+function sloganText(): string {
+  const translated = trn(SLOGAN);
+  if (translated !== SLOGAN) return translated;
+  return firstFrameSlogan(LanguageUtil.languageCode) ?? SLOGAN;
+}
+
 export const SplashContent = observer(function SplashContent() {
-  const slogan = trn('Manage your Finance Easy');
+  const slogan = sloganText();
   const fitted = useOneLineScale(slogan);
   return (
     <div className={styles.column}>
@@ -51,7 +68,7 @@ export const SplashContent = observer(function SplashContent() {
       <h1
         ref={fitted.ref}
         className={styles.slogan}
-        style={{ '--sloganScale': fitted.scale } as CSSProperties}
+        style={fitted.scale === undefined ? undefined : ({ '--sloganScale': fitted.scale } as CSSProperties)}
       >
         {slogan}
       </h1>
