@@ -55,6 +55,14 @@ describe('stack operations', () => {
     expect(names()).toEqual(['/IntroPage', '/auth/LoginPage']);
   });
 
+  it('a table added later brings its new names; a name already there keeps its first entry', () => {
+    const first = page('/IntroPage');
+    stack().configure([first], '/IntroPage');
+    stack().addRoutes(routes);
+    expect(stack().routeNames).toEqual(routes.map((r) => r.name));
+    expect(stack().resolve('/IntroPage')).toBe(first);
+  });
+
   it('unknown names open the first entry of the table', () => {
     void NavigatorUtil.pushName('/auth/LoginPage');
     void NavigatorUtil.pushName('/no/SuchPage', { a: 1 });

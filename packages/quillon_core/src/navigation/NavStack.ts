@@ -80,9 +80,13 @@ export class NavStack {
     void this.push(initialRoute);
   }
 
-  /** Appends entries to the table (routes of debug builds that are loaded later). */
+  /**
+   * Adds entries to the table (the table that follows the first frame, routes of debug builds that are
+   * loaded later); a name the table holds already keeps its place and its first entry.
+   */
   addRoutes(routes: RouteEntry[]): void {
-    this.routes = [...this.routes, ...routes];
+    const known = new Set(this.routes.map((r) => r.name));
+    this.routes = [...this.routes, ...routes.filter((r) => !known.has(r.name))];
   }
 
   /** The names of the route table, in its order. */
