@@ -341,10 +341,21 @@ test.describe('automatic logout after 1 minute, under a mocked clock', () => {
     await expectMainPageAlone(page);
   }
 
-  test('idle ends the session, while a touch every 50 seconds keeps it', async ({ page }) => {
+  test('idle ends the session, while a touch every 25 seconds keeps it; a notice offers to stay first, and the welcome screen says why', async ({
+    page,
+  }) => {
     await chooseOneMinute(page);
+    // Half the minute before the end (one minute is all there is), a notice offers to stay logged in.
+    await page.clock.fastForward(35_000);
+    const notice = page.getByRole('alert', { name: 'Stay logged in' });
+    await expect(notice).toContainText('You will be logged out in a minute because the app is not used.');
+    await snap(page, 'AutoLogout-notice');
+    // Its button stays; so would any other touch or key, which count as use.
+    await notice.getByRole('button', { name: 'Stay logged in' }).dispatchEvent('click');
+    await expect(notice).toHaveCount(0);
+    await expectMainPageAlone(page);
     for (let i = 0; i < 3; i++) {
-      await page.clock.fastForward(50_000);
+      await page.clock.fastForward(25_000);
       await screen(page)
         .getByRole('tab', { name: i % 2 === 0 ? 'Home' : 'Setting' })
         .click();
@@ -361,6 +372,13 @@ test.describe('automatic logout after 1 minute, under a mocked clock', () => {
     expect(await readStore(page, 'token')).toBe('');
     await page.clock.fastForward(4000);
     await expectWelcome(page);
+    // After the toast has gone, the welcome screen still says why.
+    await expect(
+      screen(page)
+        .getByRole('status')
+        .filter({ hasText: 'You were logged out because the app was not used.' }),
+    ).toBeVisible();
+    await snap(page, 'SplashPage-after-auto-logout');
   });
 
   test('coming back from the background after longer than the minute ends the session', async ({ page }) => {

@@ -7,7 +7,11 @@ import type { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { Application, StoreKeys } from '@/common/Application';
+import { createElement } from 'react';
+import { OverlayLayer, type OverlayHandle } from 'quillon_core/navigation/OverlayLayer';
 import { endSession } from '@/common/SessionEnd';
+import { setSessionEndReason } from '@/common/SessionEndReason';
+import { StayLoggedInNotice } from '@/widgets/StayLoggedInNotice';
 
 export interface AutoLogoutChoice {
   enabled: boolean;
@@ -20,6 +24,8 @@ export const AUTO_LOGOUT_MAX_MINUTES = 20;
 export const AUTO_LOGOUT_DEFAULT: Readonly<AutoLogoutChoice> = { enabled: false, minutes: 1 };
 /** Told when the session ended for lack of use (a translation key). */
 export const IDLE_LOGOUT_TEXT = 'You were logged out because the app was not used.';
+/** How long before the automatic logout the notice offers to stay logged in. */
+const NOTICE_BEFORE_MS = 60_000;
 
 /** What counts as use of the app. */
 const ACTIVITY_EVENTS = ['pointerdown', 'keydown'] as const;
@@ -61,6 +67,10 @@ export class AutoLogout {
   /** When `lastActivity` was last written to the store. */
   private lastWritten = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Until the notice that offers to stay logged in. */
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The notice while it is shown. */
+  private notice: OverlayHandle | undefined;
   private ending = false;
   private readonly stops: (() => void)[] = [];
 
@@ -110,12 +120,14 @@ export class AutoLogout {
     if (!watch) return;
     AutoLogout.current = undefined;
     if (watch.timer !== undefined) clearTimeout(watch.timer);
+    if (watch.noticeTimer !== undefined) clearTimeout(watch.noticeTimer);
     for (const stop of watch.stops) stop();
   }
 
-  /** A touch or key: the idle time starts again. */
+  /** A touch or key: the idle time starts again (and the notice, if open, goes). */
   touch(): void {
     this.lastActivity = Date.now();
+    this.closeNotice();
     if (this.lastActivity - this.lastWritten >= LAST_USE_WRITE_MS) this.keepLastUse();
     if (this.timer === undefined) this.arm();
   }
@@ -143,6 +155,7 @@ export class AutoLogout {
     const limit = this.limitMs();
     if (limit === undefined) return;
     const left = this.lastActivity + limit - Date.now();
+    this.armNotice(limit, left);
     this.timer = setTimeout(
       () => {
         this.timer = undefined;
@@ -150,6 +163,29 @@ export class AutoLogout {
       },
       Math.max(0, left),
     );
+  }
+
+  /**
+   * A minute before the logout (half the time when only one minute is chosen), a notice offers to stay
+   * logged in; any use closes it.
+   */
+  private armNotice(limit: number, left: number): void {
+    if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
+    const before = Math.min(NOTICE_BEFORE_MS, limit / 2);
+    this.noticeTimer = setTimeout(() => this.openNotice(), Math.max(0, left - before));
+  }
+
+  private openNotice(): void {
+    this.noticeTimer = undefined;
+    if (this.notice !== undefined || this.limitMs() === undefined) return;
+    this.notice = OverlayLayer.instance.insert(() =>
+      createElement(StayLoggedInNotice, { onStay: () => this.touch() }),
+    );
+  }
+
+  private closeNotice(): void {
+    this.notice?.remove();
+    this.notice = undefined;
   }
 
   /** Ends the session when it has been idle for the chosen time; otherwise waits on. */
@@ -163,6 +199,9 @@ export class AutoLogout {
     this.ending = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+    this.closeNotice();
+    // The welcome screen tells why the session ended.
+    setSessionEndReason(IDLE_LOGOUT_TEXT);
     void endSession(this.logout, tr(IDLE_LOGOUT_TEXT)).finally(() => {
       this.ending = false;
     });

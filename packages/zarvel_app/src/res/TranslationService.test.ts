@@ -57,6 +57,8 @@ describe('TranslationService.keys', () => {
       'Go back',
       'Offline · updated {time}',
       'No connection: still showing what was loaded at {time}',
+      'You will be logged out in a minute because the app is not used.',
+      'Stay logged in',
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [

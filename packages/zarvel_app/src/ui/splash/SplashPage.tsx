@@ -7,6 +7,7 @@ import { usePreparedPages } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { HBox } from 'quillon_core/widget/HBox';
 import { trn } from '@/common/StringExtension';
+import { sessionEndReason, setSessionEndReason } from '@/common/SessionEndReason';
 import { CustomBoxDecoration } from '@/res/CustomBoxDecoration';
 import { AssetPicture } from '@/widgets/AssetPicture';
 import { AuthHeader } from '@/widgets/AuthHeader';
@@ -16,6 +17,17 @@ import kit from '@/widgets/ButtonKit.module.css';
 import { makeStatusBarTransparent } from './StatusBarStyle';
 import { SplashContent } from './SplashContent';
 import styles from './SplashPage.module.css';
+
+/** Why the last session ended, when the app ended it (an automatic logout). */
+const SessionEndNote = observer(function SessionEndNote() {
+  const reason = sessionEndReason();
+  if (reason === undefined) return null;
+  return (
+    <p role="status" className={styles.reason}>
+      {trn(reason)}
+    </p>
+  );
+});
 
 export const SplashPage = observer(function SplashPage() {
   useEffect(makeStatusBarTransparent, []);
@@ -31,20 +43,27 @@ export const SplashPage = observer(function SplashPage() {
             <div className={styles.brand}>
               <SplashContent />
             </div>
+            <SessionEndNote />
             <HBox h={24} />
             <PinButton
               height={cssUnits.h(55)}
               decoration={CustomBoxDecoration.btnDecor}
               label={trn('Login')}
               labelClassName={styles.loginLabel}
-              onTap={() => void NavigatorUtil.pushName('/auth/LoginPage')}
+              onTap={() => {
+                setSessionEndReason(undefined);
+                void NavigatorUtil.pushName('/auth/LoginPage');
+              }}
             />
             <HBox h={8} />
             <PinButton
               height={cssUnits.h(55)}
               label={trn('Sign Up')}
               labelClassName={styles.signUpLabel}
-              onTap={() => void NavigatorUtil.pushName('/auth/SignUpPage')}
+              onTap={() => {
+                setSessionEndReason(undefined);
+                void NavigatorUtil.pushName('/auth/SignUpPage');
+              }}
             />
           </div>
         </div>
