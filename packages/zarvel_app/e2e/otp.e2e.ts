@@ -86,6 +86,9 @@ test('a wrong code is cleared from the cells, which keep the focus for the next 
   await openCodeScreen(page, phone);
   const entry = screen(page).getByRole('textbox');
   await expect(entry).toBeFocused();
+  // The screen asks for its code once it is open: the code is there once the request has been answered.
+  await expect.poll(async () => (await sentBodies(request, 'notification/otp')).length).toBe(1);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
   const right = await readOtp(request, phone);
   const wrong = right === '000000' ? '111111' : '000000';
   await page.keyboard.type(wrong);
