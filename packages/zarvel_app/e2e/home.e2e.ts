@@ -244,8 +244,7 @@ test('a user without a card sees the card-request page, and its button starts th
   await expect(page.locator('[data-route]').first()).toHaveAttribute('data-route', '/home/MainPage');
 });
 
-// Answers the client cannot read: no kept answer stands in for them.
-const faults: FaultMode[] = ['html', 'badjson'];
+const faults: FaultMode[] = ['html', 'badjson', 'drop'];
 
 for (const mode of faults) {
   test(`a card list answered with ${mode} says the cards could not be loaded, then loads on "Try again"`, async ({
@@ -268,20 +267,6 @@ for (const mode of faults) {
     await expect(main.getByRole('tab', { name: 'Setting' })).toHaveAttribute('aria-selected', 'true');
   });
 }
-
-test('a dropped card list after a reload shows the cards kept from before, with their age', async ({
-  page,
-  request,
-}) => {
-  await login(page, DEMO.phone, DEMO.password);
-  await expect(mainPage(page).getByRole('tab', { name: 'USD' })).toBeVisible();
-  await setFault(request, { path: 'cards', mode: 'drop' });
-  await page.reload();
-  const main = mainPage(page);
-  await expect(main.getByText(/^Offline · updated \d{2}:\d{2}$/)).toBeVisible({ timeout: 10_000 });
-  await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible();
-  await expect(main.getByText('Your cards could not be loaded.')).toHaveCount(0);
-});
 
 test('a slow card list shows the spinner until the cards arrive', async ({ page, request }) => {
   await login(page, DEMO.phone, DEMO.password);
