@@ -145,6 +145,15 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
   { route: '/account_setting/AccountSettingPage' },
   { route: '/profile/account_setting/ConnectYourAccountPage' },
   { route: '/setting/AutoLogoutPage' },
+  { route: '/setting/AppLockPage' },
+  { route: '/setting/AppLockOfferPage' },
+  { route: '/auth/ForgotPasswordPage' },
+  {
+    route: '/auth/ForgotPasswordOtpPage',
+    args: { phone: DEMO.phone, phoneCountry: 'kh' },
+    contrastExempt: OTP_LINES,
+  },
+  { route: '/auth/NewPasswordPage', args: { phone: DEMO.phone, phoneCountry: 'kh', otp: '123456' } },
   { route: '/verify/KycStartPage' },
   { route: '/verify/KycVerificationPage' },
   {
