@@ -8,7 +8,7 @@ import { trn } from '@/common/StringExtension';
 import { AppColors } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
-import kit from '@/widgets/ButtonKit.module.css';
+import { SwitchRow } from '@/widgets/SwitchRow';
 import { AppLockController, LockTexts } from './AppLockController';
 import styles from './AppLockPage.module.css';
 
@@ -17,33 +17,6 @@ const CHOICE_LABELS: Record<LockAfterSeconds, string> = {
   30: LockTexts.after30s,
   300: LockTexts.after5min,
 };
-
-interface SwitchRowProps {
-  id: string;
-  label: string;
-  on: boolean;
-  onToggle: () => void;
-}
-
-const SwitchRow = observer(function SwitchRow({ id, label, on, onToggle }: SwitchRowProps) {
-  return (
-    <div className={styles.switchRow}>
-      <span className={styles.switchLabel} id={id}>
-        {label}
-      </span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={on}
-        aria-labelledby={id}
-        className={`${kit.button} ${styles.switch} ${on ? styles.on : ''}`}
-        onClick={onToggle}
-      >
-        <span className={styles.knob} />
-      </button>
-    </div>
-  );
-});
 
 export const AppLockPage = observer(function AppLockPage() {
   const lock = useController(AppLockController);

@@ -18,9 +18,9 @@ import { trn } from '@/common/StringExtension';
 import { AppColors } from '@/res/TailWindExt';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
+import { SwitchRow } from '@/widgets/SwitchRow';
 import { OutlinedBtn } from '@/widgets/OutlinedBtn';
 import { RoundedBtn } from '@/widgets/RoundedBtn';
-import kit from '@/widgets/ButtonKit.module.css';
 import { MinutePicker } from './MinutePicker';
 import styles from './AutoLogoutPage.module.css';
 
@@ -42,21 +42,12 @@ export const AutoLogoutPage = observer(function AutoLogoutPage() {
         <div className={styles.body}>
           <div className={styles.content}>
             <HBox h={20} />
-            <div className={styles.switchRow}>
-              <span className={styles.switchLabel} id="auto-logout-switch">
-                {switchLabel}
-              </span>
-              <button
-                type="button"
-                role="switch"
-                aria-checked={choice.enabled}
-                aria-labelledby="auto-logout-switch"
-                className={`${kit.button} ${styles.switch} ${choice.enabled ? styles.on : ''}`}
-                onClick={() => setChoice({ ...choice, enabled: !choice.enabled })}
-              >
-                <span className={styles.knob} />
-              </button>
-            </div>
+            <SwitchRow
+              id="auto-logout-switch"
+              label={switchLabel}
+              on={choice.enabled}
+              onToggle={() => setChoice({ ...choice, enabled: !choice.enabled })}
+            />
             <HBox h={28} />
             <p className={styles.heading}>{trn('Automatically log me out after')}</p>
             <HBox h={16} />
