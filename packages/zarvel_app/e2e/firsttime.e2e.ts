@@ -7,7 +7,7 @@ import { resetAppPinOnDevice } from './support/login';
 import { DEMO, resetSandbox } from './support/sandbox';
 import { settled, snap } from './support/shots';
 import { screen } from './support/stack';
-import { drag } from './support/touch';
+import { drag, settledBox } from './support/touch';
 
 const mainPage = (page: Page) => page.locator('[data-route="/home/MainPage"]');
 
@@ -42,8 +42,7 @@ test('the notification footer comes to rest after the first load, a pull up and 
   await expect(footer).not.toContainText('Data is loading...');
   await snap(page, 'NotificationFooterAtRest');
 
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('the notification list is not drawn');
+  const box = await settledBox(scroller);
   for (const dy of [-200, 260]) {
     await drag(page, box.x + box.width / 2, dy > 0 ? box.y + 20 : box.y + box.height - 20, 0, dy);
     await expect(scroller).toHaveAttribute('data-refresh-state', 'idle');

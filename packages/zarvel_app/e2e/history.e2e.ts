@@ -9,7 +9,7 @@ import { useDebugBuild } from './fixtures/debugBuild';
 import { clearFaults, DEMO, resetSandbox, setFault } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen } from './support/stack';
-import { drag } from './support/touch';
+import { drag, settledBox } from './support/touch';
 
 const GREEN = 'rgb(0, 180, 42)';
 const RED = 'rgb(235, 0, 27)';
@@ -101,14 +101,23 @@ test('a pull down and a pull up both reload the first page, never a second one',
   await expect(rows).toHaveCount(20);
   const scroller = history.locator('[data-refresh-state]');
   await expect(scroller).toHaveAttribute('data-refresh-state', 'idle');
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('the list is not drawn');
+  const box = await settledBox(scroller);
   const x = box.x + box.width / 2;
 
   // Pull down from the top of the list: the header shows while page 1 loads again.
+  // The header may come and go between two polls, so every state it passes through is recorded.
+  await scroller.evaluate((el) => {
+    const seen: string[] = [];
+    Object.assign(window, { refreshStatesSeen: seen });
+    new MutationObserver(() => seen.push(el.getAttribute('data-refresh-state') ?? '')).observe(el, {
+      attributeFilter: ['data-refresh-state'],
+    });
+  });
   await request.delete('/__sandbox/requests');
   await drag(page, x, box.y + 20, 0, 260);
-  await expect(scroller).not.toHaveAttribute('data-refresh-state', 'idle');
+  await expect
+    .poll(() => page.evaluate(() => Reflect.get(window, 'refreshStatesSeen') as string[]))
+    .toContain('refreshing');
   await expect.poll(async () => (await transactionQueries(request)).length).toBe(1);
   await expect(scroller).toHaveAttribute('data-refresh-state', 'idle');
   await expect(rows).toHaveCount(20);

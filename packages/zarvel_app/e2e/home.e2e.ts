@@ -17,7 +17,7 @@ import {
 } from './support/sandbox';
 import { settled, snap } from './support/shots';
 import { screen } from './support/stack';
-import { drag } from './support/touch';
+import { drag, settledBox } from './support/touch';
 
 const NO_CARD_USER = { phone: '76543210', password: 'secret12', appPin: '4321' } as const;
 
@@ -207,8 +207,7 @@ test('the bell counts the notifications, opens their list, and a row opens its s
 
   // A pull down and a pull up both ask for the first page again; the list never grows.
   const scroller = list.locator('[data-refresh-state]');
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('the notification list is not drawn');
+  const box = await settledBox(scroller);
   for (const dy of [260, -200]) {
     await request.delete('/__sandbox/requests');
     await drag(page, box.x + box.width / 2, dy > 0 ? box.y + 20 : box.y + box.height - 20, 0, dy);
