@@ -1,9 +1,6 @@
 // Process-wide start-up of the core library: opens the store, fixes the design size, starts the app's
 // own wiring without waiting for it, then records platform facts and sets up the system chrome.
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
 import { ScreenUtil } from 'quillon_core/common/ScreenUtil';
 import { LanguageModel } from 'quillon_core/model/LanguageModel';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
@@ -52,13 +49,17 @@ export class Global {
     void onReady();
     await PackageUtils.init();
     setErrorHook((message) => DebugConsole.add('JsonError', message));
-    const android = Capacitor.getPlatform() === 'android';
+    if (Capacitor.getPlatform() !== 'android') return;
+    // The phone app's own steps, with plugins a browser never loads.
+    const [{ Device }, { StatusBar }, { ScreenOrientation }] = await Promise.all([
+      import('@capacitor/device'),
+      import('@capacitor/status-bar'),
+      import('@capacitor/screen-orientation'),
+    ]);
     // Asked for once so the platform caches it; the app reads nothing from it.
-    if (android) await Device.getInfo();
-    if (android) {
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
-      await ScreenOrientation.lock({ orientation: 'portrait-primary' });
-    }
+    await Device.getInfo();
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   }
 }

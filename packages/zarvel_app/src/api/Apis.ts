@@ -3,7 +3,7 @@
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { ApiConfig } from '@/api/ApiConfig';
 import { ServerEnv, ServerEnvs } from '@/api/ServerEnv';
-import { StoreKeys } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 
 /** Path of the translation tables on every translation service. */
 const TRANSLATE_PATH = 'i18n/api/translates';

@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { AppPinStore } from '@/common/AppPinStore';
-import { StoreKeys } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 import { AppLock, saveAppLock } from '@/common/AppLock';
+import { Application } from '@/common/Application';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: () => Promise.resolve({ remove: () => Promise.resolve() }) },
 }));
 
+// The app's wiring does this at start-up.
+AppLock.instance.followSession(Application.lockedSession);
 const lock = AppLock.instance;
 const T = 1_800_000_000_000;
 

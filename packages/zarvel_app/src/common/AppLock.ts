@@ -2,12 +2,13 @@
 // background after the chosen time, are shown the lock screen before any personal data is drawn. The
 // root view draws no route while `locked` is set, and hides the routes while the page is in the
 // background (`covered`), so neither the page nor the app switcher shows a balance, card number or name.
-// Also the ways of unlocking this device keeps for each account (passkey id, fingerprint) and whether
-// the offer of one is due.
+// What the lock protects (a stored session whose user has an app PIN here) it learns from the session,
+// once the app's wiring has told it where to look (`followSession`); before that there is no session.
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { makeAutoObservable } from 'mobx';
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { Application, StoreKeys } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 import {
   lockAfterOf,
   locksAtStart,
@@ -15,55 +16,6 @@ import {
   type LockAfterSeconds,
   type LockFacts,
 } from '@/common/AppLockTiming';
-
-/** What this device keeps for one account's unlocking. */
-export interface UnlockMethods {
-  /** Id of the passkey registered for the account from this browser. */
-  passkey?: string;
-  /** Fingerprint unlock is on; `enrolment` is what the device reported when it was turned on. */
-  biometric?: { enrolment: string; suspended: boolean };
-  /** The offer of a fingerprint or passkey unlock: due once an app PIN was chosen, then answered. */
-  offer?: 'due' | 'answered';
-}
-
-function isMethods(value: unknown): value is UnlockMethods {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readAllMethods(): Record<string, UnlockMethods> {
-  const text = KvStore.instance.getString(StoreKeys.appLockMethods);
-  if (text === '') return {};
-  try {
-    const json: unknown = JSON.parse(text);
-    if (!isMethods(json)) return {};
-    const table: Record<string, UnlockMethods> = {};
-    for (const [id, entry] of Object.entries(json)) if (isMethods(entry)) table[id] = entry;
-    return table;
-  } catch {
-    return {};
-  }
-}
-
-/** The unlock ways kept for the account `userId` (none when nothing is kept). */
-export function unlockMethods(userId: string | undefined): UnlockMethods {
-  return userId === undefined ? {} : (readAllMethods()[userId] ?? {});
-}
-
-/** Changes what is kept for `userId`. */
-export function updateUnlockMethods(
-  userId: string,
-  change: (methods: UnlockMethods) => UnlockMethods,
-): Promise<void> {
-  const table = readAllMethods();
-  table[userId] = change(table[userId] ?? {});
-  return KvStore.instance.putString(StoreKeys.appLockMethods, JSON.stringify(table));
-}
-
-/** An app PIN was chosen for `userId`: the offer of a faster unlock is due unless it was answered. */
-export function markOfferDue(userId: string): Promise<void> {
-  if (unlockMethods(userId).offer === 'answered') return Promise.resolve();
-  return updateUnlockMethods(userId, (m) => ({ ...m, offer: 'due' }));
-}
 
 export interface AppLockChoice {
   enabled: boolean;
@@ -85,10 +37,15 @@ export async function saveAppLock(choice: AppLockChoice): Promise<void> {
   ]);
 }
 
-function currentFacts(): LockFacts {
-  const app = Application._getInstance();
-  return { enabled: readAppLock().enabled, lockable: app.isLogin && app.hasPinOnDevice() };
+/** What the lock needs to know of the session. */
+export interface LockedSession {
+  /** A session is stored. */
+  isLogin: boolean;
+  /** This device keeps an app PIN for the session's user (what unlocks it). */
+  hasPinOnDevice: boolean;
 }
+
+const NO_SESSION: LockedSession = { isLogin: false, hasPinOnDevice: false };
 
 export class AppLock {
   static readonly instance = new AppLock();
@@ -99,14 +56,29 @@ export class AppLock {
   covered = false;
   private awaySince: number | undefined;
   private installed = false;
+  private session: () => LockedSession = () => NO_SESSION;
 
   private constructor() {
-    makeAutoObservable<AppLock, 'awaySince' | 'installed'>(this, { awaySince: false, installed: false });
+    makeAutoObservable<AppLock, 'awaySince' | 'installed' | 'session'>(this, {
+      awaySince: false,
+      installed: false,
+      session: false,
+    });
+  }
+
+  /** Where the lock reads the stored session from; set once by the app's wiring. */
+  followSession(session: () => LockedSession): void {
+    this.session = session;
+  }
+
+  private facts(): LockFacts {
+    const { isLogin, hasPinOnDevice } = this.session();
+    return { enabled: readAppLock().enabled, lockable: isLogin && hasPinOnDevice };
   }
 
   /** Start-up found a session: locked when the lock is on (before the first personal screen). */
   engageAtStart(): void {
-    if (locksAtStart(currentFacts())) this.locked = true;
+    if (locksAtStart(this.facts())) this.locked = true;
   }
 
   /** The app went to the background at `now`. */
@@ -121,7 +93,7 @@ export class AppLock {
     const since = this.awaySince;
     this.awaySince = undefined;
     if (since === undefined || this.locked) return;
-    if (locksOnReturn(currentFacts(), now - since, readAppLock().lockAfter)) this.locked = true;
+    if (locksOnReturn(this.facts(), now - since, readAppLock().lockAfter)) this.locked = true;
   }
 
   /** The user proved who they are. */
@@ -142,6 +114,9 @@ export class AppLock {
       if (target.document.hidden) this.wentAway();
       else this.cameBack();
     });
+    // The phone app also reports its own state; in a browser that is the page's visibility above, and
+    // asking the app plugin would only fetch its web half before the first frame.
+    if (!Capacitor.isNativePlatform()) return;
     void App.addListener('appStateChange', ({ isActive }) => {
       if (isActive) this.cameBack();
       else this.wentAway();

@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { Application } from '@/common/Application';
-import { unlockMethods } from '@/common/AppLock';
+import { unlockMethods } from '@/common/UnlockMethods';
 import { biometricsAvailable, biometricUnlockOn } from '@/common/BiometricUnlock';
 import { passkeyOf, passkeysAvailable } from '@/common/PasskeyUnlock';
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { AppPinStore, bytesEqual, PIN_HASH_ITERATIONS, PinStoreKeys } from '@/common/AppPinStore';
+import { StoreKeys } from '@/common/StoreKeys';
+import { AppPinStore, bytesEqual, PIN_HASH_ITERATIONS } from '@/common/AppPinStore';
 
-const stored = () => KvStore.instance.getString(PinStoreKeys.hashes);
+const stored = () => KvStore.instance.getString(StoreKeys.pinHashes);
 function record(id: string): Record<string, unknown> {
   const entry = (JSON.parse(stored()) as Record<string, Record<string, unknown>>)[id];
   if (!entry) throw new Error(`no PIN record for account ${id}`);
@@ -43,7 +44,7 @@ describe('AppPinStore', () => {
   it('refuses a record copied from one account to another, since the salt names the account', async () => {
     await AppPinStore.save('7', '1357');
     const table = JSON.parse(stored()) as Record<string, unknown>;
-    await KvStore.instance.putString(PinStoreKeys.hashes, JSON.stringify({ ...table, 9: table['7'] }));
+    await KvStore.instance.putString(StoreKeys.pinHashes, JSON.stringify({ ...table, 9: table['7'] }));
     expect(AppPinStore.hasPin('9')).toBe(true);
     expect(await AppPinStore.matches('9', '1357')).toBe(false);
   });
@@ -67,18 +68,18 @@ describe('AppPinStore', () => {
     ['a record without salt', JSON.stringify({ 7: { hash: 'AAAA', iterations: 1 } })],
     ['a hash that is not base64', JSON.stringify({ 7: { salt: 'AAAA', hash: '***', iterations: 1 } })],
   ])('reads %s as no PIN for the account', async (_, value) => {
-    KvStore.openInMemoryForTests(value === undefined ? {} : { [PinStoreKeys.hashes]: value });
+    KvStore.openInMemoryForTests(value === undefined ? {} : { [StoreKeys.pinHashes]: value });
     expect(await AppPinStore.matches('7', '1357')).toBe(false);
   });
 
   it('drops the digits earlier versions kept, whoever they belonged to, and saving drops them too', async () => {
-    KvStore.openInMemoryForTests({ [PinStoreKeys.legacy]: '1357' });
+    KvStore.openInMemoryForTests({ [StoreKeys.pinCode]: '1357' });
     await AppPinStore.dropLegacyPin();
-    expect(KvStore.instance.getString(PinStoreKeys.legacy)).toBe('');
+    expect(KvStore.instance.getString(StoreKeys.pinCode)).toBe('');
     expect(AppPinStore.hasPin('7')).toBe(false);
-    KvStore.openInMemoryForTests({ [PinStoreKeys.legacy]: '1357' });
+    KvStore.openInMemoryForTests({ [StoreKeys.pinCode]: '1357' });
     await AppPinStore.save('7', '2468');
-    expect(KvStore.instance.getString(PinStoreKeys.legacy)).toBe('');
+    expect(KvStore.instance.getString(StoreKeys.pinCode)).toBe('');
   });
 
   it('counts wrong PINs per account; saving a PIN starts the account’s count again', async () => {

@@ -2,16 +2,7 @@
 // the digits themselves, so one account's PIN can never open another's card operations; and for each
 // account the number of wrong entries in a row, which outlives a reload.
 import { KvStore } from 'quillon_core/utils/KvStore';
-
-/** Store keys of this module; `StoreKeys` in Application lists them with every other key. */
-export const PinStoreKeys = {
-  /** JSON map of account id to its `PinRecord`. */
-  hashes: 'user_pin_hashes',
-  /** JSON map of account id to the wrong app PINs typed in a row. */
-  failures: 'user_pin_failures',
-  /** Where earlier versions kept the PIN digits of whoever stored one last; dropped unread. */
-  legacy: 'pinCode',
-} as const;
+import { StoreKeys } from '@/common/StoreKeys';
 
 /** Work factor of new records; stored with each record, so it can be raised later. */
 export const PIN_HASH_ITERATIONS = 100_000;
@@ -109,8 +100,8 @@ export class AppPinStore {
 
   /** Forgets the PIN digits earlier versions kept: nothing tells whose they were. */
   static dropLegacyPin(): Promise<void> {
-    if (KvStore.instance.getString(PinStoreKeys.legacy) === '') return Promise.resolve();
-    return KvStore.instance.remove(PinStoreKeys.legacy);
+    if (KvStore.instance.getString(StoreKeys.pinCode) === '') return Promise.resolve();
+    return KvStore.instance.remove(StoreKeys.pinCode);
   }
 
   /** Keeps `pin` as the app PIN of `userId` (replacing any earlier one) and forgets its wrong entries. */
@@ -119,10 +110,10 @@ export class AppPinStore {
     const run = previous.then(async () => {
       const salt = globalThis.crypto.getRandomValues(new Uint8Array(SALT_BYTES));
       const hash = await derive(userId, pin, salt, PIN_HASH_ITERATIONS);
-      const table = readTable(PinStoreKeys.hashes, isPinRecord);
+      const table = readTable(StoreKeys.pinHashes, isPinRecord);
       table[userId] = { salt: toBase64(salt), hash: toBase64(hash), iterations: PIN_HASH_ITERATIONS };
       await Promise.all([
-        KvStore.instance.putString(PinStoreKeys.hashes, JSON.stringify(table)),
+        KvStore.instance.putString(StoreKeys.pinHashes, JSON.stringify(table)),
         AppPinStore.setFailures(userId, 0),
         AppPinStore.dropLegacyPin(),
       ]);
@@ -137,13 +128,13 @@ export class AppPinStore {
 
   /** Whether this device keeps an app PIN for `userId` (or is storing one now). */
   static hasPin(userId: string): boolean {
-    return AppPinStore.pending.has(userId) || userId in readTable(PinStoreKeys.hashes, isPinRecord);
+    return AppPinStore.pending.has(userId) || userId in readTable(StoreKeys.pinHashes, isPinRecord);
   }
 
   /** Whether `pin` is the app PIN this device keeps for `userId`; false when it keeps none. */
   static async matches(userId: string, pin: string): Promise<boolean> {
     await AppPinStore.pending.get(userId);
-    const record = readTable(PinStoreKeys.hashes, isPinRecord)[userId];
+    const record = readTable(StoreKeys.pinHashes, isPinRecord)[userId];
     if (record === undefined) return false;
     const expected = fromBase64(record.hash);
     const actual = await derive(userId, pin, fromBase64(record.salt), record.iterations);
@@ -152,14 +143,14 @@ export class AppPinStore {
 
   /** The wrong app PINs typed in a row for `userId`. */
   static failures(userId: string): number {
-    return readTable(PinStoreKeys.failures, isCount)[userId] ?? 0;
+    return readTable(StoreKeys.pinFailures, isCount)[userId] ?? 0;
   }
 
   static setFailures(userId: string, count: number): Promise<void> {
-    const table = readTable(PinStoreKeys.failures, isCount);
+    const table = readTable(StoreKeys.pinFailures, isCount);
     if ((table[userId] ?? 0) === count) return Promise.resolve();
     if (count === 0) delete table[userId];
     else table[userId] = count;
-    return KvStore.instance.putString(PinStoreKeys.failures, JSON.stringify(table));
+    return KvStore.instance.putString(StoreKeys.pinFailures, JSON.stringify(table));
   }
 }

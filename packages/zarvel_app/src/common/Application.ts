@@ -1,52 +1,13 @@
 // The session: login token, signed-in user, the app PIN of each account (as a hash, `AppPinStore`), last
-// IP lookup and chosen dialling-code country, kept in the encrypted key-value store. Also the one table of every key the app writes to that store.
+// IP lookup and chosen dialling-code country, kept in the encrypted key-value store.
 import { reportJsonError } from 'quillon_core/utils/JsonRead';
-import { HttpManager } from 'quillon_core/net/HttpManager';
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { AppPinStore, PinStoreKeys } from '@/common/AppPinStore';
+import type { LockedSession } from '@/common/AppLock';
+import { AppPinStore } from '@/common/AppPinStore';
+import { StoreKeys } from '@/common/StoreKeys';
 import { AreaCode } from '@/model/AreaCode';
 import { IpInfo } from '@/model/IpInfo';
 import { UserInfo } from '@/model/UserInfo';
-
-/** Every key the app writes to the key-value store, whoever writes it. */
-export const StoreKeys = {
-  /** Session token; the empty text means logged out. Never printed. */
-  token: 'token',
-  /** JSON list of old session tokens whose logout the backend has not confirmed (`TokenRevocation`). */
-  tokensToRevoke: 'tokens_to_revoke',
-  /** JSON of the signed-in user's `UserInfo`. */
-  userInfo: 'userInfoKey',
-  /** JSON of the last `IpInfo`. */
-  ipInfo: 'user_ip_info',
-  /** JSON of the chosen `AreaCode`. */
-  areaCode: 'user_area_code',
-  /** Where earlier versions kept the app PIN digits; removed unread at start-up. */
-  pinCode: PinStoreKeys.legacy,
-  /** JSON map of account id to a salted PBKDF2 hash of its app PIN (`AppPinStore`). Never printed. */
-  pinHashes: PinStoreKeys.hashes,
-  /** JSON map of account id to the wrong app PINs typed in a row (`AppPinStore`). */
-  pinFailures: PinStoreKeys.failures,
-  /** Whether the session ends after a time without a touch or key (`AutoLogout`). */
-  autoLogoutEnabled: 'auto_logout_enabled',
-  /** Those minutes, 1 to 20, as text (`AutoLogout`). */
-  autoLogoutMinutes: 'auto_logout_minutes',
-  /** When the app was last used, in milliseconds since the epoch as text (`AutoLogout`). */
-  autoLogoutLastUse: 'auto_logout_last_use',
-  /** Whether the app lock is on on this device (`AppLock`). */
-  appLockEnabled: 'app_lock_enabled',
-  /** Seconds in the background after which a return asks again: "0", "30" or "300" (`AppLock`). */
-  appLockAfter: 'app_lock_after',
-  /** JSON map of account id to its unlock ways on this device: passkey id, fingerprint, offer (`AppLock`). */
-  appLockMethods: 'app_lock_methods',
-  /** Per-installation device id, written by the core library. */
-  deviceId: 'DEVICE_ID',
-  /** JSON of the chosen `LanguageModel`, written by the core library's language handling. */
-  language: 'key_language',
-  /** API base URL chosen on the debug page. */
-  hostTest: 'host_test_key',
-  /** Whether the card view hides card details. */
-  obscureCard: 'obsecure_key',
-} as const;
 
 /** Used when no country is stored; returned fresh each time and never stored. */
 function defaultAreaCode(): AreaCode {
@@ -127,6 +88,12 @@ export class Application {
   }
 
   /** Whether this device keeps an app PIN for the signed-in user. */
+  /** The stored session as the app lock sees it (`AppLock.followSession`). */
+  static lockedSession(): LockedSession {
+    const app = Application._getInstance();
+    return { isLogin: app.isLogin, hasPinOnDevice: app.hasPinOnDevice() };
+  }
+
   hasPinOnDevice(): boolean {
     const userId = this.getUserId();
     return userId !== undefined && AppPinStore.hasPin(userId);
@@ -168,7 +135,17 @@ export class Application {
     // Balances start hidden again for whoever logs in next.
     const hidden = KvStore.instance.remove(StoreKeys.obscureCard);
     const emptied = KvStore.instance.putString(StoreKeys.token, '');
-    const forgotten = HttpManager.existing?.clearCache() ?? Promise.resolve();
+    const forgotten = forgetStoredAnswers();
     return Promise.all([removed, hidden, emptied, forgotten]).then(() => undefined);
   }
+}
+
+/**
+ * Clears the response cache of the running HTTP client. The client's code is loaded only with the first
+ * request, after the first screen, so it is fetched here by name: once any request was made it is already
+ * in memory, and before that there is no cache to clear.
+ */
+async function forgetStoredAnswers(): Promise<void> {
+  const { HttpManager } = await import('quillon_core/net/HttpManager');
+  await HttpManager.existing?.clearCache();
 }

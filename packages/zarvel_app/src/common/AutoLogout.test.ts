@@ -3,7 +3,8 @@ import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
-import { Application, StoreKeys } from '@/common/Application';
+import { Application } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 import { AutoLogout, IDLE_LOGOUT_TEXT, readAutoLogout, saveAutoLogout } from '@/common/AutoLogout';
 
 const lifecycle = vi.hoisted(() => ({ listeners: new Set<(state: { isActive: boolean }) => void>() }));

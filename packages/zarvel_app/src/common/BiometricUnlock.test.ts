@@ -3,8 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { AppPinStore } from '@/common/AppPinStore';
-import { StoreKeys } from '@/common/Application';
-import { AppLock, saveAppLock, unlockMethods } from '@/common/AppLock';
+import { StoreKeys } from '@/common/StoreKeys';
+import { AppLock, saveAppLock } from '@/common/AppLock';
+import { Application } from '@/common/Application';
+import { unlockMethods } from '@/common/UnlockMethods';
 import {
   appPinUsed,
   biometricUnlockOn,
@@ -31,6 +33,8 @@ function device(types: number[] = [FINGERPRINT]) {
   return { state, double };
 }
 
+// The app's wiring does this at start-up.
+AppLock.instance.followSession(Application.lockedSession);
 beforeEach(() => {
   KvStore.openInMemoryForTests({ [StoreKeys.token]: 'tok-1', [StoreKeys.userInfo]: '{"id":7}' });
 });

@@ -4,7 +4,7 @@
 // was turned on (the kinds of biometrics and whether strong ones are enrolled): when that changes, the
 // unlock stops until the app PIN has been typed once, and then follows the new state.
 import { Capacitor } from '@capacitor/core';
-import { unlockMethods, updateUnlockMethods } from '@/common/AppLock';
+import { unlockMethods, updateUnlockMethods } from '@/common/UnlockMethods';
 
 /** What the unlock uses of the plugin; tests hand in a double. */
 export interface BiometricPlugin {

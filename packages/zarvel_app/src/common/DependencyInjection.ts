@@ -24,6 +24,8 @@ async function wire(): Promise<typeof ApiService> {
     session,
     autoLogout,
     revocation,
+    { Application },
+    { AppLock },
   ] = await Promise.all([
     import('quillon_core/net/HttpManager'),
     import('quillon_core/net/CredentialMask'),
@@ -38,6 +40,8 @@ async function wire(): Promise<typeof ApiService> {
     import('@/common/SessionEnd'),
     import('@/common/AutoLogout'),
     import('@/common/TokenRevocation'),
+    import('@/common/Application'),
+    import('@/common/AppLock'),
   ]);
   // Each step below is added with the module it wires; they run in this order.
   // Step 1, server environment: the production API base URL.
@@ -59,6 +63,8 @@ async function wire(): Promise<typeof ApiService> {
   // Step 6, logouts the backend did not confirm: their tokens are revoked now and whenever the network
   //   is back.
   revocation.TokenRevocation.install();
+  // Step 7, app lock: it protects the session stored on this device, as Application reads it.
+  AppLock.instance.followSession(Application.lockedSession);
   return api.ApiService;
 }
 

@@ -8,7 +8,7 @@ import type {
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { isJsonMap } from 'quillon_core/utils/JsonRead';
 import type { ApiService } from '@/api/ApiService';
-import { unlockMethods, updateUnlockMethods } from '@/common/AppLock';
+import { unlockMethods, updateUnlockMethods } from '@/common/UnlockMethods';
 
 export type PasskeyRequests = Pick<
   ApiService,

@@ -11,7 +11,8 @@ import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import { runAction } from 'quillon_core/utils/RunAction';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { Application, StoreKeys } from '@/common/Application';
+import { Application } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 import { AppLock } from '@/common/AppLock';
 import { TokenRevocation } from '@/common/TokenRevocation';
 

@@ -4,7 +4,7 @@ import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { StoreKeys } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 import { endSession } from '@/common/SessionEnd';
 import { TokenRevocation } from '@/common/TokenRevocation';
 import { settle } from 'quillon_core/testing/Settle';

@@ -7,7 +7,7 @@ import { HttpManager } from 'quillon_core/net/HttpManager';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import { Apis } from '@/api/Apis';
-import { StoreKeys } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 
 /** Tokens kept at most: a device that stays offline for long does not pile them up without end. */
 const MOST_KEPT = 20;

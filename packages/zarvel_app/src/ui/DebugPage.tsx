@@ -11,7 +11,7 @@ import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { Apis } from '@/api/Apis';
 import { ServerEnvs } from '@/api/ServerEnv';
-import { StoreKeys } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 import { AppColors, TailWindExt } from '@/res/TailWindExt';
 import { RoundedBtn } from '@/widgets/RoundedBtn';
 import { sampleArgument } from './DebugRouteSamples';

@@ -9,7 +9,7 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
-import { markOfferDue } from '@/common/AppLock';
+import { markOfferDue } from '@/common/UnlockMethods';
 import type { SignUpArguments } from '@/model/SignUpArguments';
 import { UserInfo } from '@/model/UserInfo';
 import type { SignUpForm } from './AuthValidation';

@@ -4,7 +4,7 @@
 // person on the phone, or the same one after a logout, starts with them hidden. The single flag of
 // earlier versions counts as hidden.
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { StoreKeys } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 
 function accountsShowing(): string[] {
   const text = KvStore.instance.getString(StoreKeys.obscureCard);

@@ -8,7 +8,8 @@ import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
-import { AppLock, readAppLock, saveAppLock, updateUnlockMethods, type AppLockChoice } from '@/common/AppLock';
+import { AppLock, readAppLock, saveAppLock, type AppLockChoice } from '@/common/AppLock';
+import { updateUnlockMethods } from '@/common/UnlockMethods';
 import { AppPinStore } from '@/common/AppPinStore';
 import { fastUnlockKind, fastUnlockOn, type FastUnlock } from '@/common/AppLockOffer';
 import {

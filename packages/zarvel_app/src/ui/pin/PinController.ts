@@ -11,7 +11,7 @@ import { tr } from 'quillon_core/utils/TranslationStore';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
 import { AppPinStore } from '@/common/AppPinStore';
-import { markOfferDue } from '@/common/AppLock';
+import { markOfferDue } from '@/common/UnlockMethods';
 import { offerAppLockIfDue } from '@/common/AppLockOffer';
 import { endSession } from '@/common/SessionEnd';
 import { OverlayView } from '@/widgets/OverlayView';

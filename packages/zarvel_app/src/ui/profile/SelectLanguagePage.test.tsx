@@ -5,7 +5,7 @@ import { Global } from 'quillon_core/global/Global';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
-import { StoreKeys } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 import { ELanguageModel } from '@/model/ELanguageModel';
 import { SelectLanguagePage } from './SelectLanguagePage';
 

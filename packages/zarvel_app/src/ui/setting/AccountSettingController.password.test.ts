@@ -5,7 +5,8 @@ import { NavStack } from 'quillon_core/navigation/NavStack';
 import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { Application, StoreKeys } from '@/common/Application';
+import { Application } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 import {
   AccountSettingController,
   PASSWORD_SUCCESS_DELAY_MS,

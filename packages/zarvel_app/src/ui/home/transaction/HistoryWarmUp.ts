@@ -4,7 +4,7 @@
 import { DeferredBinding } from 'quillon_core/navigation/DeferredBinding';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { StoreKeys } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 import type { TransactionModel } from '@/model/TransactionModel';
 
 let kept: { token: string; page: TransactionModel } | undefined;

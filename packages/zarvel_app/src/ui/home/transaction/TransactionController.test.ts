@@ -3,7 +3,7 @@ import { ViewState } from 'quillon_core/common/ViewState';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { StoreKeys } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 import { TransactionModel, Transactions } from '@/model/TransactionModel';
 import { forgetFirstPage, keptFirstPage } from './HistoryWarmUp';
 import { TransactionController } from './TransactionController';

@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { StoreKeys } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 import { usePrivatePicture } from './PrivatePicture';
 
 const PHOTO = 'http://127.0.0.1:8787/uploads/0123456789abcdef0123456789abcdef.jpg';

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
-import { StoreKeys } from '@/common/Application';
+import { StoreKeys } from '@/common/StoreKeys';
 
 function isRemote(src: string): boolean {
   return /^https?:\/\//i.test(src);
