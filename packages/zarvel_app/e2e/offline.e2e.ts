@@ -3,7 +3,7 @@
 // fresh answer arrives; a pull-down without network keeps what is shown and says why nothing changed.
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { openApp } from './support/clock';
+import { openApp, reloadApp } from './support/clock';
 import { loginFromWelcome } from './support/login';
 import { clearFaults, DEMO, resetSandbox, setFault } from './support/sandbox';
 import { settled, snap } from './support/shots';
@@ -76,4 +76,22 @@ test('the home and History say when they show what was loaded before the network
     await pullDownHome(page);
     await expect(main.getByText(OFFLINE)).toHaveCount(0, { timeout: 10_000 });
   });
+});
+
+test('after a reload without network the home shows the cards kept from before, with their age', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await loginFromWelcome(page, DEMO.phone, DEMO.password);
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
+  const main = mainPage(page);
+  await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible();
+
+  await setFault(request, { path: 'cards', mode: 'drop' });
+  await reloadApp(page);
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
+  await expect(main.getByRole('status').filter({ hasText: OFFLINE })).toBeVisible({ timeout: 10_000 });
+  await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible();
+  await expect(main.getByText('Your cards could not be loaded.')).toHaveCount(0);
 });
