@@ -78,7 +78,7 @@ test('the home and History say when they show what was loaded before the network
   });
 });
 
-test('after a reload without network the home shows the cards kept from before, with their age', async ({
+test('after a reload without network, even one made while the cards were loading, the home shows the cards kept from before, with their age', async ({
   page,
   request,
 }) => {
@@ -88,6 +88,11 @@ test('after a reload without network the home shows the cards kept from before, 
   const main = mainPage(page);
   await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible();
 
+  // The page goes while the next card list is still on its way: what was kept must outlive that too.
+  await setFault(request, { path: 'cards', mode: 'delay', ms: 10_000 });
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/cards');
+  await pullDownHome(page);
+  await sent;
   await setFault(request, { path: 'cards', mode: 'drop' });
   await reloadApp(page);
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);

@@ -5,7 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { Failure } from './Failure';
 import { HttpManager } from './HttpManager';
-import { buildResponseCacheStorage, MAX_STALE_MS, removeStaleEntries } from './ResponseCache';
+import {
+  buildResponseCacheStorage,
+  MAX_STALE_MS,
+  releaseLoadingEntry,
+  removeStaleEntries,
+} from './ResponseCache';
 import { MemoryResponseCacheStore, type ResponseCacheRecord } from './ResponseCacheStore';
 import { createKeyBuilder } from './_HttpManagerHelperMixin';
 import { settle } from '../testing/Settle';
@@ -82,14 +87,37 @@ describe('cache storage', () => {
     expect(await store.keys()).toEqual([]);
   });
 
-  it('removes entries past the limit and unfinished loads when opened', async () => {
+  it('removes entries past the limit, and loads an earlier version left unfinished, when opened', async () => {
     const store = new MemoryResponseCacheStore();
     const storage = buildResponseCacheStorage(store, () => 0);
     await storage.set('old', cached(0, 1000));
     await storage.set('young', cached(6 * DAY, 1000));
-    await storage.set('loading', { state: 'loading', previous: 'empty' });
+    await store.put('loading', { value: { state: 'loading', previous: 'empty' }, expiresAt: undefined });
     await removeStaleEntries(store, () => 8 * DAY);
     expect(await store.keys()).toEqual(['young']);
+  });
+
+  it('gives back the answer a load left unfinished, when opened and when the load is undone', async () => {
+    // The cache library reads the real clock.
+    const t = Date.now();
+    const store = new MemoryResponseCacheStore();
+    const storage = buildResponseCacheStorage(store, () => t);
+    const asking = { state: 'loading', previous: 'stale', data: answer, createdAt: t } as const;
+    await storage.set('k', cached(t, 60_000));
+    await storage.set('k', asking);
+    // The app is reloaded mid-request: the next start opens the store with the answer as a stale one.
+    await removeStaleEntries(store, () => t);
+    expect((await store.get('k'))?.value).toMatchObject({ state: 'stale', data: answer });
+    expect((await store.get('k'))?.expiresAt).toBe(t + 60_000);
+    // A request that failed where the cache could not see it: the mark goes, the answer stays.
+    await storage.set('k', asking);
+    expect(await releaseLoadingEntry(storage, 'k')).toBe(true);
+    expect(await storage.get('k')).toMatchObject({ state: 'stale', data: answer });
+    expect(await releaseLoadingEntry(storage, 'k')).toBe(false);
+    // A first load carries nothing: its entry goes.
+    await storage.set('new', { state: 'loading', previous: 'empty' });
+    expect(await releaseLoadingEntry(storage, 'new')).toBe(true);
+    expect(await store.keys()).toEqual(['k']);
   });
 });
 

@@ -7,6 +7,8 @@ import {
   type AxiosStorage,
   type CacheOptions,
   type HeaderInterpreter,
+  type StaleStorageValue,
+  type StorageValue,
 } from 'axios-cache-interceptor';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
@@ -27,6 +29,17 @@ export const CACHE_DIRECTORY = 'http_cache';
 function isDead(record: ResponseCacheRecord, now: number): boolean {
   if (record.value.state === 'loading') return true;
   return record.expiresAt === undefined || now > record.expiresAt + MAX_STALE_MS;
+}
+
+/**
+ * What a loading mark stood in front of: the answer it carries (of a resource asked for again), given
+ * back as a stale one, or nothing for a first load. A load that never finished (the app was closed or
+ * reloaded mid-request, or the request failed where the cache could not see it) must not take the last
+ * answer with it: the next start without network still has it to show.
+ */
+function answerBehind(value: StorageValue): StaleStorageValue | undefined {
+  if (value.state !== 'loading' || value.data === undefined) return undefined;
+  return { state: 'stale', createdAt: value.createdAt, data: value.data };
 }
 
 function report(what: string, error: unknown): void {
@@ -105,28 +118,36 @@ export function buildResponseCacheStorage(
   return Object.assign(storage, { flush });
 }
 
-/** Removes every entry past the staleness limit and every load left over from an earlier run. */
+/**
+ * Removes every entry past the staleness limit; a load left over from an earlier run gives back the
+ * answer it carried, or goes.
+ */
 export async function removeStaleEntries(
   store: ResponseCacheStore,
   now: () => number = Date.now,
 ): Promise<void> {
   for (const key of await store.keys()) {
     const record = await store.get(key);
-    if (record === undefined || isDead(record, now())) await store.delete(key);
+    const behind = record === undefined ? undefined : answerBehind(record.value);
+    if (record !== undefined && behind !== undefined && !isDead({ ...record, value: behind }, now()))
+      await store.put(key, { ...record, value: behind });
+    else if (record === undefined || isDead(record, now())) await store.delete(key);
   }
 }
 
 /**
  * Undoes the loading mark of a GET that failed with an error the cache never saw as a client error (it
- * settles those itself): the entry goes, so the next GET of the same resource asks the network instead
- * of waiting for an answer that will not come. An entry that is not loading (the cache finished with it)
- * is left as it is.
+ * settles those itself), so the next GET of the same resource asks the network instead of waiting for an
+ * answer that will not come: the answer the mark carried is kept as a stale one, a first load's entry
+ * goes. An entry that is not loading (the cache finished with it) is left as it is.
  */
 export async function releaseLoadingEntry(storage: AxiosStorage, key: string): Promise<boolean> {
   try {
     const entry = await storage.get(key);
     if (entry.state !== 'loading') return false;
-    await storage.remove(key);
+    const behind = answerBehind(entry);
+    if (behind === undefined) await storage.remove(key);
+    else await storage.set(key, behind);
     return true;
   } catch (error) {
     report('release', error);
