@@ -1,7 +1,8 @@
 // The card request as a new customer makes it: from "Request a Card" through the KYC steps and the
 // document photos (answered through the file chooser with pictures the test draws) to the summary, the
-// confirmation and the new card on the home screen; what the backend received; failed uploads and a
-// failed submission; the shrunk copy the upload sends; and the verification status pages.
+// confirmation and the new card on the home screen; what the backend received; an upload's progress,
+// failed uploads sent again in place and a failed submission; the shrunk copy the upload sends; and the
+// verification status pages.
 import { deflateSync } from 'node:zlib';
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
@@ -158,6 +159,8 @@ interface Picture {
 }
 
 const FRONT_JPEG: Picture = { name: 'front.jpg', mimeType: 'image/jpeg', buffer: jpegOf(640, 400) };
+/** A noisy photo whose shrunk copy is still many times the first piece the browser sends of a body. */
+const NOISY_JPEG: Picture = { name: 'noisy.jpg', mimeType: 'image/jpeg', buffer: jpegOf(1200, 800, 92, 120) };
 const BACK_PNG: Picture = { name: 'back.png', mimeType: 'image/png', buffer: pngOf(600, 380) };
 
 // ---------------------------------------------------------------------------------------------------
@@ -239,11 +242,72 @@ async function pickPhoto(
   await (await chooser).setFiles(picture);
 }
 
+/** The photo of a side once its upload has answered: shown, with neither progress nor "Try again". */
 async function uploadedPhoto(page: Page, label: 'Front page' | 'Back page') {
   const photo = screen(page).getByRole('img', { name: label });
   await expect(photo).toBeVisible();
+  await expect(screen(page).getByRole('progressbar', { name: label })).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
   await expect(loading(page)).toHaveCount(0);
   return photo;
+}
+
+/** The pictures among the app's own files (the plugin's store in a browser): the shrunk copies. */
+function pictureFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () =>
+            resolve(keys.result.map(String).filter((path) => /\.(jpe?g|png|heic|webp)$/i.test(path)));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+/** The bytes of the one shrunk copy among the app's files (as the plugin keeps it, in base64). */
+function keptCopy(page: Page): Promise<Buffer> {
+  return page
+    .evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const open = indexedDB.open('Disc');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const all = open.result.transaction('FileStorage').objectStore('FileStorage').getAll();
+            all.onsuccess = () =>
+              resolve(
+                (all.result as { path: string; content?: unknown }[])
+                  .filter((entry) => /\.(jpe?g|png|heic|webp)$/i.test(entry.path))
+                  .map((entry) => (typeof entry.content === 'string' ? entry.content : '')),
+              );
+            all.onerror = () => reject(all.error);
+          };
+        }),
+    )
+    .then((contents) => {
+      expect(contents).toHaveLength(1);
+      return Buffer.from(contents[0] ?? '', 'base64');
+    });
+}
+
+/** The stored upload at `address`, read as its owner `who`. */
+async function storedUpload(request: APIRequestContext, who: Applicant, address: string): Promise<Buffer> {
+  const login = await request.post('/api/v1/login', {
+    data: { phone: Number(who.phone), password: PASSWORD, phoneCountry: 'KH' },
+  });
+  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  const stored = await request.get(new URL(address).pathname, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(stored.status()).toBe(200);
+  return Buffer.from(await stored.body());
 }
 
 /** The last card request the sandbox received. */
@@ -419,7 +483,52 @@ test('a national ID needs both pages; with HKD chosen the request carries "back"
   await expect(mainPage(page).getByRole('tab', { name: 'HKD' })).toBeVisible();
 });
 
-test('a failed upload records nothing and a failed submission can be sent again; the overlay never stays', async ({
+test('a slow upload shows on its photo how much has gone; Submit waits for it', async ({ page, request }) => {
+  const who = applicant('Vanna', 'Lim');
+  await startRequest(page, request, who);
+  await reachUploadStep(page, who, 'Passport');
+  const step = screen(page);
+
+  // The network sends the upload's body slowly: the browser passes a first piece of it at once, then
+  // about a kilobyte a second, so the bar stands part of the way until the network is let go.
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.enable');
+  const throttle = (uploadThroughput: number) =>
+    network.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput,
+    });
+  await throttle(1000);
+  await pickPhoto(page, 'Scan front page', NOISY_JPEG);
+
+  const bar = step.getByRole('progressbar', { name: 'Front page' });
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveAttribute('aria-valuemin', '0');
+  await expect(bar).toHaveAttribute('aria-valuemax', '100');
+  await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  const sent = Number(await bar.getAttribute('aria-valuenow'));
+  expect(sent).toBeLessThan(100);
+  await expect(step.getByText(`Uploading ${sent}%`, { exact: true })).toBeVisible();
+  // The picked photo is shown under the bar; no loading dialog covers the page.
+  await expect(step.getByRole('img', { name: 'Front page' })).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  await expect(step.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await expect(step.getByRole('button', { name: 'Scan front page' })).toBeDisabled();
+  await snap(page, 'UploadPage-uploading');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await snap(page, 'UploadPage-uploading-320');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await throttle(-1);
+  await uploadedPhoto(page, 'Front page');
+  await step.getByRole('button', { name: 'Submit' }).click();
+  await expect(summary(page).getByText('Submitted', { exact: true })).toBeVisible();
+  expect(String((await lastCardRequest(request)).front)).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/);
+});
+
+test('a failed upload keeps its photo and offers "Try again", which sends the same copy; a failed submission can be sent again; the overlay never stays', async ({
   page,
   request,
 }) => {
@@ -428,41 +537,58 @@ test('a failed upload records nothing and a failed submission can be sent again;
   await reachUploadStep(page, who, 'Passport');
   const messages = await watchMessages(page);
   const uploads = watchApi(page, 'file');
+  const step = screen(page);
 
   // A picture that cannot be decoded is refused in words, before anything is sent.
   const broken = { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') };
   await pickPhoto(page, 'Scan front page', broken);
   await expect(page.getByRole('status').locator(':scope > *')).toHaveCount(1);
   await expect(loading(page)).toHaveCount(0);
-  await expect(screen(page).getByRole('img', { name: 'Front page' })).toHaveCount(0);
+  await expect(step.getByRole('img', { name: 'Front page' })).toHaveCount(0);
+  await expect(step.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   expect(uploads).toEqual([]);
   await messages.gone();
 
   await setFault(request, { path: 'file', mode: 'status', status: 500, times: 1 });
   await pickPhoto(page, 'Scan front page', FRONT_JPEG);
   await expect(page.getByRole('status').locator(':scope > *')).toHaveCount(1);
+  // The photo stays where it was picked, with the word that it did not go and "Try again" beside it.
+  await expect(step.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(step.getByText('Upload failed', { exact: true })).toBeVisible();
+  await expect(step.getByRole('img', { name: 'Front page' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
-  await expect(screen(page).getByRole('img', { name: 'Front page' })).toHaveCount(0);
-  await messages.gone();
-  // Nothing was recorded: the request still lacks its photo.
-  await screen(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('alert')).toContainText('Please upload your document picture');
+  // Nothing was recorded: the request cannot be sent yet; the copy waits for another try.
+  await expect(step.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  const copy = await keptCopy(page);
+  expect(copy.length).toBeGreaterThan(1000);
+  await snap(page, 'UploadPage-failed');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await snap(page, 'UploadPage-failed-320');
+  await page.setViewportSize({ width: 390, height: 844 });
   await messages.gone();
 
-  await pickPhoto(page, 'Scan front page', FRONT_JPEG);
+  // "Try again" sends that same copy, without a new pick, and once it has gone the copy is removed.
+  let picked = 0;
+  page.on('filechooser', () => picked++);
+  await step.getByRole('button', { name: 'Try again' }).click();
   await uploadedPhoto(page, 'Front page');
+  expect(picked).toBe(0);
+  expect(uploads).toEqual(['POST file', 'POST file']);
+  await expect.poll(() => pictureFiles(page)).toEqual([]);
 
   await setFault(request, { path: 'cards/request', mode: 'status', status: 500, times: 1 });
-  await screen(page).getByRole('button', { name: 'Submit' }).click();
+  await step.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status').locator(':scope > *')).toHaveCount(1);
   await expect(loading(page)).toHaveCount(0);
   expect(await stackOf(page)).toEqual(['/home/MainPage', '/verify/KycVerificationPage']);
-  await expect(screen(page).getByRole('img', { name: 'Front page' })).toBeVisible();
+  await expect(step.getByRole('img', { name: 'Front page' })).toBeVisible();
   await messages.gone();
 
-  await screen(page).getByRole('button', { name: 'Submit' }).click();
+  await step.getByRole('button', { name: 'Submit' }).click();
   await expect(summary(page).getByText('Submitted', { exact: true })).toBeVisible();
-  expect(await lastCardRequest(request)).toMatchObject({ firstName: who.firstName });
+  const body = await lastCardRequest(request);
+  expect(body).toMatchObject({ firstName: who.firstName });
+  expect((await storedUpload(request, who, String(body.front))).equals(copy)).toBe(true);
 
   const told = await messages.list();
   const toasts = told.filter((m) => m.kind === 'toast');
@@ -513,21 +639,7 @@ test('the upload sends a smaller copy, upright, at least 500 px on its short sid
   expect(copy.includes(Buffer.from('Exif\0\0', 'binary'))).toBe(false);
 
   // The copy of the identity document was removed from the app's files once it had been sent.
-  const files = await page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
-          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
-  expect(files.filter((path) => /\.(jpe?g|png|heic|webp)$/i.test(path))).toEqual([]);
+  expect(await pictureFiles(page)).toEqual([]);
 });
 
 test.describe('the verification pages', () => {

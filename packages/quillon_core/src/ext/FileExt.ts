@@ -1,7 +1,7 @@
 // Files the user picks (document photos) and the shrunk copies made of them before an upload. A picked
 // photo is known by its path: a file of the phone, or in a browser the page's blob: URL of the chosen
-// file. The copy is written to the app directory, keeps its bytes at hand for the upload, and is
-// removed once it has been sent.
+// file. The copy is written to the app directory, keeps its bytes at hand for the upload (and for
+// another try after a failed one), and is removed once it is no longer needed.
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import imageCompression from 'browser-image-compression';
@@ -143,8 +143,8 @@ export class FileExt {
   }
 
   /**
-   * Removes a copy that `compress` wrote, once it has been sent: a copy of an identity document has no
-   * use on the phone afterwards. A file already gone, or one outside the app directory, is left alone.
+   * Removes a copy that `compress` wrote, once it is no longer needed (sent, replaced, or its flow
+   * ended): a copy of an identity document has no use on the phone afterwards. A file already gone, or one outside the app directory, is left alone.
    */
   static async discard(copy: XFile): Promise<void> {
     if (copy.isEmpty || copy.name === '') return;

@@ -3,7 +3,7 @@
 // once, by whoever asked (the controller for an action, the list state for a list load).
 import { isJsonMap, reportJsonError, textOf } from 'quillon_core/utils/JsonRead';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
-import type { RequestParams } from './_BaseHttpManager';
+import type { RequestParams, UploadProgress } from './_BaseHttpManager';
 import { HttpManager } from './HttpManager';
 import { ResultData } from './ResultData';
 
@@ -131,9 +131,9 @@ export class BaseRepository {
     }
   }
 
-  /** Multipart upload; a failure loses its payload. */
-  async postImage(formData: FormData): Promise<ResultData> {
-    const result = await this.http.postFile(formData);
+  /** Multipart upload, telling `onProgress` how much has gone out; a failure loses its payload. */
+  async postImage(formData: FormData, onProgress?: UploadProgress): Promise<ResultData> {
+    const result = await this.http.postFile(formData, onProgress);
     if (!result.isSuccess) result.data = undefined;
     return result;
   }

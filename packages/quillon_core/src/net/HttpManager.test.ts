@@ -321,6 +321,19 @@ describe('uploads', () => {
     expect(result).toMatchObject({ code: 0, data: { url: 'https://files/x.png' } });
   });
 
+  it('tells the caller how much of the form has gone out, rising to the whole of it before the answer', async () => {
+    const m = await manager();
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(512 * 1024).fill(7)]), 'front.jpg');
+    const told: number[] = [];
+    const result = await m.postFile(form, (sent) => told.push(sent));
+    expect(result).toMatchObject({ code: 0 });
+    expect(server.request(0).body.length).toBeGreaterThan(512 * 1024);
+    expect(told.length).toBeGreaterThan(0);
+    expect(told.every((sent, i) => sent >= 0 && sent <= 1 && sent >= (told[i - 1] ?? 0))).toBe(true);
+    expect(told[told.length - 1]).toBe(1);
+  });
+
   it('gives the status with the client message as msg and data when the upload fails, without a 401 reaction', async () => {
     server.handle((_req, res) => sendJson(res, 401, { message: 'expired' }));
     const m = await manager();

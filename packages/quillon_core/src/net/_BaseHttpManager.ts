@@ -1,7 +1,14 @@
 // The generic half of the request manager: the shared header map, the main and log clients, the
 // pipeline set up once the app directory is known, and the one procedure every GET, POST and upload
 // follows, which turns each outcome into a `ResultData` (or, outside the HTTP client, a `Failure`).
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+} from 'axios';
 import { setupCache, type AxiosCacheInstance, type CacheOptions } from 'axios-cache-interceptor';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import { CredentialMask } from './CredentialMask';
@@ -25,6 +32,9 @@ export type HeaderValue = string | boolean | undefined;
 export type HeaderMap = Record<string, HeaderValue>;
 export type RequestParams = Record<string, unknown>;
 export type HttpMethod = 'get' | 'post';
+
+/** Told while an upload's body goes out: the share of it sent so far, from 0 to 1. */
+export type UploadProgress = (sent: number) => void;
 
 /** What a request is sent with: its method and the headers in force. */
 export interface RequestOptions {
@@ -128,6 +138,21 @@ export function noStoreTransport(enabled: boolean): CreateAxiosDefaults {
   return enabled ? { adapter: 'fetch', fetchOptions: { cache: 'no-store' } } : {};
 }
 
+/**
+ * What an upload that tells its progress is sent with. Fetch can tell it only by streaming the body,
+ * which browsers refuse over HTTP/1.1, so in a page such an upload goes through XMLHttpRequest (Node's
+ * client tells it as it is). The browser's HTTP cache keeps no answer to a POST, and the API answers
+ * uploads with "no-store" as well, so the fetch's no-store mode is not missed there.
+ */
+function progressTransport(transport: CreateAxiosDefaults, onProgress: UploadProgress): AxiosRequestConfig {
+  return {
+    ...(transport.adapter === 'fetch' ? { adapter: ['xhr', 'http'] } : {}),
+    onUploadProgress: (event: AxiosProgressEvent) => {
+      if (event.progress !== undefined) onProgress(Math.min(1, Math.max(0, event.progress)));
+    },
+  };
+}
+
 export interface BaseHttpManagerSettings {
   /** The API base URL, read once when the pipeline is set up. */
   host: () => string;
@@ -214,8 +239,11 @@ export abstract class _BaseHttpManager {
     return this.send('post', path, data);
   }
 
-  /** Multipart upload to "file"; the common parameters go in the URL query. */
-  async postFile(formData: FormData): Promise<ResultData> {
+  /**
+   * Multipart upload to "file"; the common parameters go in the URL query. `onProgress` is told how
+   * much of the form has gone out, as it goes.
+   */
+  async postFile(formData: FormData, onProgress?: UploadProgress): Promise<ResultData> {
     await this.ready;
     const params = this.buildQueryParameters();
     const options = this.buildOptions('post');
@@ -223,6 +251,7 @@ export abstract class _BaseHttpManager {
       const response = await this.dio.post('file', formData, {
         params,
         headers: { ...options.headers, 'Content-Type': 'multipart/form-data' },
+        ...(onProgress ? progressTransport(this.transport, onProgress) : {}),
       });
       return ResultData.fromResponse(response);
     } catch (error) {

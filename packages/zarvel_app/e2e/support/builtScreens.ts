@@ -5,9 +5,10 @@
 // expected to find something for now (a fault on a screen still being built, which its owner mends);
 // such a scan is reported, not failed.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
 import { DEMO } from './sandbox';
 import { settled } from './shots';
-import { openApp } from './clock';
+import { openApp, passUntilGone } from './clock';
 
 export type Lang = 'en-US' | 'zh-CHT' | 'th-TH' | 'ms-MY';
 export const LANGUAGES: readonly Lang[] = ['en-US', 'zh-CHT', 'th-TH', 'ms-MY'];
@@ -75,6 +76,48 @@ const mainTab = (index: number) => async (page: Page) => {
   await bar.getByRole('tab').nth(index).dispatchEvent('click');
   await expect(bar.getByRole('tab').nth(index)).toHaveAttribute('aria-selected', 'true');
 };
+
+/** What a screen shows for a key, through the lower-case-first lookup the screens use. */
+const shown = (t: Texts, key: string) => t[key.toLowerCase()] ?? t[key] ?? key;
+
+/** A small photo to pick: a gradient, as a JPEG. */
+function photo(): { name: string; mimeType: string; buffer: Buffer } {
+  const [width, height] = [400, 260];
+  const data = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < width * height; i++) data.set([(i % width) / 2, i / width, 160, 255], i * 4);
+  return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg.encode({ data, width, height }, 80).data };
+}
+
+/**
+ * The KYC flow's photo step (a national ID, so both sides) with the front photo on its way, its upload
+ * held back, and the back photo's upload refused: the progress bar and "Try again" on one screen.
+ */
+async function openUploadStep(page: Page, t: Texts): Promise<void> {
+  await push(page, '/verify/KycVerificationPage');
+  const flow = await layerOf(page, '/verify/KycVerificationPage');
+  await flow.getByRole('button', { name: shown(t, 'National ID') }).click();
+  await page.evaluate(() =>
+    (window as unknown as { __shell: { kycStep(i: number): void } }).__shell.kycStep(4),
+  );
+  let uploads = 0;
+  // The first upload never answers; the next one is refused.
+  await page.route('**/api/v1/file?*', async (route) => {
+    if (++uploads > 1)
+      await route.fulfill({ status: 500, json: { code: 500, message: 'Refused', data: null } });
+  });
+  for (const slot of ['Scan front page', 'Scan back page']) {
+    await flow.getByRole('button', { name: shown(t, slot) }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: shown(t, 'Take Photo') })
+      .click();
+    await (await chooser).setFiles(photo());
+  }
+  await expect(flow.getByRole('progressbar', { name: shown(t, 'Front page') })).toBeVisible();
+  await expect(flow.getByRole('button', { name: shown(t, 'Try again') })).toBeVisible();
+  await passUntilGone(page, page.getByRole('status').locator(':scope > *'));
+}
 
 export const BUILT_SCREENS: readonly BuiltScreen[] = [
   { route: '/SplashPage', signedOut: true, label: 'welcome' },
@@ -156,6 +199,7 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
   { route: '/auth/NewPasswordPage', args: { phone: DEMO.phone, phoneCountry: 'kh', otp: '123456' } },
   { route: '/verify/KycStartPage' },
   { route: '/verify/KycVerificationPage' },
+  { route: '/verify/KycVerificationPage', label: 'photo step, uploading and failed', open: openUploadStep },
   {
     route: '/verify/KycSubmittedPage',
     contrastExempt: [{ selector: '[class*="_status_"]', why: '"Submitted" in green #4CAF50' }],

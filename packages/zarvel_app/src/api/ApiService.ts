@@ -4,7 +4,11 @@
 import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { format } from 'date-fns';
-import { resultOfFailedRequest, type RequestParams } from 'quillon_core/net/_BaseHttpManager';
+import {
+  resultOfFailedRequest,
+  type RequestParams,
+  type UploadProgress,
+} from 'quillon_core/net/_BaseHttpManager';
 import { BaseRepository } from 'quillon_core/net/BaseRepository';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { isJsonMap } from 'quillon_core/utils/JsonRead';
@@ -264,8 +268,9 @@ export class ApiService extends BaseRepository {
   /**
    * Uploads one file as the form field "file": a path (of the phone's file system, or a blob: or data:
    * URL) or the file itself. On success `data` is the stored file's URL when the answer holds "url".
+   * `onProgress` is told the share of the form sent so far.
    */
-  async postFile(file: string | Blob, fileName?: string): Promise<ResultData> {
+  async postFile(file: string | Blob, fileName?: string, onProgress?: UploadProgress): Promise<ResultData> {
     const name =
       fileName ??
       (typeof file === 'string' ? lastPathSegment(file) : file instanceof File ? file.name : 'file');
@@ -275,7 +280,7 @@ export class ApiService extends BaseRepository {
       'file',
       blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type }),
     );
-    const result = await this.postImage(form);
+    const result = await this.postImage(form, onProgress);
     if (
       result.isSuccess &&
       isJsonMap(result.data) &&

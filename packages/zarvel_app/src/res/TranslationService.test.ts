@@ -59,6 +59,9 @@ describe('TranslationService.keys', () => {
       'No connection: still showing what was loaded at {time}',
       'You will be logged out in a minute because the app is not used.',
       'Stay logged in',
+      // The states of a document photo on its way; uploads need the network anyway.
+      'Uploading {percent}%',
+      'Upload failed',
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [

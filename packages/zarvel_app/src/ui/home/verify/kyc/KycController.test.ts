@@ -147,7 +147,7 @@ describe('KycController uploads and the request', () => {
     const kyc = new KycController(api);
     await kyc.uploadFrontImage(photo);
     expect(compress).toHaveBeenCalledWith(photo);
-    expect(api.postFile).toHaveBeenCalledWith('file:///app/1.jpeg', '1.jpeg');
+    expect(api.postFile).toHaveBeenCalledWith('file:///app/1.jpeg', '1.jpeg', expect.any(Function));
     // The copy is gone once sent; the picked photo stays, for the page to show.
     expect(discard.mock.calls).toEqual([[copy]]);
     expect([kyc.frontImageUrl.get(), kyc.requestModel.front, kyc.frontImage.get()]).toEqual([
@@ -155,36 +155,126 @@ describe('KycController uploads and the request', () => {
       'http://x/uploads/1.jpeg',
       photo,
     ]);
+    expect(kyc.frontUpload.status).toBe('idle');
     expect(kyc.backImage.get().path).toBe('');
     expect(kyc.requestModel.back).toBeUndefined();
   });
 
-  it.each([
-    [
-      'a refused upload',
-      new XFile('file:///app/2.jpeg'),
-      new ResultData(500, 'Upload failed'),
-      'Upload failed',
-    ],
-    [
-      'a picture that cannot be read',
-      undefined,
-      undefined,
-      'This picture cannot be used, please choose another one',
-    ],
-  ])('%s is told and records nothing; the loading dialog closes', async (_case, copy, upload, message) => {
-    vi.spyOn(FileExt, 'compress').mockResolvedValue(copy);
+  it('while the copy goes, the side shows its photo and how much has gone, takes no other photo, and Submit waits', async () => {
+    const copy = new XFile('file:///app/3.jpeg');
+    const compress = vi.spyOn(FileExt, 'compress').mockResolvedValue(copy);
+    vi.spyOn(FileExt, 'discard').mockResolvedValue();
+    vi.spyOn(OverlayView, 'createView').mockImplementation(() => {});
+    const api = fakeApi();
+    let answer: (result: ResultData) => void = () => {};
+    api.postFile.mockImplementation((_file, _name, onProgress?: (sent: number) => void) => {
+      onProgress?.(0.4);
+      return new Promise<ResultData>((resolve) => (answer = resolve));
+    });
+    const kyc = new KycController(api);
+    kyc.backImageUrl.set('http://x/b');
+    const uploading = kyc.uploadFrontImage(photo);
+    await settle();
+    expect([kyc.frontUpload.status, kyc.frontUpload.sent, kyc.frontUpload.photo]).toEqual([
+      'uploading',
+      0.4,
+      photo,
+    ]);
+    // Without the loading dialog: the page stays usable.
+    expect(NavStack.instance.isDialogOpen).toBe(false);
+    await kyc.uploadFrontImage(new XFile('blob:http://localhost/other', 'other.jpg'));
+    expect(compress).toHaveBeenCalledTimes(1);
+    expect(kyc.uploadsSettled).toBe(false);
+    await kyc.submitCardRequest(true);
+    expect(api.cardRequest).not.toHaveBeenCalled();
+
+    answer(new ResultData(0, '', 'http://x/uploads/3.jpeg'));
+    await uploading;
+    expect([kyc.frontImageUrl.get(), kyc.frontImage.get(), kyc.uploadsSettled]).toEqual([
+      'http://x/uploads/3.jpeg',
+      photo,
+      true,
+    ]);
+    await kyc.submitCardRequest(true);
+    expect(api.cardRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed upload is told, records nothing and keeps the picked photo; "Try again" sends the same copy and records it', async () => {
+    const copy = new XFile('file:///app/2.jpeg', '2.jpeg', new Blob(['small']));
+    const compress = vi.spyOn(FileExt, 'compress').mockResolvedValue(copy);
     const discard = vi.spyOn(FileExt, 'discard').mockResolvedValue();
     const toast = vi.spyOn(ToastExt, 'toast');
-    const kyc = new KycController(fakeApi({ upload }));
+    const api = fakeApi();
+    api.postFile.mockResolvedValueOnce(new ResultData(500, 'Upload failed'));
+    const kyc = new KycController(api);
+    kyc.frontImageUrl.set('http://x/earlier');
+
+    await kyc.uploadFrontImage(photo);
+    expect(toast).toHaveBeenCalledWith('Upload failed');
+    expect([kyc.frontUpload.status, kyc.frontUpload.photo, kyc.uploadsSettled]).toEqual([
+      'failed',
+      photo,
+      false,
+    ]);
+    // The earlier upload stays as it was, and the copy stays for another try.
+    expect([kyc.frontImageUrl.get(), kyc.requestModel.front, kyc.frontImage.get().path]).toEqual([
+      'http://x/earlier',
+      undefined,
+      '',
+    ]);
+    expect(discard).not.toHaveBeenCalled();
+
+    await kyc.retryUpload('front');
+    expect(compress).toHaveBeenCalledTimes(1);
+    const sent = api.postFile.mock.calls.map(([file, name]) => [file, name]);
+    expect(sent).toEqual([
+      [copy.blob, '2.jpeg'],
+      [copy.blob, '2.jpeg'],
+    ]);
+    expect([kyc.frontImageUrl.get(), kyc.requestModel.front, kyc.frontImage.get()]).toEqual([
+      'http://x/uploads/1.jpeg',
+      'http://x/uploads/1.jpeg',
+      photo,
+    ]);
+    expect([kyc.frontUpload.status, kyc.uploadsSettled]).toEqual(['idle', true]);
+    expect(discard.mock.calls).toEqual([[copy]]);
+  });
+
+  it.each([
+    ['another photo is picked for that side', (kyc: KycController) => kyc.uploadBackImage(photo)],
+    ['the flow ends', (kyc: KycController) => kyc.onClose()],
+  ])('the copy a failed upload kept is removed when %s', async (_case, then) => {
+    const kept = new XFile('file:///app/4.jpeg');
+    const next = new XFile('file:///app/5.jpeg');
+    vi.spyOn(FileExt, 'compress').mockResolvedValueOnce(kept).mockResolvedValueOnce(next);
+    const discard = vi.spyOn(FileExt, 'discard').mockResolvedValue();
+    const kyc = new KycController(fakeApi({ upload: new ResultData(500, 'Upload failed') }));
+    await kyc.uploadBackImage(new XFile('blob:http://localhost/first', 'first.jpg'));
+    expect(discard).not.toHaveBeenCalled();
+    await then(kyc);
+    expect(discard.mock.calls[0]).toEqual([kept]);
+  });
+
+  it('a picture that cannot be read is told, records nothing and leaves the side as it was', async () => {
+    vi.spyOn(FileExt, 'compress').mockResolvedValue(undefined);
+    const discard = vi.spyOn(FileExt, 'discard').mockResolvedValue();
+    const toast = vi.spyOn(ToastExt, 'toast');
+    const api = fakeApi();
+    const kyc = new KycController(api);
     await kyc.uploadBackImage(photo);
     await settle();
-    expect(toast).toHaveBeenCalledWith(message);
-    expect(discard.mock.calls).toEqual(copy ? [[copy]] : []);
+    expect(toast).toHaveBeenCalledWith('This picture cannot be used, please choose another one');
+    expect(api.postFile).not.toHaveBeenCalled();
+    expect(discard).not.toHaveBeenCalled();
     expect([kyc.backImageUrl.get(), kyc.requestModel.back, kyc.backImage.get().path]).toEqual([
       '',
       undefined,
       '',
+    ]);
+    expect([kyc.backUpload.status, kyc.backUpload.photo.path, kyc.uploadsSettled]).toEqual([
+      'idle',
+      '',
+      true,
     ]);
     expect(NavStack.instance.isDialogOpen).toBe(false);
   });

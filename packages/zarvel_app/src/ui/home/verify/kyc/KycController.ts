@@ -28,6 +28,7 @@ import {
   type OccupationInformation,
   type PersonalInformation,
 } from './KycValidation';
+import { PhotoUpload } from './PhotoUpload';
 
 /** The backend operations this controller uses (a part of the registered ApiService). */
 export type KycApi = Pick<ApiService, 'getDocumentTypes' | 'getCurrency' | 'postFile' | 'cardRequest'>;
@@ -53,7 +54,7 @@ const UNUSABLE_PICTURE = -1;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-type Side = 'front' | 'back';
+export type Side = 'front' | 'back';
 
 export class KycController extends Controller {
   /** The picked (uncompressed) photo of the front page, once its upload succeeded. */
@@ -76,6 +77,11 @@ export class KycController extends Controller {
   });
   readonly currencyList = new PageListState<CardCurrencyModel>({ page: 1, viewState: ViewState.Init });
   readonly documentTypeList = new PageListState<DocumentTypeModel>({ page: 1, viewState: ViewState.Init });
+  /** The photos on their way, side by side; what succeeded is recorded above. */
+  readonly frontUpload = new PhotoUpload();
+  readonly backUpload = new PhotoUpload();
+  /** The flow has ended: an upload that answers late records nothing. */
+  private closed = false;
 
   constructor(api: KycApi) {
     super();
@@ -179,24 +185,79 @@ export class KycController extends Controller {
     return this.upload(file, 'back');
   }
 
-  /** Compresses and uploads one photo, then removes the copy; a failure is told and records nothing. */
+  /** "Try again" on a side whose upload failed: the same shrunk copy goes again. */
+  retryUpload(side: Side): Promise<void> {
+    const upload = this.uploadOf(side);
+    if (!upload.resend()) return Promise.resolve();
+    return this.send(side);
+  }
+
+  /** The upload of one side: what it sends and how far it got (the page draws it). */
+  uploadOf(side: Side): PhotoUpload {
+    return side === 'front' ? this.frontUpload : this.backUpload;
+  }
+
+  /** Whether "Submit" may be pressed: no photo is on its way, and none failed to go. */
+  get uploadsSettled(): boolean {
+    return this.frontUpload.status === 'idle' && this.backUpload.status === 'idle';
+  }
+
+  /**
+   * Compresses and uploads one photo; while it goes, the page shows it with its progress. A failure is
+   * told and records nothing, and the copy is kept for "Try again"; a picture that cannot be read is
+   * told and dropped. A side already uploading takes no other photo.
+   */
   private async upload(file: XFile, side: Side): Promise<void> {
-    await runAction(
-      async () => {
-        const copy = await FileExt.compress(file);
-        if (copy === undefined || copy.isEmpty)
-          return new ResultData(
-            UNUSABLE_PICTURE,
-            trn('This picture cannot be used, please choose another one'),
-          );
-        const result = await this.apiService
-          .postFile(copy.blob ?? copy.path, copy.name || undefined)
-          .finally(() => void FileExt.discard(copy));
-        if (result.isSuccess) this.record(side, typeof result.data === 'string' ? result.data : '', file);
-        return result;
-      },
-      { onFailure: toastFailure },
-    );
+    const upload = this.uploadOf(side);
+    if (upload.status === 'uploading') return;
+    upload.begin(file);
+    const copy = await FileExt.compress(file);
+    if (this.closed) {
+      if (copy) void FileExt.discard(copy);
+      return;
+    }
+    if (copy === undefined || copy.isEmpty) {
+      upload.finish();
+      toastFailure(
+        new ResultData(UNUSABLE_PICTURE, trn('This picture cannot be used, please choose another one')),
+      );
+      return;
+    }
+    upload.keepCopy(copy);
+    await this.send(side);
+  }
+
+  /** Sends the side's copy, without the loading dialog: the page shows how much has gone. */
+  private async send(side: Side): Promise<void> {
+    const upload = this.uploadOf(side);
+    const copy = upload.copyToSend;
+    if (copy === undefined) return;
+    let result: ResultData;
+    try {
+      result = await runAction(
+        () =>
+          this.apiService.postFile(copy.blob ?? copy.path, copy.name || undefined, (sent) =>
+            upload.setSent(sent),
+          ),
+        { loading: false, onFailure: toastFailure },
+      );
+    } catch (error) {
+      upload.fail();
+      throw error;
+    }
+    if (this.closed) return;
+    if (!result.isSuccess) {
+      upload.fail();
+      return;
+    }
+    this.record(side, typeof result.data === 'string' ? result.data : '', upload.photo);
+    upload.finish();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.frontUpload.close();
+    this.backUpload.close();
   }
 
   private record(side: Side, url: string, file: XFile): void {
@@ -222,6 +283,7 @@ export class KycController extends Controller {
    * flow. `needsBack` is what the upload step decided when it was first built.
    */
   async submitCardRequest(needsBack: boolean): Promise<void> {
+    if (!this.uploadsSettled) return;
     const front = this.frontImageUrl.get();
     const back = this.backImageUrl.get();
     if (front === '' || (needsBack && back === '')) {
