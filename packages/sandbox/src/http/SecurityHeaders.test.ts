@@ -7,8 +7,9 @@ import type { AddressInfo } from 'node:net';
 import { startTestSandbox, type TestSandbox } from '../testing/TestSandbox';
 
 let sb: TestSandbox;
+let appDistDir = '';
 beforeAll(async () => {
-  const appDistDir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
+  appDistDir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
   writeFileSync(join(appDistDir, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(appDistDir, 'assets'));
   writeFileSync(join(appDistDir, 'assets', 'main.js'), 'console.log(1)');
@@ -30,23 +31,33 @@ function directives(policy: string | undefined): Map<string, string> {
 
 describe('every page and answer', () => {
   it.each([
-    ['the app page', '/', html],
-    ['a script of the app', '/assets/main.js', {}],
-    ['a route of the app', '/home/MainPage', html],
-    ['an API answer', '/api/v1/cards', {}],
-    ['an unknown path', '/api/v1/nowhere', {}],
-    ['the translation service', '/i18n/api/translates?lang=en-US', {}],
-  ])('%s carries the security headers', async (_what, url, headers) => {
+    ['the app page', '/', html, 'page'],
+    ['a script of the app', '/assets/main.js', {}, 'resource'],
+    ['a route of the app', '/home/MainPage', html, 'page'],
+    ['an API answer', '/api/v1/cards', {}, 'resource'],
+    ['an unknown path', '/api/v1/nowhere', {}, 'resource'],
+    ['the translation service', '/i18n/api/translates?lang=en-US', {}, 'resource'],
+  ] as const)('%s carries the security headers', async (_what, url, headers, kind) => {
     const res = await sb.app.inject({ method: 'GET', url, headers: { ...headers } });
     const csp = directives(res.headers['content-security-policy'] as string);
-    expect(csp.get('script-src')).toBe("'self'");
-    expect(csp.get('default-src')).toBe("'self'");
     expect(csp.get('frame-ancestors')).toBe("'none'");
-    expect(csp.get('object-src')).toBe("'none'");
-    expect(csp.has('upgrade-insecure-requests')).toBe(false);
+    if (kind === 'page') {
+      expect(csp.get('script-src')).toBe("'self'");
+      expect(csp.get('default-src')).toBe("'self'");
+      expect(csp.get('object-src')).toBe("'none'");
+      expect(csp.has('upgrade-insecure-requests')).toBe(false);
+      expect(res.headers['cross-origin-opener-policy']).toBe('same-origin');
+      expect(res.headers['x-frame-options']).toBe('DENY');
+    } else {
+      // Opened on its own, it runs nothing (no script source falls back to none) and loads nothing.
+      expect([...csp.keys()].sort()).toEqual(['default-src', 'frame-ancestors']);
+      expect(csp.get('default-src')).toBe("'none'");
+      expect(res.headers['cross-origin-opener-policy']).toBeUndefined();
+      expect(res.headers['x-xss-protection']).toBeUndefined();
+      expect(res.headers['x-frame-options']).toBeUndefined();
+    }
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['referrer-policy']).toBe('no-referrer');
-    expect(res.headers['x-frame-options']).toBe('DENY');
     const permissions = String(res.headers['permissions-policy']).split(', ');
     expect(permissions).toContain('camera=(self)');
     expect(permissions.filter((entry) => !entry.endsWith('=()'))).toEqual([
@@ -54,6 +65,17 @@ describe('every page and answer', () => {
       'publickey-credentials-create=(self)',
       'publickey-credentials-get=(self)',
     ]);
+  });
+
+  it('keeps the page policy on a 304 that revalidates the kept page', async () => {
+    const first = await sb.app.inject({ url: '/', headers: html });
+    const etag = String(first.headers.etag ?? '');
+    expect(etag).not.toBe('');
+    const again = await sb.app.inject({ url: '/', headers: { ...html, 'if-none-match': etag } });
+    expect(again.statusCode).toBe(304);
+    const csp = directives(again.headers['content-security-policy'] as string);
+    expect(csp.get('script-src')).toBe("'self'");
+    expect(csp.get('default-src')).toBe("'self'");
   });
 
   it('lets styles, never scripts, be inline', async () => {
@@ -67,9 +89,9 @@ describe('every page and answer', () => {
 
 describe('a sandbox serving a debug build (SANDBOX_CSP_EVAL=1)', () => {
   it('lets the debug console evaluate its commands, and still runs no inline script', async () => {
-    const debug = await startTestSandbox({ cspAllowsEval: true });
+    const debug = await startTestSandbox({ appDistDir, cspAllowsEval: true });
     try {
-      const res = await debug.app.inject({ url: '/api/v1/cards' });
+      const res = await debug.app.inject({ url: '/', headers: html });
       const csp = directives(res.headers['content-security-policy'] as string);
       expect(csp.get('script-src')).toBe("'self' 'unsafe-eval'");
       expect(csp.get('frame-ancestors')).toBe("'none'");

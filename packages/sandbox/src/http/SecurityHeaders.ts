@@ -1,6 +1,9 @@
 // The security headers of every page and answer the sandbox sends: a content security policy that lets
 // only the page's own origin run scripts and no other site frame it, no MIME sniffing, no referrer, and
 // a permissions policy that grants the camera (identity photos) and passkeys (the app lock) and nothing else.
+// An answer that is not a page (a script, a picture, JSON) carries the short policy of a resource, which
+// runs and frames nothing if it is opened on its own, and none of the headers only a page reads: each of
+// them is sent with every picture and answer, and on a phone network every byte of them costs.
 import type { FastifyInstance } from 'fastify';
 import helmet from '@fastify/helmet';
 
@@ -46,6 +49,28 @@ export const permissionsPolicy = [
   'interest-cohort=()',
 ].join(', ');
 
+/** The policy of an answer that is not a page: opened on its own, it runs, loads and frames nothing. */
+export const resourcePolicy = "default-src 'none'; frame-ancestors 'none'";
+
+/**
+ * Headers that only a page (an HTML document) reads. A resource's own policy says "frame-ancestors
+ * 'none'", which does what "X-Frame-Options" does in every browser the app runs in.
+ */
+const PAGE_ONLY_HEADERS = [
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'x-frame-options',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-permitted-cross-domain-policies',
+  'x-xss-protection',
+] as const;
+
+/** An answer of a known type other than a page (HTML). */
+function isResource(contentType: unknown): boolean {
+  return typeof contentType === 'string' && contentType !== '' && !/^\s*text\/html\b/i.test(contentType);
+}
+
 /**
  * `allowEval` lets scripts of the page evaluate text: only the debug console's command line needs it,
  * so it is for serving a debug build (SANDBOX_CSP_EVAL=1, which `npm run start:debug` sets).
@@ -68,5 +93,13 @@ export async function registerSecurityHeaders(app: FastifyInstance, allowEval = 
   });
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('Permissions-Policy', permissionsPolicy);
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    // An answer without a type (a 304 that revalidates a kept page, a 204) keeps the page's headers: a
+    // 304's headers replace those the browser kept with the page.
+    if (!isResource(reply.getHeader('content-type'))) return payload;
+    reply.header('Content-Security-Policy', resourcePolicy);
+    for (const name of PAGE_ONLY_HEADERS) reply.removeHeader(name);
+    return payload;
   });
 }
