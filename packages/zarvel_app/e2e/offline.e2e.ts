@@ -22,6 +22,16 @@ async function pullDownHome(page: Page): Promise<void> {
   await drag(page, box.x + 10, box.y + box.height / 2, 0, 260);
 }
 
+/** The demo customer logged in, on the home with the card loaded while the network works. */
+async function demoHome(page: Page) {
+  await openApp(page);
+  await loginFromWelcome(page, DEMO.phone, DEMO.password);
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
+  const main = mainPage(page);
+  await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible();
+  return main;
+}
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -34,11 +44,7 @@ test('the home and History say when they show what was loaded before the network
   page,
   request,
 }) => {
-  await openApp(page);
-  await loginFromWelcome(page, DEMO.phone, DEMO.password);
-  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
-  const main = mainPage(page);
-  await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible();
+  const main = await demoHome(page);
   await expect(main.getByText(OFFLINE)).toHaveCount(0);
   // History once while online, so that its answer is kept too.
   await main.getByRole('button', { name: 'History' }).first().click();
@@ -82,11 +88,7 @@ test('after a reload without network, even one made while the cards were loading
   page,
   request,
 }) => {
-  await openApp(page);
-  await loginFromWelcome(page, DEMO.phone, DEMO.password);
-  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
-  const main = mainPage(page);
-  await expect(main.getByRole('tab', { name: 'USD' })).toBeVisible();
+  const main = await demoHome(page);
 
   // The page goes while the next card list is still on its way: what was kept must outlive that too.
   await setFault(request, { path: 'cards', mode: 'delay', ms: 10_000 });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import sandboxEnglish from '../../../sandbox/src/i18n/en-US.json';
+import sandboxMalay from '../../../sandbox/src/i18n/ms-MY.json';
+import sandboxThai from '../../../sandbox/src/i18n/th-TH.json';
+import sandboxChinese from '../../../sandbox/src/i18n/zh-CHT.json';
 import { TranslationService } from '@/res/TranslationService';
 
 describe('TranslationService.keys', () => {
@@ -62,6 +65,8 @@ describe('TranslationService.keys', () => {
       // The states of a document photo on its way; uploads need the network anyway.
       'Uploading {percent}%',
       'Upload failed',
+      // The document's back side: "Back" is the "Back" of "Welcome Back" in the other languages.
+      'Back side',
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [
@@ -84,5 +89,15 @@ describe('TranslationService.keys', () => {
       Object.entries(sandboxEnglish).filter((entry) => !downloadedOnly.includes(entry[0]) && same(entry)),
     ).toEqual(Object.entries(english).filter(same));
     expect(sandboxEnglish).toHaveProperty('disconnectedNetwork_V2');
+  });
+});
+
+describe('the label of the document photo of the back side', () => {
+  it('names the side of the document in every served table, not the "Back" of "Welcome Back"', () => {
+    for (const served of [sandboxChinese, sandboxThai, sandboxMalay]) {
+      expect(served['Back side']).toBeTruthy();
+      expect(served['Back side']).not.toBe(served.Back);
+    }
+    expect(sandboxEnglish['Back side']).toBe('Back');
   });
 });

@@ -94,7 +94,11 @@ export const KycSummaryLayout = observer(function KycSummaryLayout({
             <HBox h={16} />
             <div className={styles.pictures}>
               {summary.front !== '' ? <DocumentPicture label={trn('Front')} src={summary.front} /> : <div />}
-              {summary.back !== '' ? <DocumentPicture label={trn('Back')} src={summary.back} /> : <div />}
+              {summary.back !== '' ? (
+                <DocumentPicture label={trn('Back side')} src={summary.back} />
+              ) : (
+                <div />
+              )}
             </div>
           </div>
           <div className={styles.buttons}>{buttons}</div>
