@@ -6,6 +6,7 @@ import { openLogin, submitLogin as submit } from './support/login';
 import { clearFaults, DEMO, resetSandbox, sentBodies, setFault, type FaultMode } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
+import { settledBox } from './support/touch';
 
 /** Nothing blocks the screen: no loading dialog, and the login screen takes input. */
 async function expectUsable(page: Page): Promise<void> {
@@ -141,8 +142,8 @@ test('the password field’s clear button and eye are each at least 24 × 24 and
     ['Clear', 'Show password'].map(async (name) => {
       const button = screen(page).getByRole('button', { name, exact: true });
       await expect(button).toBeVisible();
-      const box = await button.boundingBox();
-      if (!box) throw new Error(`${name} has no box`);
+      // Measured once the login page has stopped sliding in over the welcome screen.
+      const box = await settledBox(button);
       // The button itself answers a tap at its centre, not its neighbour.
       const hit = await button.evaluate((el) => {
         const r = el.getBoundingClientRect();
