@@ -6,7 +6,7 @@
 import { deflateSync } from 'node:zlib';
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { openApp, passUntilGone } from './support/clock';
+import { openApp, passUntilGone, reloadApp } from './support/clock';
 import jpeg from 'jpeg-js';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { loginFromWelcome } from './support/login';
@@ -526,6 +526,22 @@ test('a slow upload shows on its photo how much has gone; Submit waits for it', 
   await step.getByRole('button', { name: 'Submit' }).click();
   await expect(summary(page).getByText('Submitted', { exact: true })).toBeVisible();
   expect(String((await lastCardRequest(request)).front)).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/);
+});
+
+test('a copy kept after a failed upload does not outlive the app: the next start removes it', async ({
+  page,
+  request,
+}) => {
+  const who = applicant('Sokha', 'Chan');
+  await startRequest(page, request, who);
+  await reachUploadStep(page, who, 'Passport');
+  await setFault(request, { path: 'file', mode: 'status', status: 500, times: 1 });
+  await pickPhoto(page, 'Scan front page', FRONT_JPEG);
+  await expect(screen(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect.poll(() => pictureFiles(page)).toHaveLength(1);
+  // The app is closed before "Try again" (a reload is a new run of it) and opened again.
+  await reloadApp(page);
+  await expect.poll(() => pictureFiles(page), { timeout: 10_000 }).toEqual([]);
 });
 
 test('a failed upload keeps its photo and offers "Try again", which sends the same copy; a failed submission can be sent again; the overlay never stays', async ({

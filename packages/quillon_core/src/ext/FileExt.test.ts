@@ -14,6 +14,12 @@ vi.mock('@capacitor/filesystem', () => ({
       written.push({ path: options.path, data: options.data });
       return { uri: `/EXTERNAL/${options.path}` };
     }),
+    readdir: vi.fn(async () => ({
+      files: [
+        ...written.map((file) => ({ name: file.path, type: 'file' })),
+        { name: 'http_cache', type: 'directory' },
+      ],
+    })),
     deleteFile: vi.fn(async (options: { path: string }) => {
       const at = written.findIndex((file) => file.path === options.path);
       if (at < 0) throw new Error('File does not exist.');
@@ -159,5 +165,27 @@ describe('FileExt.discard', () => {
     written.push({ path: file.name, data: '' });
     await FileExt.discard(file);
     expect(deleted).toEqual([]);
+  });
+});
+
+describe('FileExt.discardLeftovers', () => {
+  it('removes the copies an earlier run left, and nothing else of the app directory', async () => {
+    written.splice(
+      0,
+      written.length,
+      ...['1767323045678.jpeg', '1767323049999.png', 'curl_2026-01-02.txt', '2026.png'].map((path) => ({
+        path,
+        data: '',
+      })),
+    );
+    deleted.splice(0);
+    const held = new XFile('/EXTERNAL/1767323049999.png', '1767323049999.png');
+    await FileExt.discardLeftovers([held]);
+    expect(deleted).toEqual(['1767323045678.jpeg']);
+    expect(written.map((file) => file.path)).toEqual([
+      '1767323049999.png',
+      'curl_2026-01-02.txt',
+      '2026.png',
+    ]);
   });
 });

@@ -4,7 +4,6 @@
 // another try after a failed one), and is removed once it is no longer needed.
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import imageCompression from 'browser-image-compression';
 import { APP_DIRECTORY, FileUtils } from '../utils/FileUtils';
 import { PrintUtil } from '../utils/PrintUtil';
 
@@ -109,6 +108,9 @@ async function toBase64(blob: Blob): Promise<string> {
   return btoa(binary);
 }
 
+/** The name `compress` gives a copy: the time in milliseconds and one of the formats' suffixes. */
+const COPY_NAME = /^\d{13,}\.(jpeg|jpg|png|heic|webp)$/;
+
 export class FileExt {
   /**
    * A smaller copy of `source` in the app directory, named by the current time in milliseconds and
@@ -123,6 +125,8 @@ export class FileExt {
       const bytes = await source.read();
       const input = new File([bytes], source.name || name, { type: bytes.type || MIME_TYPES[format] });
       const { width, height } = await imageSize(input);
+      // The compressor is fetched with the first photo: nothing else of this module needs it.
+      const { default: imageCompression } = await import('browser-image-compression');
       const compressed = await imageCompression(input, {
         maxWidthOrHeight: longSideFor(width, height),
         initialQuality: COMPRESS_QUALITY,
@@ -143,8 +147,26 @@ export class FileExt {
   }
 
   /**
+   * Removes the copies an earlier run left in the app directory: the app was closed between a failed
+   * upload and its retry, its replacement or the end of its flow, and a copy of an identity document
+   * must not stay on the phone. `keep` are the copies this run still holds.
+   */
+  static async discardLeftovers(keep: readonly XFile[] = []): Promise<void> {
+    try {
+      const held = new Set(keep.map((copy) => copy.name));
+      const { files } = await Filesystem.readdir({ path: '', directory: APP_DIRECTORY });
+      for (const file of files)
+        if (file.type !== 'directory' && COPY_NAME.test(file.name) && !held.has(file.name))
+          await Filesystem.deleteFile({ path: file.name, directory: APP_DIRECTORY });
+    } catch (error) {
+      PrintUtil.print(`discard leftovers: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /**
    * Removes a copy that `compress` wrote, once it is no longer needed (sent, replaced, or its flow
-   * ended): a copy of an identity document has no use on the phone afterwards. A file already gone, or one outside the app directory, is left alone.
+   * ended): a copy of an identity document has no use on the phone afterwards. A file already gone, or
+   * one outside the app directory, is left alone.
    */
   static async discard(copy: XFile): Promise<void> {
     if (copy.isEmpty || copy.name === '') return;

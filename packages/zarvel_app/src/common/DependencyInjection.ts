@@ -26,6 +26,7 @@ async function wire(): Promise<typeof ApiService> {
     revocation,
     { Application },
     { AppLock },
+    { FileExt },
   ] = await Promise.all([
     import('quillon_core/net/HttpManager'),
     import('quillon_core/net/CredentialMask'),
@@ -42,6 +43,7 @@ async function wire(): Promise<typeof ApiService> {
     import('@/common/TokenRevocation'),
     import('@/common/Application'),
     import('@/common/AppLock'),
+    import('quillon_core/ext/FileExt'),
   ]);
   // Each step below is added with the module it wires; they run in this order.
   // Step 1, server environment: the production API base URL.
@@ -65,6 +67,9 @@ async function wire(): Promise<typeof ApiService> {
   revocation.TokenRevocation.install();
   // Step 7, app lock: it protects the session stored on this device, as Application reads it.
   AppLock.instance.followSession(Application.lockedSession);
+  // Step 8, identity photos: copies an earlier run could not remove (it was closed between a failed
+  //   upload and its retry) are removed; this run holds none yet.
+  void FileExt.discardLeftovers();
   return api.ApiService;
 }
 
