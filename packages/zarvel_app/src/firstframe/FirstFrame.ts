@@ -14,9 +14,14 @@ export function adoptFirstFrame(frame: ParentNode): void {
   }
 }
 
-/** The first frame's slogan for the table code `languageCode`, if it had one. */
+/**
+ * The first frame's slogan for the table code `languageCode`, if it had one. Before a language is
+ * applied ('': the store, which holds the choice, opens after the app's first frame) it is the one of
+ * the page's language, which the language hint set before any script ran.
+ */
 export function firstFrameSlogan(languageCode: string): string | undefined {
-  return languageCode === '' ? undefined : slogans.get(pageLanguageTag(languageCode));
+  const tag = languageCode === '' ? document.documentElement.lang : pageLanguageTag(languageCode);
+  return slogans.get(tag);
 }
 
 let firstFrameShown: Promise<void> | undefined;
