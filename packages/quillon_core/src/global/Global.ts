@@ -2,7 +2,6 @@
 // then opens the store (loaded only then, with its cipher and the JSON readers, since the first frame
 // reads nothing stored), starts the app's own stored-state start without waiting for it, and records
 // platform facts and sets up the system chrome.
-import { Capacitor } from '@capacitor/core';
 import { ScreenUtil } from 'quillon_core/common/ScreenUtil';
 import { LanguageModel } from 'quillon_core/model/LanguageModel';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
@@ -66,6 +65,7 @@ export class Global {
     // in it is an escaping error and reaches the guard handler.
     void hooks.onStoreOpen?.();
     await PackageUtils.init();
+    const { Capacitor } = await import('@capacitor/core');
     if (Capacitor.getPlatform() !== 'android') return;
     // The phone app's own steps, with plugins a browser never loads.
     const [{ Device }, { StatusBar }, { ScreenOrientation }] = await Promise.all([

@@ -5,8 +5,6 @@
 // What the lock protects (a stored session whose user has an app PIN here) it learns from the session,
 // once the app's wiring has told it where to look and how to read the user's choice (`followSession`,
 // after the store is open); before that there is no session and nothing to lock.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { makeAutoObservable } from 'mobx';
 import type { AppLockChoice } from '@/common/AppLockChoice';
 import { locksAtStart, locksOnReturn, type LockFacts } from '@/common/AppLockTiming';
@@ -95,12 +93,17 @@ export class AppLock {
       if (target.document.hidden) this.wentAway();
       else this.cameBack();
     });
-    // The phone app also reports its own state; in a browser that is the page's visibility above, and
-    // asking the app plugin would only fetch its web half before the first frame.
-    if (!Capacitor.isNativePlatform()) return;
-    void App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive) this.cameBack();
-      else this.wentAway();
-    }).catch(() => undefined);
+    // The phone app also reports its own state; in a browser that is the page's visibility above. The
+    // platform bridge and the app plugin are loaded after the first frame rather than with it.
+    void import('@capacitor/core')
+      .then(async ({ Capacitor }) => {
+        if (!Capacitor.isNativePlatform()) return;
+        const { App } = await import('@capacitor/app');
+        await App.addListener('appStateChange', ({ isActive }) => {
+          if (isActive) this.cameBack();
+          else this.wentAway();
+        });
+      })
+      .catch(() => undefined);
   }
 }
