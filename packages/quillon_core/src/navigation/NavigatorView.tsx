@@ -15,6 +15,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { afterFirstFrame } from '../common/AfterFirstFrame';
 import { AppUI } from '../widget/AppUI';
 import { tr } from '../utils/TranslationStore';
 import { NavStack, type StackEntry } from './NavStack';
@@ -248,7 +249,8 @@ function useSystemBack(): void {
     let disposed = false;
     // The phone's back button. The platform bridge and the app plugin are loaded after the first
     // frame rather than with it: a browser has no back button to listen to.
-    void import('@capacitor/core').then(async ({ Capacitor }) => {
+    void afterFirstFrame().then(async () => {
+      const { Capacitor } = await import('@capacitor/core');
       if (disposed || Capacitor.getPlatform() !== 'android') return;
       const { App } = await import('@capacitor/app');
       if (disposed) return;

@@ -6,6 +6,7 @@
 // once the app's wiring has told it where to look and how to read the user's choice (`followSession`,
 // after the store is open); before that there is no session and nothing to lock.
 import { makeAutoObservable } from 'mobx';
+import { afterFirstFrame } from 'quillon_core/common/AfterFirstFrame';
 import type { AppLockChoice } from '@/common/AppLockChoice';
 import { locksAtStart, locksOnReturn, type LockFacts } from '@/common/AppLockTiming';
 
@@ -95,8 +96,9 @@ export class AppLock {
     });
     // The phone app also reports its own state; in a browser that is the page's visibility above. The
     // platform bridge and the app plugin are loaded after the first frame rather than with it.
-    void import('@capacitor/core')
-      .then(async ({ Capacitor }) => {
+    void afterFirstFrame()
+      .then(async () => {
+        const { Capacitor } = await import('@capacitor/core');
         if (!Capacitor.isNativePlatform()) return;
         const { App } = await import('@capacitor/app');
         await App.addListener('appStateChange', ({ isActive }) => {
