@@ -8,7 +8,7 @@
 import { makeAutoObservable } from 'mobx';
 import { afterFirstFrame } from 'quillon_core/common/AfterFirstFrame';
 import type { AppLockChoice } from '@/common/AppLockChoice';
-import { locksAtStart, locksOnReturn, type LockFacts } from '@/common/AppLockTiming';
+import { LOCK_AFTER_DEFAULT, locksAtStart, locksOnReturn, type LockFacts } from '@/common/AppLockTiming';
 
 /** What the lock needs to know of the session. */
 export interface LockedSession {
@@ -19,7 +19,7 @@ export interface LockedSession {
 }
 
 const NO_SESSION: LockedSession = { isLogin: false, hasPinOnDevice: false };
-const NO_LOCK: AppLockChoice = { enabled: false, lockAfter: 0 };
+const NO_LOCK: AppLockChoice = { enabled: false, lockAfter: LOCK_AFTER_DEFAULT };
 
 export class AppLock {
   static readonly instance = new AppLock();
