@@ -43,6 +43,17 @@ async function holdAppScript(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Holds the store's script, loaded once the app's first frame is on screen, back until released. */
+async function holdStoreScript(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/KvStore-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 function expectSameBoxes(
   after: { x: number; y: number; width: number; height: number }[],
   before: typeof after,
@@ -126,6 +137,35 @@ test("the app's first frame takes over the boxes the page's own first frame drew
     expect(taken).toEqual(pictures);
     await page.unroute(/\/assets\/index-[\w-]+\.js$/);
   }
+});
+
+test('the app draws its intro before the store opens, and a stored language the hint did not name follows', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(welcome(page)).toBeVisible({ timeout: 10_000 });
+  await chooseLanguage(page, 'ภาษาไทย');
+  // The hint names another language than the stored choice (the cookie was set elsewhere or lost).
+  await page.context().addCookies([{ name: 'key_language_hint', value: 'en-US', url: page.url() }]);
+  const release = await holdStoreScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  // The app's own intro, drawn while the store is still shut, in the page's language.
+  await expect(intro(page)).toBeVisible();
+  await expect(firstFrame(page)).toHaveCount(0);
+  await expect(introParts(intro(page))[1]).toHaveText('Manage your Finance Easy');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  release();
+  // The store opens: its choice is applied to the screen, the page and the next start's hint.
+  await expect(introParts(intro(page))[1]).toHaveText(THAI_SLOGAN);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'th');
+  const hint = (await page.context().cookies()).find((cookie) => cookie.name === 'key_language_hint');
+  expect(hint?.value).toBe('th-TH');
+  await expect(welcome(page)).toBeVisible({ timeout: 10_000 });
+  await expect(
+    screen(page)
+      .getByRole('button', { name: /ภาษาไทย/ })
+      .first(),
+  ).toBeVisible();
 });
 
 test('with scripts off the page still draws the intro, in the language chosen on an earlier visit', async ({

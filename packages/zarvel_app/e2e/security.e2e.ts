@@ -247,6 +247,8 @@ test.describe('the served page', () => {
     const notice = page.getByRole('alert');
     await expect(notice.getByRole('heading', { name: 'Zarvel cannot start here' })).toBeVisible();
     await expect(notice).toContainText('Open Zarvel in its own tab or window');
+    // The intro the app drew before it found the store shut is gone: the notice is the page.
+    await expect(page.locator('[data-route]')).toHaveCount(0);
     await snap(page, 'StoreUnavailable');
   });
 

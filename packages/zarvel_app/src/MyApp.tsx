@@ -8,7 +8,6 @@ import { NavigatorView } from 'quillon_core/navigation/NavigatorView';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
-import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { CoreTheme } from 'quillon_core/widget/CoreTheme';
 import { ToastHost } from 'quillon_core/widget/ToastHost';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
@@ -62,12 +61,12 @@ export function loadAfterFirstFrame(): void {
 }
 
 /**
- * What the root view stands on, set up once per process before its first render: the app colour, the
- * language, and the route table's initial route. Non-release builds also load the debug console.
+ * What the root view stands on, set up once per process before its first render: the app colour and
+ * the route table's initial route. Non-release builds also load the debug console. The language is the
+ * page's until the store is open (`startWithStore`).
  */
 export function startMyApp(): void {
   CoreTheme.primaryColor = APP_COLOR;
-  LanguageUtil.initLanguage();
   // The intro alone draws the first frame; the rest of the table (AppPages, whose first entry is the
   // same intro) follows it (`loadAfterFirstFrame`).
   NavStack.instance.configure([introRoute], INITIAL_ROUTE);
@@ -80,6 +79,19 @@ export function startMyApp(): void {
     if (new URLSearchParams(window.location.search).has('shell-fixtures'))
       void import('../e2e/fixtures/ShellFixtures').then((m) => m.register());
   }
+}
+
+/**
+ * The start that reads stored values, once the store is open after the first frame: the stored language
+ * choice (normally the page's already, so nothing visible changes), then the app's wiring.
+ */
+export async function startWithStore(): Promise<void> {
+  const [{ LanguageUtil }, { DependencyInjection }] = await Promise.all([
+    import('quillon_core/utils/LanguageUtil'),
+    import('@/common/DependencyInjection'),
+  ]);
+  LanguageUtil.initLanguage();
+  await DependencyInjection.init();
 }
 
 const AppLockScreen = lazy(() =>

@@ -1,19 +1,21 @@
 // Process entry of the Zarvel client: installs the error guard, draws the app in its phone frame and
-// hands start-up to the core library. Once the store is open the root view is drawn first and the app's
-// wiring (the request stack) runs after that first frame; the intro awaits it before calling the backend.
+// hands start-up to the core library. The root view is drawn first, in the page's language; once that
+// frame is on screen the store is opened, the stored language applied and the app's wiring (the request
+// stack) run; the intro awaits the wiring before calling the backend.
 // The design units and the phone frame (theme.css, frame.css) come with the first frame's stylesheet,
 // which index.html links; the named colours come from the one colour table.
 import 'virtual:theme-colors.css';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterFirstFrame } from 'quillon_core/common/AfterFirstFrame';
 import { ScreenUtil } from 'quillon_core/common/ScreenUtil';
 import { Global } from 'quillon_core/global/Global';
 import { PackageUtils } from 'quillon_core/utils/PackageUtils';
 import { ErrorGuard } from '@/common/ErrorGuard';
-import { adoptFirstFrame, afterFirstFrame } from '@/firstframe/FirstFrame';
+import { adoptFirstFrame } from '@/firstframe/FirstFrame';
 import { ELanguageModel } from '@/model/ELanguageModel';
-import { loadAfterFirstFrame, MyApp, startMyApp } from '@/MyApp';
+import { loadAfterFirstFrame, MyApp, startMyApp, startWithStore } from '@/MyApp';
 import { APP_ID, APP_NAME } from '../capacitor.config';
 import { version } from '../package.json';
 
@@ -31,9 +33,10 @@ export function main(): void {
     version,
     buildNumber: '',
   });
+  let root: Root | undefined;
   const onReady = (): Promise<void> => {
     // Drawn at once rather than in a later task, so the first frame after start-up already shows it.
-    const root = createRoot(frame);
+    root = createRoot(frame);
     startMyApp();
     // Development builds draw under StrictMode, which runs renders and effects twice to show up impure
     // ones; a literal check, so that the release build carries none of it.
@@ -45,24 +48,31 @@ export function main(): void {
       ) : (
         <MyApp />
       );
-    flushSync(() => root.render(view));
-    // The code the first frame does not need (the wiring, the route table, the built-in table) is
-    // fetched once that frame is on screen, so it never competes with it. A failing wiring step is an
-    // escaping error and reaches the guard handler.
-    void afterFirstFrame().then(() => {
+    flushSync(() => root?.render(view));
+    // The code the first frame does not need (the store, the wiring, the route table, the built-in
+    // table) is fetched once that frame is on screen, so it never competes with it.
+    const shown = afterFirstFrame();
+    void shown.then(() => {
       // The intro shows nothing to keep out of screenshots; every later screen comes after this.
       void import('@/common/ScreenPrivacy').then((m) => m.protectScreenContent());
       loadAfterFirstFrame();
-      void import('@/common/DependencyInjection').then((m) => m.DependencyInjection.init());
     });
-    return Promise.resolve();
+    return shown;
   };
   const onStoreUnavailable = (error: unknown): void => {
     ErrorGuard.report(error);
-    // Loaded only when needed: a store that opens is the rule.
-    void import('@/common/StoreUnavailable').then((m) => m.showStoreUnavailable(frame, navigator.languages));
+    // Loaded only when needed: a store that opens is the rule. The app's first frame is on screen
+    // already; it goes, and the notice takes the page.
+    void import('@/common/StoreUnavailable').then((m) => {
+      root?.unmount();
+      m.showStoreUnavailable(frame, navigator.languages);
+    });
   };
-  void Global.init(onReady, ELanguageModel.appLanguages(), onStoreUnavailable);
+  // A failing stored-state start (the wiring) is an escaping error and reaches the guard handler.
+  void Global.init(onReady, ELanguageModel.appLanguages(), {
+    onStoreOpen: startWithStore,
+    onStoreUnavailable,
+  });
 }
 
 main();

@@ -39,6 +39,14 @@ vi.mock('@capacitor/screen-orientation', () => ({
   },
 }));
 
+function storeIsOpen(): boolean {
+  try {
+    return KvStore.instance !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 function freshStore() {
   KvStore.setBackend({ persistence: new MemoryKvPersistence(), keyHolder: new MemoryKeyHolder() });
 }
@@ -59,19 +67,30 @@ describe('Global.init', () => {
     ]);
   });
 
-  it('opens the store before onReady, does not wait for onReady, and sets the design size', async () => {
+  it('draws the first frame before the store opens, then opens it, and sets the design size', async () => {
     freshStore();
     const languages = [new LanguageModel('Malay', 'ms-MY', 'MY')];
-    let storeOpenAtReady = false;
+    const order: string[] = [];
+    let frameShown: () => void = () => undefined;
     const onReady = vi.fn(() => {
-      storeOpenAtReady = KvStore.instance !== undefined;
+      order.push(`ready, store open: ${storeIsOpen()}`);
+      return new Promise<void>((resolve) => (frameShown = resolve));
+    });
+    const onStoreOpen = vi.fn(() => {
+      order.push(`stored-state start, store open: ${storeIsOpen()}`);
+      // Never settles: start-up does not wait for it.
       return new Promise<void>(() => undefined);
     });
-    await Global.init(onReady, languages);
-    expect(onReady).toHaveBeenCalledTimes(1);
-    expect(storeOpenAtReady).toBe(true);
+    const started = Global.init(onReady, languages, { onStoreOpen });
+    await vi.waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
     expect(Global.languages).toBe(languages);
     expect([Global.designWidth, Global.designHeight]).toEqual([390, 844]);
+    // Until the first frame is on screen the store stays shut.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onStoreOpen).not.toHaveBeenCalled();
+    frameShown();
+    await started;
+    expect(order).toEqual(['ready, store open: false', 'stored-state start, store open: true']);
   });
 
   it('routes JSON decoding errors to the debug console as "JsonError"', async () => {
@@ -93,16 +112,19 @@ describe('Global.init', () => {
     expect(calls.log).toEqual(['device', 'overlay:true', 'statusbar:#00000000', 'lock:portrait-primary']);
   });
 
-  it('hands a store that cannot open to onStoreUnavailable and starts nothing else', async () => {
+  it('hands a store that cannot open to onStoreUnavailable after the first frame and starts nothing stored', async () => {
     const refused = new KvStoreUnavailableError(new Error('SecurityError: storage is blocked'));
     vi.spyOn(KvStore, 'open').mockRejectedValue(refused);
     const onReady = vi.fn(async () => undefined);
+    const onStoreOpen = vi.fn(async () => undefined);
     const onStoreUnavailable = vi.fn();
-    await Global.init(onReady, [], onStoreUnavailable);
+    await Global.init(onReady, [], { onStoreOpen, onStoreUnavailable });
+    expect(onReady).toHaveBeenCalledTimes(1);
     expect(onStoreUnavailable).toHaveBeenCalledWith(refused);
-    expect(onReady).not.toHaveBeenCalled();
+    expect(onStoreOpen).not.toHaveBeenCalled();
     // Without a handler the failure is the caller's.
-    await expect(Global.init(onReady, [])).rejects.toBe(refused);
+    await expect(Global.init(onReady, [], { onStoreOpen })).rejects.toBe(refused);
+    expect(onStoreOpen).not.toHaveBeenCalled();
   });
 
   it('leaves the system chrome alone on the web', async () => {

@@ -1,15 +1,25 @@
-// Process-wide start-up of the core library: opens the store, fixes the design size, starts the app's
-// own wiring without waiting for it, then records platform facts and sets up the system chrome.
-import { Capacitor } from '@capacitor/core';
+// Process-wide start-up of the core library: fixes the design size, has the app draw its first frame,
+// then opens the store (loaded only then, with its cipher and the JSON readers, since the first frame
+// reads nothing stored), starts the app's own stored-state start without waiting for it, and records
+// platform facts and sets up the system chrome.
 import { ScreenUtil } from 'quillon_core/common/ScreenUtil';
 import { LanguageModel } from 'quillon_core/model/LanguageModel';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
-import { setErrorHook } from 'quillon_core/utils/JsonRead';
-import { KvStore } from 'quillon_core/utils/KvStore';
 import { PackageUtils } from 'quillon_core/utils/PackageUtils';
 
 export const DESIGN_WIDTH = 390;
 export const DESIGN_HEIGHT = 844;
+
+/** What start-up hands on once the first frame is on screen. */
+export interface StoreHooks {
+  /** The store is open: the app's start that reads stored values runs now (not awaited). */
+  onStoreOpen?: () => Promise<void>;
+  /**
+   * The device storage cannot be used at all (a browser that refuses it to a page in a cross-site
+   * frame): the app shows why it cannot start, and start-up ends there.
+   */
+  onStoreUnavailable?: (error: unknown) => void;
+}
 
 export class Global {
   /** The selectable languages; the app's list replaces this default at start. */
@@ -25,30 +35,37 @@ export class Global {
   static designHeight: number = DESIGN_HEIGHT;
 
   /**
-   * `onStoreUnavailable` is called, and start-up ends there, when the device storage cannot be used at
-   * all (a browser that refuses it to a page in a cross-site frame): the app shows why it cannot start.
+   * `onReady` draws the app's first frame, which reads nothing stored, and settles once it is on
+   * screen; the store is opened after that (see `StoreHooks`). Without `onStoreUnavailable` a store
+   * that cannot open rejects.
    */
   static async init(
     onReady: () => Promise<void>,
     languages: LanguageModel[],
-    onStoreUnavailable?: (error: unknown) => void,
+    hooks: StoreHooks = {},
   ): Promise<void> {
     Global.languages = languages;
-    try {
-      await KvStore.open();
-    } catch (error) {
-      if (!onStoreUnavailable) throw error;
-      onStoreUnavailable(error);
-      return;
-    }
     Global.designWidth = DESIGN_WIDTH;
     Global.designHeight = DESIGN_HEIGHT;
     ScreenUtil.setDesignSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-    // Not awaited: the wiring and the first frame go ahead while the platform steps below finish.
-    // A failure in it is an escaping error and reaches the guard handler.
-    void onReady();
-    await PackageUtils.init();
+    await onReady();
+    const [{ KvStore }, { setErrorHook }] = await Promise.all([
+      import('quillon_core/utils/KvStore'),
+      import('quillon_core/utils/JsonRead'),
+    ]);
     setErrorHook((message) => DebugConsole.add('JsonError', message));
+    try {
+      await KvStore.open();
+    } catch (error) {
+      if (!hooks.onStoreUnavailable) throw error;
+      hooks.onStoreUnavailable(error);
+      return;
+    }
+    // Not awaited: the stored-state start goes ahead while the platform steps below finish. A failure
+    // in it is an escaping error and reaches the guard handler.
+    void hooks.onStoreOpen?.();
+    await PackageUtils.init();
+    const { Capacitor } = await import('@capacitor/core');
     if (Capacitor.getPlatform() !== 'android') return;
     // The phone app's own steps, with plugins a browser never loads.
     const [{ Device }, { StatusBar }, { ScreenOrientation }] = await Promise.all([

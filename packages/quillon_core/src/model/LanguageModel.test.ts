@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { LanguageModel } from 'quillon_core/model/LanguageModel';
+import { languageModelFromJson } from 'quillon_core/model/LanguageModelJson';
 
 describe('LanguageModel', () => {
   const english = new LanguageModel('English', 'en-US', 'US', { flag: 'us' });
 
   it('survives its JSON form and reads outside data leniently', () => {
-    expect(LanguageModel.fromJson(JSON.parse(JSON.stringify(english.toJson())))).toEqual(english);
-    const odd = LanguageModel.fromJson({ titleId: 7, languageCode: null, isSelected: '1' });
+    expect(languageModelFromJson(JSON.parse(JSON.stringify(english.toJson())))).toEqual(english);
+    const odd = languageModelFromJson({ titleId: 7, languageCode: null, isSelected: '1' });
     expect(odd.toJson()).toEqual({
       titleId: '7',
       languageCode: '',

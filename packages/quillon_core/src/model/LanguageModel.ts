@@ -1,6 +1,7 @@
 // A selectable display language: its shown title, the code that selects its translation table, its
-// country, and the locale it gives the screens. Stored as JSON under "key_language".
-import { readBool, readString, toJsonMap } from 'quillon_core/utils/JsonRead';
+// country, and the locale it gives the screens. Stored as JSON under "key_language" (read back by
+// `languageModelFromJson`, which lives apart so that the start-up chunk, which builds the language list
+// from this module, carries no JSON readers).
 
 /** The locale applied to the screens: a language part and a country part, e.g. "en-US" and "US". */
 export interface Locale {
@@ -37,20 +38,6 @@ export class LanguageModel {
     this.isSelected = extras.isSelected ?? false;
     this.flag = extras.flag ?? '';
     this.locale = extras.locale ?? '';
-  }
-
-  static fromJson(json: unknown): LanguageModel {
-    const map = toJsonMap(json);
-    return new LanguageModel(
-      readString(map, 'titleId'),
-      readString(map, 'languageCode'),
-      readString(map, 'countryCode'),
-      {
-        isSelected: readBool(map, 'isSelected'),
-        flag: readString(map, 'flag'),
-        locale: readString(map, 'locale'),
-      },
-    );
   }
 
   static setSystemLanguageResolver(resolver: SystemLanguageResolver | undefined): void {

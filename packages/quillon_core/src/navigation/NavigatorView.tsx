@@ -2,8 +2,6 @@
 // state under the pages pushed over it; only the top page (and the dialogs over it) is visible, and
 // only the top entry takes input. Pages slide in from the right in 300 ms (full-screen dialogs rise
 // from the bottom); the system back (browser history, Android back button) asks the stack to pop.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
@@ -17,6 +15,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { afterFirstFrame } from '../common/AfterFirstFrame';
 import { AppUI } from '../widget/AppUI';
 import { tr } from '../utils/TranslationStore';
 import { NavStack, type StackEntry } from './NavStack';
@@ -248,13 +247,18 @@ function useSystemBack(): void {
 
     let removeAndroid: (() => void) | undefined;
     let disposed = false;
-    if (Capacitor.getPlatform() === 'android') {
+    // The phone's back button. The platform bridge and the app plugin are loaded after the first
+    // frame rather than with it: a browser has no back button to listen to.
+    void afterFirstFrame().then(async () => {
+      const { Capacitor } = await import('@capacitor/core');
+      if (disposed || Capacitor.getPlatform() !== 'android') return;
+      const { App } = await import('@capacitor/app');
+      if (disposed) return;
       stack.onBackAtRoot = () => void App.exitApp();
-      void App.addListener('backButton', () => void stack.handleBack()).then((handle) => {
-        if (disposed) void handle.remove();
-        else removeAndroid = () => void handle.remove();
-      });
-    }
+      const handle = await App.addListener('backButton', () => void stack.handleBack());
+      if (disposed) void handle.remove();
+      else removeAndroid = () => void handle.remove();
+    });
     return () => {
       disposed = true;
       window.removeEventListener('popstate', onPopState);

@@ -39,6 +39,7 @@ async function pressBack(): Promise<void> {
 
 beforeEach(async () => {
   android.exitApp.mockReset();
+  android.back = undefined;
   NavStack.instance.configure(
     [
       { name: '/Home', builder: () => <p>home</p> },
@@ -48,7 +49,8 @@ beforeEach(async () => {
     '/Home',
   );
   render(<NavigatorView />);
-  await act(async () => {});
+  // The navigator listens to the back button once its first frame is on screen.
+  await act(() => vi.waitFor(() => expect(android.back).toBeDefined()));
 });
 afterEach(cleanup);
 

@@ -3,6 +3,7 @@
 import { runInAction } from 'mobx';
 import { Global } from 'quillon_core/global/Global';
 import { LanguageModel } from 'quillon_core/model/LanguageModel';
+import { languageModelFromJson } from 'quillon_core/model/LanguageModelJson';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
@@ -49,7 +50,7 @@ function readStoredModel(): LanguageModel | undefined {
   try {
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-    return LanguageModel.fromJson(json);
+    return languageModelFromJson(json);
   } catch {
     PrintUtil.print(`LanguageUtil: the stored "${KEY_LANGUAGE}" record cannot be read`);
     return undefined;

@@ -1,7 +1,6 @@
 // Facts about the installed app (version, package name) for error reports. On Android they come from
-// the platform; on the web from the values the app's build gives at start.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+// the platform; on the web from the values the app's build gives at start. The platform bridge is
+// loaded when they are first asked for (after the first frame), not with the start-up script.
 
 export interface PackageInfo {
   readonly appName: string;
@@ -37,7 +36,9 @@ export class PackageUtils {
   }
 
   async getPackageInfo(): Promise<PackageInfo> {
+    const { Capacitor } = await import('@capacitor/core');
     if (!Capacitor.isNativePlatform()) return buildInfo;
+    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
   }

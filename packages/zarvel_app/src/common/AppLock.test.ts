@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { AppPinStore } from '@/common/AppPinStore';
 import { StoreKeys } from '@/common/StoreKeys';
-import { AppLock, saveAppLock } from '@/common/AppLock';
+import { AppLock } from '@/common/AppLock';
+import { readAppLock, saveAppLock } from '@/common/AppLockChoice';
 import { Application } from '@/common/Application';
 
 vi.mock('@capacitor/app', () => ({
@@ -10,7 +11,7 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 // The app's wiring does this at start-up.
-AppLock.instance.followSession(Application.lockedSession);
+AppLock.instance.followSession(Application.lockedSession, readAppLock);
 const lock = AppLock.instance;
 const T = 1_800_000_000_000;
 

@@ -3,39 +3,12 @@
 // root view draws no route while `locked` is set, and hides the routes while the page is in the
 // background (`covered`), so neither the page nor the app switcher shows a balance, card number or name.
 // What the lock protects (a stored session whose user has an app PIN here) it learns from the session,
-// once the app's wiring has told it where to look (`followSession`); before that there is no session.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+// once the app's wiring has told it where to look and how to read the user's choice (`followSession`,
+// after the store is open); before that there is no session and nothing to lock.
 import { makeAutoObservable } from 'mobx';
-import { KvStore } from 'quillon_core/utils/KvStore';
-import { StoreKeys } from '@/common/StoreKeys';
-import {
-  lockAfterOf,
-  locksAtStart,
-  locksOnReturn,
-  type LockAfterSeconds,
-  type LockFacts,
-} from '@/common/AppLockTiming';
-
-export interface AppLockChoice {
-  enabled: boolean;
-  lockAfter: LockAfterSeconds;
-}
-
-export function readAppLock(): AppLockChoice {
-  const store = KvStore.instance;
-  return {
-    enabled: store.getBool(StoreKeys.appLockEnabled),
-    lockAfter: lockAfterOf(store.getString(StoreKeys.appLockAfter)),
-  };
-}
-
-export async function saveAppLock(choice: AppLockChoice): Promise<void> {
-  await Promise.all([
-    KvStore.instance.putBool(StoreKeys.appLockEnabled, choice.enabled),
-    KvStore.instance.putString(StoreKeys.appLockAfter, String(choice.lockAfter)),
-  ]);
-}
+import { afterFirstFrame } from 'quillon_core/common/AfterFirstFrame';
+import type { AppLockChoice } from '@/common/AppLockChoice';
+import { LOCK_AFTER_DEFAULT, locksAtStart, locksOnReturn, type LockFacts } from '@/common/AppLockTiming';
 
 /** What the lock needs to know of the session. */
 export interface LockedSession {
@@ -46,6 +19,7 @@ export interface LockedSession {
 }
 
 const NO_SESSION: LockedSession = { isLogin: false, hasPinOnDevice: false };
+const NO_LOCK: AppLockChoice = { enabled: false, lockAfter: LOCK_AFTER_DEFAULT };
 
 export class AppLock {
   static readonly instance = new AppLock();
@@ -57,23 +31,29 @@ export class AppLock {
   private awaySince: number | undefined;
   private installed = false;
   private session: () => LockedSession = () => NO_SESSION;
+  private choice: () => AppLockChoice = () => NO_LOCK;
 
   private constructor() {
-    makeAutoObservable<AppLock, 'awaySince' | 'installed' | 'session'>(this, {
+    makeAutoObservable<AppLock, 'awaySince' | 'installed' | 'session' | 'choice'>(this, {
       awaySince: false,
       installed: false,
       session: false,
+      choice: false,
     });
   }
 
-  /** Where the lock reads the stored session from; set once by the app's wiring. */
-  followSession(session: () => LockedSession): void {
+  /**
+   * Where the lock reads the stored session and the user's lock choice from (`readAppLock`); set once
+   * by the app's wiring.
+   */
+  followSession(session: () => LockedSession, choice: () => AppLockChoice): void {
     this.session = session;
+    this.choice = choice;
   }
 
   private facts(): LockFacts {
     const { isLogin, hasPinOnDevice } = this.session();
-    return { enabled: readAppLock().enabled, lockable: isLogin && hasPinOnDevice };
+    return { enabled: this.choice().enabled, lockable: isLogin && hasPinOnDevice };
   }
 
   /** Start-up found a session: locked when the lock is on (before the first personal screen). */
@@ -93,7 +73,7 @@ export class AppLock {
     const since = this.awaySince;
     this.awaySince = undefined;
     if (since === undefined || this.locked) return;
-    if (locksOnReturn(this.facts(), now - since, readAppLock().lockAfter)) this.locked = true;
+    if (locksOnReturn(this.facts(), now - since, this.choice().lockAfter)) this.locked = true;
   }
 
   /** The user proved who they are. */
@@ -114,12 +94,18 @@ export class AppLock {
       if (target.document.hidden) this.wentAway();
       else this.cameBack();
     });
-    // The phone app also reports its own state; in a browser that is the page's visibility above, and
-    // asking the app plugin would only fetch its web half before the first frame.
-    if (!Capacitor.isNativePlatform()) return;
-    void App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive) this.cameBack();
-      else this.wentAway();
-    }).catch(() => undefined);
+    // The phone app also reports its own state; in a browser that is the page's visibility above. The
+    // platform bridge and the app plugin are loaded after the first frame rather than with it.
+    void afterFirstFrame()
+      .then(async () => {
+        const { Capacitor } = await import('@capacitor/core');
+        if (!Capacitor.isNativePlatform()) return;
+        const { App } = await import('@capacitor/app');
+        await App.addListener('appStateChange', ({ isActive }) => {
+          if (isActive) this.cameBack();
+          else this.wentAway();
+        });
+      })
+      .catch(() => undefined);
   }
 }

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { AppPinStore } from '@/common/AppPinStore';
 import { StoreKeys } from '@/common/StoreKeys';
-import { AppLock, saveAppLock } from '@/common/AppLock';
+import { AppLock } from '@/common/AppLock';
+import { readAppLock, saveAppLock } from '@/common/AppLockChoice';
 import { Application } from '@/common/Application';
 import { unlockMethods } from '@/common/UnlockMethods';
 import {
@@ -34,7 +35,7 @@ function device(types: number[] = [FINGERPRINT]) {
 }
 
 // The app's wiring does this at start-up.
-AppLock.instance.followSession(Application.lockedSession);
+AppLock.instance.followSession(Application.lockedSession, readAppLock);
 beforeEach(() => {
   KvStore.openInMemoryForTests({ [StoreKeys.token]: 'tok-1', [StoreKeys.userInfo]: '{"id":7}' });
 });

@@ -1,6 +1,6 @@
 // The app's one-time wiring: the server environment, the request manager, the core library's image and
 // list configurations, and the registered ApiService. Start-up draws the root view first and runs this
-// after the first frame, loading the request stack then; the intro's start-up work awaits `whenReady()`
+// once the store has been opened after the first frame, loading the request stack then; the intro's start-up work awaits `whenReady()`
 // before it calls the backend, and every other screen opens after the intro.
 import { Injector } from 'quillon_core/di/Injector';
 import type { ApiService } from '@/api/ApiService';
@@ -26,6 +26,7 @@ async function wire(): Promise<typeof ApiService> {
     revocation,
     { Application },
     { AppLock },
+    { readAppLock },
     { FileExt },
   ] = await Promise.all([
     import('quillon_core/net/HttpManager'),
@@ -43,6 +44,7 @@ async function wire(): Promise<typeof ApiService> {
     import('@/common/TokenRevocation'),
     import('@/common/Application'),
     import('@/common/AppLock'),
+    import('@/common/AppLockChoice'),
     import('quillon_core/ext/FileExt'),
   ]);
   // Each step below is added with the module it wires; they run in this order.
@@ -65,8 +67,9 @@ async function wire(): Promise<typeof ApiService> {
   // Step 6, logouts the backend did not confirm: their tokens are revoked now and whenever the network
   //   is back.
   revocation.TokenRevocation.install();
-  // Step 7, app lock: it protects the session stored on this device, as Application reads it.
-  AppLock.instance.followSession(Application.lockedSession);
+  // Step 7, app lock: it protects the session stored on this device, as Application reads it, when
+  //   the user's stored choice has it on.
+  AppLock.instance.followSession(Application.lockedSession, readAppLock);
   // Step 8, identity photos: copies an earlier run could not remove (it was closed between a failed
   //   upload and its retry) are removed; this run holds none yet.
   void FileExt.discardLeftovers();

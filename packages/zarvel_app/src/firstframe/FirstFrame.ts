@@ -1,7 +1,8 @@
 // The app's side of the static first frame of index.html: the slogans it carries are read once, before
 // the app's first frame replaces it, so that the intro shows the slogan of the chosen language in the
-// same words while that language's table is still being downloaded; and the moment the app's own first
-// frame is on screen, which the code that frame does without waits for.
+// same words while that language's table is still being downloaded. The moment the app's own first
+// frame is on screen, which the code that frame does without waits for, is `afterFirstFrame` of the
+// core library.
 import { pageLanguageTag } from 'quillon_core/utils/TranslationStore';
 
 const slogans = new Map<string, string>();
@@ -14,26 +15,12 @@ export function adoptFirstFrame(frame: ParentNode): void {
   }
 }
 
-/** The first frame's slogan for the table code `languageCode`, if it had one. */
-export function firstFrameSlogan(languageCode: string): string | undefined {
-  return languageCode === '' ? undefined : slogans.get(pageLanguageTag(languageCode));
-}
-
-let firstFrameShown: Promise<void> | undefined;
-
 /**
- * Settles once the app's first frame is on screen: the second animation frame after the call starts
- * once the first was shown. A hidden page gets no animation frames, so it settles at once there, or
- * when the page is hidden before.
+ * The first frame's slogan for the table code `languageCode`, if it had one. Before a language is
+ * applied ('': the store, which holds the choice, opens after the app's first frame) it is the one of
+ * the page's language, which the language hint set before any script ran.
  */
-export function afterFirstFrame(): Promise<void> {
-  firstFrameShown ??= new Promise<void>((resolve) => {
-    const done = () => setTimeout(resolve, 0);
-    if (document.hidden) return done();
-    requestAnimationFrame(() => requestAnimationFrame(done));
-    document.addEventListener('visibilitychange', () => {
-      if (document.hidden) done();
-    });
-  });
-  return firstFrameShown;
+export function firstFrameSlogan(languageCode: string): string | undefined {
+  const tag = languageCode === '' ? document.documentElement.lang : pageLanguageTag(languageCode);
+  return slogans.get(tag);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LanguageModel } from 'quillon_core/model/LanguageModel';
+import { languageModelFromJson } from 'quillon_core/model/LanguageModelJson';
 import { ELanguageModel } from '@/model/ELanguageModel';
 
 describe('ELanguageModel', () => {
@@ -16,7 +16,7 @@ describe('ELanguageModel', () => {
 
   it('is the same language as any record with its code, a stored one included', () => {
     const english = new ELanguageModel('English', 'en-US', 'US');
-    const stored = LanguageModel.fromJson({ titleId: 'Anglais', languageCode: 'en-US', countryCode: 'GB' });
+    const stored = languageModelFromJson({ titleId: 'Anglais', languageCode: 'en-US', countryCode: 'GB' });
     expect(english.equals(stored)).toBe(true);
     expect(english.equals(new ELanguageModel('English', 'en-GB', 'GB'))).toBe(false);
   });

@@ -1,9 +1,9 @@
 // When the route table is there. The first frame is the intro, the one route it needs, so the table of
 // every other screen (with the list of files each screen's code comes in) is a chunk of its own, loaded
 // right after that frame; start-up's first navigation waits for it. The root view says how it loads.
+import { afterFirstFrame } from 'quillon_core/common/AfterFirstFrame';
 import type { RouteEntry } from 'quillon_core/navigation/RouteEntry';
 import { NavStack } from 'quillon_core/navigation/NavStack';
-import { afterFirstFrame } from '@/firstframe/FirstFrame';
 
 let load: (() => Promise<RouteEntry[]>) | undefined;
 let loading: Promise<void> | undefined;

@@ -1,12 +1,12 @@
 // The first screen: the brand column while start-up runs the IP and country lookups, the downloads of
 // every language's translations and the routing decision, which replaces this screen after 3 seconds.
 import { observer } from 'mobx-react-lite';
+import { afterFirstFrame } from 'quillon_core/common/AfterFirstFrame';
 import { Global } from 'quillon_core/global/Global';
 import { useOnOpen } from 'quillon_core/navigation/RouteContext';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
-import { afterFirstFrame } from '@/firstframe/FirstFrame';
 import { loadRouteTable } from '@/routes/RouteTable';
 import { BgScaffold } from '@/widgets/BgScaffold';
 import { makeStatusBarTransparent } from './StatusBarStyle';
@@ -24,9 +24,10 @@ function addEnvironmentAction(): void {
 
 async function startUp(): Promise<void> {
   addEnvironmentAction();
-  // The request stack is wired, and the route table the routing leads into is loaded, after the first
-  // frame.
+  // The status bar is set, the request stack is wired, and the route table the routing leads into is
+  // loaded, after the first frame.
   await afterFirstFrame();
+  makeStatusBarTransparent();
   const [api] = await Promise.all([
     import('@/common/DependencyInjection').then((m) => m.DependencyInjection.whenReady()),
     loadRouteTable(),
@@ -41,7 +42,6 @@ async function startUp(): Promise<void> {
 export const IntroPage = observer(function IntroPage() {
   // Start-up runs once for each intro screen shown.
   useOnOpen(() => {
-    makeStatusBarTransparent();
     void startUp();
   });
   return (

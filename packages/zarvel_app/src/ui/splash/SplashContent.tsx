@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { HBox } from 'quillon_core/widget/HBox';
-import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
+import { TranslationStore } from 'quillon_core/utils/TranslationStore';
 import { trn } from '@/common/StringExtension';
 import { firstFrameSlogan } from '@/firstframe/FirstFrame';
 import { AssetPicture } from '@/widgets/AssetPicture';
@@ -47,7 +47,7 @@ const SLOGAN = 'Manage your Finance Easy';
 function sloganText(): string {
   const translated = trn(SLOGAN);
   if (translated !== SLOGAN) return translated;
-  return firstFrameSlogan(LanguageUtil.languageCode) ?? SLOGAN;
+  return firstFrameSlogan(TranslationStore.instance.languageCode) ?? SLOGAN;
 }
 
 export const SplashContent = observer(function SplashContent() {
