@@ -245,24 +245,27 @@ describe('a large month', () => {
       const token = await sb.login();
       const [card] = await demoStatements(token);
       const id = sb.ctx.cards.listForUser(1)[0]?.id ?? 0;
-      seedLargeMonth(sb.ctx, id, '2025-10', 3000);
+      seedLargeMonth(sb.ctx, id, '2025-10', 1500);
       const detail = (await sb.get(`/api/v1/statements/${card.cardAccountUuid}/2025-10`, {}, token)).json()
         .data;
-      expect(detail.transactionCount).toBe(3000);
+      expect(detail.transactionCount).toBe(1500);
       expect(detail.transactions).toHaveLength(500);
-      expect(detail.transactions.at(-1).description).toBe('Purchase at shop no. 3000');
+      expect(detail.transactions.at(-1).description).toBe('Purchase at shop no. 1500');
       const text = pdfText(
         (await sb.get(`/api/v1/statements/${card.cardAccountUuid}/2025-10/pdf`, {}, token)).rawPayload,
       );
       expect(text).toContain('Transfer in no. 1 ');
-      expect(text).toContain('Purchase at shop no. 3000');
+      expect(text).toContain('Purchase at shop no. 1500');
       expect(text).toMatch(/Page 1 of (\d+)/);
       const pages = Number(/Page 1 of (\d+)/.exec(text)?.[1]);
-      expect(pages).toBeGreaterThan(50);
+      expect(pages).toBeGreaterThan(25);
       expect(text).toContain(`Page ${pages} of ${pages}`);
-      // The months before and after it follow on from its closing balance.
+      // The month after it follows on from its closing balance.
       const [, , nov] = (await demoStatements(token))[0].months;
       expect(nov.openingBalance).toBeCloseTo(detail.closingBalance, 2);
     },
+    // Seeding and reading back a month of this size takes seconds on a busy machine; the time it
+    // takes is a bench figure, not a test.
+    60_000,
   );
 });

@@ -15,6 +15,9 @@ import kit from '@/widgets/ButtonKit.module.css';
 import { dialled, HelpDesk, safeChatUrl } from './HelpDesk';
 import styles from './HelpSheet.module.css';
 
+/** The sheet's name on the navigation stack. */
+export const HELP_SHEET = '/HelpSheet';
+
 /** The common questions, by translation key of the question and of its answer. */
 export const HELP_QUESTIONS: readonly (readonly [question: string, answer: string])[] = [
   ['help_q_statement', 'help_a_statement'],
@@ -132,7 +135,9 @@ export const HelpSheet = observer(function HelpSheet({
 
 /** Opens the help sheet over the current page; "Help Center" adds the common questions. */
 export function showHelpSheet({ withAnswers = false } = {}): Promise<unknown> {
-  return NavStack.instance.openOverlay('bottomSheet', () => (
-    <HelpSheet contacts={HelpDesk.contacts} withAnswers={withAnswers} />
-  ));
+  return NavStack.instance.openOverlay(
+    'bottomSheet',
+    () => <HelpSheet contacts={HelpDesk.contacts} withAnswers={withAnswers} />,
+    { name: HELP_SHEET },
+  );
 }

@@ -41,19 +41,22 @@ const BillBand = observer(function BillBand({ title, total }: { title: string; t
 
 const DownloadButton = observer(function DownloadButton({
   label,
+  ariaLabel,
   onTap,
   secondary = false,
 }: {
   label: string;
+  ariaLabel?: string;
   onTap?: () => void;
   secondary?: boolean;
 }) {
   return (
     <PinButton
       height={cssUnits.h(37)}
-      padding={`0 ${cssUnits.w(16)}`}
+      padding={`0 ${cssUnits.w(secondary ? 12 : 16)}`}
       width="auto"
       onTap={onTap}
+      ariaLabel={ariaLabel}
       className={secondary ? styles.csvButton : styles.downloadButton}
       child={
         <>
@@ -118,7 +121,8 @@ const MonthStatement = observer(function MonthStatement({
   const moneyIn = s.transactions.filter((t) => t.entryType === 'CREDIT');
   const moneyOut = s.transactions.filter((t) => t.entryType !== 'CREDIT');
   const columns: SummaryColumn[] = [
-    { label: 'Account Number', value: maskedAccount(s.last4) },
+    // A little wider than the others, so the last four digits show whole.
+    { label: 'Account Number', value: maskedAccount(s.last4), flex: 1.4 },
     { label: 'Opening Balance', value: money(s.symbol, s.openingBalance), align: 'center' },
     { label: 'End Balance', value: money(s.symbol, s.closingBalance), align: 'end' },
   ];
@@ -127,7 +131,12 @@ const MonthStatement = observer(function MonthStatement({
       <div className={styles.download}>
         <DownloadButton label={trn('Download Statement')} onTap={() => void controller.download('pdf')} />
         <WBox w={12} />
-        <DownloadButton label={trn('Download CSV')} secondary onTap={() => void controller.download('csv')} />
+        <DownloadButton
+          label="CSV"
+          ariaLabel={trn('Download CSV')}
+          secondary
+          onTap={() => void controller.download('csv')}
+        />
       </div>
       <HBox h={16} />
       <PeriodBand label={trn('Statement period')} month={monthLabel(s.month)} />
