@@ -89,6 +89,12 @@ export const StatementPage = observer(function StatementPage() {
           />
         );
       case 'offered':
+        if (controller.cards.length === 0)
+          return (
+            <div className={styles.list}>
+              <p className={styles.none}>{trn('No statements yet')}</p>
+            </div>
+          );
         return (
           <ul className={styles.list}>
             {controller.cards.map((card, index) => (
