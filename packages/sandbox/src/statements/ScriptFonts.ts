@@ -45,6 +45,8 @@ export interface FontRun {
  * Thai phrase is shaped as one piece; both faces have them.
  */
 export function fontRuns(text: string): FontRun[] {
+  // Most texts of a statement (dates, amounts, references) have no Thai at all.
+  if (!THAI.test(text)) return [{ thai: false, text }];
   const runs: FontRun[] = [];
   for (const ch of text) {
     const thai = THAI.test(ch);
