@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { readLimitSettings, type LimitSettings } from './http/SecurityLimits';
 import { defaultHashCost } from './services/Secrets';
+import { readFeatures } from './services/Features';
 
 const packageDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -37,6 +38,8 @@ export interface SandboxSettings {
   cspAllowsEval: boolean;
   /** The scrypt cost factor N of new password and PIN hashes. */
   hashCost: number;
+  /** What the "features" endpoint offers (see services/Features); none means the endpoint is gone. */
+  features: readonly string[];
 }
 
 function intSetting(raw: string | undefined, fallback: number, name: string): number {
@@ -71,6 +74,7 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     limits: readLimitSettings(env),
     cspAllowsEval: env.SANDBOX_CSP_EVAL === '1',
     hashCost: intSetting(env.SANDBOX_HASH_COST, defaultHashCost, 'SANDBOX_HASH_COST'),
+    features: readFeatures(env.SANDBOX_FEATURES),
   };
 }
 
