@@ -28,6 +28,7 @@ async function wire(): Promise<typeof ApiService> {
     { AppLock },
     { readAppLock },
     { FileExt },
+    { CardControlApi },
   ] = await Promise.all([
     import('quillon_core/net/HttpManager'),
     import('quillon_core/net/CredentialMask'),
@@ -46,6 +47,7 @@ async function wire(): Promise<typeof ApiService> {
     import('@/common/AppLock'),
     import('@/common/AppLockChoice'),
     import('quillon_core/ext/FileExt'),
+    import('@/api/CardControlApi'),
   ]);
   // Each step below is added with the module it wires; they run in this order.
   // Step 1, server environment: the production API base URL.
@@ -73,6 +75,9 @@ async function wire(): Promise<typeof ApiService> {
   // Step 8, identity photos: copies an earlier run could not remove (it was closed between a failed
   //   upload and its retry) are removed; this run holds none yet.
   void FileExt.discardLeftovers();
+  // Step 9, card controls beyond the catalogue: one CardControlApi, found by its type like ApiService;
+  //   the screens offer a control only where the backend's "features" answer names it.
+  Injector.put(CardControlApi, new CardControlApi());
   return api.ApiService;
 }
 

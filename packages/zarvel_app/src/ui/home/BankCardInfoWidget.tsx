@@ -18,6 +18,7 @@ import type { CardInfo } from '@/model/CardInfo';
 import kit from '@/widgets/ButtonKit.module.css';
 import { OfflineBanner, sayWhyNotRefreshed } from '@/widgets/OfflineBanner';
 import { balancesShown, setBalancesShown } from './BalanceVisibility';
+import { cardDetailsAction, freezeAction } from './CardControlActions';
 import { CardItem } from './CardItem';
 import { CardsLoadFailed } from './CardsLoadFailed';
 import { HomeController } from './HomeController';
@@ -54,7 +55,7 @@ function ActionItem({ icon, label, onTap, enabled }: ActionItemProps) {
   );
 }
 
-const CardActions = observer(function CardActions() {
+const CardActions = observer(function CardActions({ card }: { card: CardInfo | undefined }) {
   const actions: ActionItemProps[] = [
     {
       icon: 'assets/icons/ic_change_pin.svg',
@@ -62,8 +63,8 @@ const CardActions = observer(function CardActions() {
       enabled: true,
       onTap: () => void NavigatorUtil.pushName('/verify/SetupCardPinPage'),
     },
-    { icon: 'assets/icons/ic_freeze.svg', label: trn('Freeze'), enabled: false },
-    { icon: 'assets/icons/ic_show_cvv.svg', label: trn('Show CVV'), enabled: false },
+    freezeAction(card),
+    cardDetailsAction(card),
     { icon: 'assets/icons/ic_statement.svg', label: trn('Statement'), enabled: false },
   ];
   return (
@@ -169,7 +170,7 @@ const CardBody = observer(function CardBody({ cards, balanceVisible }: CardBodyP
           <CardItem key={i} card={card} balanceVisible={balanceVisible} />
         ))}
       />
-      <CardActions />
+      <CardActions card={cards[selected]} />
       <HBox h={16} />
     </div>
   );
