@@ -89,9 +89,12 @@ export class CardStore {
     private readonly now: () => number,
   ) {}
 
+  /** The cards on the customer's list, blocked ones last. */
   listForUser(userId: number): CardRow[] {
     return this.db
-      .prepare<[number], CardRow>('SELECT * FROM cards WHERE user_id = ? AND removed_at IS NULL ORDER BY id')
+      .prepare<[number], CardRow>(
+        "SELECT * FROM cards WHERE user_id = ? AND removed_at IS NULL ORDER BY status = 'BLOCKED', id",
+      )
       .all(userId);
   }
 

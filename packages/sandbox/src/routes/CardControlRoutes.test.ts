@@ -17,12 +17,12 @@ const cards = async () => (await sb.get('/api/v1/cards?1', {}, token)).json().da
 const history = async () =>
   (await sb.get('/api/v1/card-accounts/transactions', { page: '1', page_size: '50' }, token)).json().data
     .transactions;
-const purchase = (amount: number, merchant = 'Corner Cafe') =>
+const purchase = (amount: number, merchant = 'Corner Cafe', last4?: string) =>
   sb.app.inject({
     method: 'POST',
     url: '/__sandbox/purchase',
     remoteAddress: '127.0.0.1',
-    payload: { phone: '12345678', amount, merchant },
+    payload: { phone: '12345678', amount, merchant, last4 },
   });
 
 beforeEach(async () => {
@@ -133,11 +133,12 @@ describe('block and replace', () => {
     expect(fresh).toMatchObject({ currency: old.currency, balance: old.balance, status: 'ACTIVE' });
     expect(fresh.last4).not.toBe(old.last4);
     const listed = await cards();
+    // The replacement comes first; the blocked card stays on the list, last.
     expect(listed.map((c: { status: string; balance: number }) => [c.status, c.balance])).toEqual([
-      ['BLOCKED', 0],
       ['ACTIVE', old.balance],
+      ['BLOCKED', 0],
     ]);
-    expect((await purchase(1, 'Old card shop')).json()).toMatchObject({
+    expect((await purchase(1, 'Old card shop', old.last4)).json()).toMatchObject({
       approved: false,
       reason: 'The card is blocked',
     });
