@@ -74,7 +74,9 @@ test('freeze, a declined purchase in History, unfreeze with the app PIN, the pur
     await snap(page, 'TransactionHistoryPage-declined');
     // The notifications are loaded when the main page opens.
     await reloadCards(page);
-    await mainPage(page).getByRole('button', { name: /^Notifications/ }).click();
+    await mainPage(page)
+      .getByRole('button', { name: /^Notifications/ })
+      .click();
     await expect(screen(page).getByText('Purchase declined').first()).toBeVisible();
     await page.goBack();
   });
@@ -105,7 +107,10 @@ test('a daily limit lowered at once, a purchase over it declined, a wrong amount
   request,
 }) => {
   await signIn(page);
-  await mainPage(page).getByRole('button', { name: /^Manage/ }).first().click();
+  await mainPage(page)
+    .getByRole('button', { name: /^Manage/ })
+    .first()
+    .click();
   await screen(page).getByRole('button', { name: 'Change Transactions Limit' }).click();
   const limits = screen(page);
   await expect(limits.getByRole('heading', { name: 'Transaction Limit' })).toBeVisible();
@@ -153,10 +158,15 @@ test('card details after the app PIN, gone after 30 seconds', async ({ page, req
 
 test('a lost card blocked and replaced: the home shows the new last four digits', async ({ page }) => {
   await signIn(page);
-  const oldFace = mainPage(page).getByRole('img', { name: /^Card number ending \d{4}$/ }).first();
+  const oldFace = mainPage(page)
+    .getByRole('img', { name: /^Card number ending \d{4}$/ })
+    .first();
   const oldName = (await oldFace.getAttribute('aria-label')) ?? '';
   const oldLast4 = oldName.slice(-4);
-  await mainPage(page).getByRole('button', { name: /^Manage/ }).first().click();
+  await mainPage(page)
+    .getByRole('button', { name: /^Manage/ })
+    .first()
+    .click();
   await snap(page, 'ManageCardPage-card');
   await screen(page).getByRole('button', { name: 'Close Card' }).click();
   const close = screen(page);
@@ -168,7 +178,9 @@ test('a lost card blocked and replaced: the home shows the new last four digits'
   await expect(screen(page).getByRole('heading', { name: 'Verify Close Card' })).toBeVisible();
   await typeCode(page, DEMO.appPin);
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);
-  const newFace = mainPage(page).getByRole('img', { name: /^Card number ending \d{4}$/ }).first();
+  const newFace = mainPage(page)
+    .getByRole('img', { name: /^Card number ending \d{4}$/ })
+    .first();
   await expect(newFace).not.toHaveAttribute('aria-label', oldName);
   await snap(page, 'MainPage-replaced');
   // The old card is still listed, blocked, until it is removed.
