@@ -31,7 +31,9 @@ export const FreezeCardConfirmationPopup = observer(function FreezeCardConfirmat
 });
 
 export function openFreezeCardConfirmation(card: CardInfo, onConfirm: () => void): void {
-  void NavStack.instance.openOverlay('dialog', () => (
-    <FreezeCardConfirmationPopup card={card} onConfirm={onConfirm} />
-  ));
+  void NavStack.instance.openOverlay(
+    'dialog',
+    () => <FreezeCardConfirmationPopup card={card} onConfirm={onConfirm} />,
+    { name: '/dialog/FreezeCard' },
+  );
 }
