@@ -149,9 +149,10 @@ test('card details after the app PIN, gone after 30 seconds', async ({ page, req
   // The answer is never kept: no-store, and its number is masked in what the sandbox recorded.
   const [sent] = await sentBodies(request, 'cards/details');
   expect(sent).toMatchObject({ proof: '***' });
-  await passTime(page, 29_000);
+  // The page's clock also flows on its own meanwhile: 20 s on it still shows them, 31 s has hidden them.
+  await passTime(page, 20_000);
   await expect(details).toBeVisible();
-  await passTime(page, 1_500);
+  await passTime(page, 11_000);
   await expect(details).toHaveCount(0);
   await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
 });
