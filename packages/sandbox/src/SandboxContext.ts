@@ -14,6 +14,8 @@ import { PasskeyStore } from './db/PasskeyStore';
 import { FaultSwitch } from './dev/FaultSwitch';
 import { RequestRecorder } from './dev/RequestRecorder';
 import { AttemptLimits } from './http/SecurityLimits';
+import { AppPinStore } from './db/AppPinStore';
+import { ActionProofs } from './services/ActionProofs';
 
 export class SandboxContext {
   readonly users: UserStore;
@@ -28,6 +30,8 @@ export class SandboxContext {
   readonly faults = new FaultSwitch();
   readonly recorder = new RequestRecorder();
   readonly limits: AttemptLimits;
+  readonly appPins: AppPinStore;
+  readonly proofs: ActionProofs;
 
   constructor(
     readonly settings: SandboxSettings,
@@ -47,6 +51,8 @@ export class SandboxContext {
     this.devices = new DeviceStore(db, now);
     this.passkeys = new PasskeyStore(db, now);
     this.limits = new AttemptLimits(settings.limits, clock);
+    this.appPins = new AppPinStore(db, now);
+    this.proofs = new ActionProofs(now);
   }
 
   /** A line for the person running the sandbox (one-time codes go here instead of an SMS). */

@@ -27,6 +27,9 @@ import { registerAuthRoutes } from './routes/AuthRoutes';
 import { registerOtpRoutes } from './routes/OtpRoutes';
 import { registerPasskeyRoutes } from './routes/PasskeyRoutes';
 import { registerCardRoutes } from './routes/CardRoutes';
+import { registerCardControlRoutes } from './routes/CardControlRoutes';
+import { registerProofRoutes } from './routes/ProofRoutes';
+import { ACTION_PROOFS } from './services/Features';
 import { registerListRoutes } from './routes/ListRoutes';
 import { maxUploadBytes, registerFileRoutes } from './routes/FileRoutes';
 import { registerServiceRoutes } from './routes/ServiceRoutes';
@@ -223,6 +226,8 @@ export async function buildSandboxServer(
   registerOtpRoutes(app, ctx);
   registerPasskeyRoutes(app, ctx);
   registerCardRoutes(app, ctx);
+  registerCardControlRoutes(app, ctx);
+  if (settings.features.includes(ACTION_PROOFS)) registerProofRoutes(app, ctx);
   registerListRoutes(app, ctx);
   registerFileRoutes(app, ctx);
   registerServiceRoutes(app, ctx);

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { readLimitSettings, type LimitSettings } from './http/SecurityLimits';
 import { defaultHashCost } from './services/Secrets';
+import { readFeatures } from './services/Features';
 
 const packageDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -37,6 +38,8 @@ export interface SandboxSettings {
   cspAllowsEval: boolean;
   /** The scrypt cost factor N of new password and PIN hashes. */
   hashCost: number;
+  /** What the "features" endpoint offers (see services/Features); none means the endpoint is gone. */
+  features: readonly string[];
   /** This environment's customer-service contacts; an empty text is a contact it does not have. */
   help: HelpContacts;
 }
@@ -89,6 +92,7 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
       email: textSetting(env.SANDBOX_HELP_EMAIL, 'help@zarvel.example'),
       chat: textSetting(env.SANDBOX_HELP_CHAT, 'https://help.zarvel.example/chat'),
     },
+    features: readFeatures(env.SANDBOX_FEATURES),
   };
 }
 

@@ -158,4 +158,22 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX passkeys_user ON passkeys(user_id);
     `,
   },
+  {
+    version: 5,
+    name: 'app PINs per account and device, card controls, declined transactions',
+    sql: `
+      CREATE TABLE app_pins (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        device_id TEXT NOT NULL,
+        pin_hash TEXT NOT NULL,
+        wrong_in_row INTEGER NOT NULL DEFAULT 0,
+        set_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, device_id)
+      );
+      ALTER TABLE cards ADD COLUMN card_number TEXT;
+      ALTER TABLE cards ADD COLUMN cvv TEXT;
+      ALTER TABLE cards ADD COLUMN removed_at INTEGER;
+      ALTER TABLE transactions ADD COLUMN decline_reason TEXT;
+    `,
+  },
 ];

@@ -15,6 +15,7 @@ const tablesChildFirst = [
   'notifications',
   'sessions',
   'known_devices',
+  'app_pins',
   'otp_codes',
   'users',
 ] as const;

@@ -14,7 +14,17 @@ const perPath = 20;
 const maxPaths = 200;
 const masked = '***';
 // Compared in lower case: the token, passwords, app and card PINs and one-time codes.
-const secretKeys = new Set(['token', 'password', 'newpassword', 'pin', 'newpin', 'otp']);
+const secretKeys = new Set([
+  'token',
+  'password',
+  'newpassword',
+  'pin',
+  'newpin',
+  'otp',
+  'proof',
+  'cvv',
+  'cardnumber',
+]);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

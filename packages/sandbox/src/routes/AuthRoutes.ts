@@ -71,7 +71,7 @@ const recoverPasswordBody = body({
 export const PASSWORD_CONFIRMATION_MS = 5 * 60 * 1000;
 
 /** The device id among the common parameters the client sends with every request. */
-function deviceOf(request: FastifyRequest): string {
+export function deviceOf(request: FastifyRequest): string {
   const from = (source: unknown) =>
     typeof source === 'object' && source !== null ? deviceIdOf(Reflect.get(source, 'device_id')) : '';
   return from(request.body) || from(request.query);
@@ -153,7 +153,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
       });
     });
     try {
-      return success(userInfo(create()), 'Registration successful');
+      const created = create();
+      // The app PIN chosen at sign-up belongs to the account on this device.
+      if (pinHash !== null) ctx.appPins.set(created.id, deviceOf(request), pinHash);
+      return success(userInfo(created), 'Registration successful');
     } catch (error) {
       // Two sign-ups of one phone racing past the check above.
       if (isUniqueViolation(error)) throw ApiError.conflict('This phone number is already registered');
@@ -177,7 +180,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const pin = checkedAppPin(appPinFromNumber(parseWith(createPinBody, request.body).pin));
     if (user.pin_hash !== null)
       throw ApiError.conflict('An app PIN is set already: reset it with your account password');
-    ctx.users.setPinHash(user.id, await hashSecret(pin));
+    const pinHash = await hashSecret(pin);
+    ctx.users.setPinHash(user.id, pinHash);
+    ctx.appPins.set(user.id, deviceOf(request), pinHash);
     return success(null, 'Your app PIN has been set');
   });
 
@@ -199,7 +204,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
       throw ApiError.forbidden('Please confirm your account password before you reset the app PIN');
     }
     confirmedPasswords.delete(session.tokenHash);
-    ctx.users.setPinHash(session.user.id, await hashSecret(pin));
+    const pinHash = await hashSecret(pin);
+    ctx.users.setPinHash(session.user.id, pinHash);
+    // A reset behind the account password also lifts this device's block of PIN proofs.
+    ctx.appPins.set(session.user.id, deviceOf(request), pinHash);
     return success(null, 'Your app PIN has been reset');
   });
 

@@ -146,7 +146,9 @@ describe('cards', () => {
     ['123456', 400],
     ['000000', 400],
     ['12345', 400],
-  ])('card PIN %s answers %s', async (pin, status) => {
+  ])('card PIN %s answers %s (a backend without proofs)', async (pin, status) => {
+    await sb.close();
+    sb = await startTestSandbox({ features: [] });
     const token = await sb.login();
     expect((await sb.post('/api/v1/cards/change-pin', { pin }, token)).statusCode).toBe(status);
   });

@@ -12,6 +12,9 @@ import { isValidPin } from '../services/PinRules';
 import { hashSecret, randomDigits } from '../services/Secrets';
 import { cardInfo, kycInfo, transaction } from '../services/Records';
 import { uploadNameFromUrl } from './FileRoutes';
+import { ACTION_PROOFS } from '../services/Features';
+import { cardView } from './CardControlRoutes';
+import { requireProof } from './ProofRoutes';
 
 const noCardMessage = 'You have no card yet, please request one';
 const openingBalanceCents = 100000;
@@ -52,7 +55,10 @@ const cardRequestBody = body({
   xid: z.string({ error: 'xid must be text' }).max(20, 'xid must be at most 20 characters').nullish(),
 });
 
-const changePinBody = body({ pin: Fields.digitText('pin', 4, 6) });
+const changePinBody = body({
+  pin: Fields.digitText('pin', 4, 6),
+  proof: z.string({ error: 'proof must be text' }).max(200, 'proof is not valid').optional(),
+});
 
 const transactionsQuery = query({
   page: Fields.queryPage('page', 1),
@@ -89,7 +95,7 @@ export function registerCardRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const { user } = requireSession(ctx, request);
     const cards = ctx.cards.listForUser(user.id);
     if (cards.length === 0) throw ApiError.badRequest(noCardMessage);
-    return success(cards.map(cardInfo));
+    return success(cards.map((card) => cardView(ctx, card)));
   });
 
   app.post('/api/v1/cards/request', async (request) => {
@@ -180,11 +186,14 @@ export function registerCardRoutes(app: FastifyInstance, ctx: SandboxContext): v
   });
 
   app.post('/api/v1/cards/change-pin', async (request) => {
-    const { user } = requireSession(ctx, request);
-    const { pin } = parseWith(changePinBody, request.body);
+    const session = requireSession(ctx, request);
+    const { user } = session;
+    const { pin, proof } = parseWith(changePinBody, request.body);
     if (!isValidPin(pin))
       throw ApiError.badRequest('ATM PIN can not be all the same number or using a sequential numbers');
     if (ctx.cards.listForUser(user.id).length === 0) throw ApiError.badRequest(noCardMessage);
+    // Where proofs are offered, the session token alone no longer changes a card PIN.
+    if (ctx.settings.features.includes(ACTION_PROOFS)) requireProof(ctx, session, proof, 'cardPin');
     ctx.cards.setPinHashForUser(user.id, await hashSecret(pin));
     return success(null, 'Your card PIN has been changed');
   });

@@ -9,6 +9,7 @@ import { ApiError } from '../http/ApiError';
 import { body, Fields, parseWith, query } from '../http/Fields';
 import { faultKey, faultModes } from '../dev/FaultSwitch';
 import { seedDemoData } from '../services/SeedData';
+import { registerPurchaseDevRoute } from './PurchaseDevRoute';
 
 const faultBody = body({
   path: Fields.text('path', 200),
@@ -43,6 +44,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): vo
         throw ApiError.forbidden('Sandbox dev routes answer only on loopback');
     });
 
+    registerPurchaseDevRoute(dev, ctx);
+
     dev.get('/__sandbox/otp', async (request, reply: FastifyReply) => {
       const { phone } = parseWith(query({ phone: Fields.phoneText() }), request.query);
       const otp = ctx.otps.latestCode(phone);
@@ -74,6 +77,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       ctx.faults.clear();
       ctx.recorder.clear();
       ctx.limits.clear();
+      ctx.proofs.clear();
       wipeDatabase(ctx.db);
       await emptyFolder(ctx.uploadsDir);
       await seedDemoData(ctx);

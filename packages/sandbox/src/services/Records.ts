@@ -51,7 +51,15 @@ export function userInfo(user: UserRow, token = ''): Record<string, unknown> {
   };
 }
 
-export function cardInfo(card: CardRow): Record<string, unknown> {
+/** What a card's approved purchases add up to today and in the current billing cycle, in cents. */
+export interface CardSpending {
+  today: number;
+  cycle: number;
+}
+
+export function cardInfo(card: CardRow, spending?: CardSpending): Record<string, unknown> {
+  const today = spending?.today ?? card.spending_today_cents;
+  const cycle = spending?.cycle ?? card.spending_today_cents;
   return {
     id: card.id,
     uuid: card.uuid,
@@ -66,10 +74,10 @@ export function cardInfo(card: CardRow): Record<string, unknown> {
     currency: card.currency,
     symbol: card.symbol,
     balance: money(card.balance_cents),
-    availableLimit: money(card.card_limit_cents - card.spending_today_cents),
+    availableLimit: money(Math.max(0, card.card_limit_cents - cycle)),
     cardLimit: money(card.card_limit_cents),
     dailyAtmLimit: money(card.daily_atm_limit_cents),
-    cardSpendingToday: money(card.spending_today_cents),
+    cardSpendingToday: money(today),
     status: card.status,
     type: card.type,
     mobile: card.mobile,
@@ -91,6 +99,8 @@ export function transaction(row: TransactionRow): Record<string, unknown> {
     name: row.name,
     refId: row.ref_id,
     status: row.status,
+    // Set on declined transactions only: why the card was refused, in words.
+    ...(row.decline_reason ? { declineReason: row.decline_reason } : {}),
     createdAt: row.created_at,
   };
 }

@@ -137,6 +137,18 @@ const openHelp =
       .first()
       .click();
   };
+/** The demo account's card as the card area hands it to the card-control screens. */
+const DEMO_CARD = {
+  cardAccountUuid: 'demo-card',
+  last4: '4821',
+  currency: 'USD',
+  symbol: '$',
+  balance: 6331.58,
+  cardLimit: 5000,
+  dailyAtmLimit: 1000,
+  cardSpendingToday: 0,
+  status: 'ACTIVE',
+};
 
 export const BUILT_SCREENS: readonly BuiltScreen[] = [
   { route: '/SplashPage', signedOut: true, label: 'welcome' },
@@ -144,6 +156,18 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
   { route: '/auth/SignUpPage', signedOut: true, open: (page, t) => tap(page, t['Sign Up'] ?? 'Sign Up') },
   { route: '/home/MainPage', label: 'home tab', open: mainTab(0) },
   { route: '/home/MainPage', label: 'settings tab', open: mainTab(1) },
+  {
+    // Left open under the screens pushed after it.
+    route: '/dialog/FreezeCard',
+    label: 'freeze confirmation',
+    open: async (page, t) => {
+      await mainTab(0)(page);
+      await page
+        .locator('[data-route="/home/MainPage"]')
+        .getByRole('button', { name: t.Freeze ?? 'Freeze', exact: true })
+        .click();
+    },
+  },
   {
     route: '/home/NotificationPage',
     contrastExempt: [{ selector: '[class*="_itemMeta_"]', why: 'type and date in hintText2Color #B0B0B0' }],
@@ -184,6 +208,15 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
   { route: '/profile/account_setting/ResetAppPinPage', contrastExempt: PIN_LINES },
   { route: '/profile/account_setting/ConfirmResetAppPinPage', args: '2468', contrastExempt: PIN_LINES },
   { route: '/home/ManageCardPage' },
+  { route: '/home/ManageCardPage', label: 'of a card', args: DEMO_CARD },
+  {
+    route: '/home/transaction/TransactionLimitPage',
+    label: 'of a card',
+    args: DEMO_CARD,
+    contrastExempt: [{ selector: '[class*="_hint_"]', why: 'limit hints in hintText2Color #B0B0B0' }],
+  },
+  { route: '/home/CloseCardPage', label: 'of a card', args: DEMO_CARD },
+  { route: '/verify/UnlockCardPage', label: 'of a card', args: { ...DEMO_CARD, status: 'FROZEN' } },
   { route: '/home/LockCardPage' },
   {
     route: '/verify/UnlockCardPage',

@@ -29,6 +29,7 @@ async function wire(): Promise<typeof ApiService> {
     { readAppLock },
     { FileExt },
     { HelpDesk },
+    { CardControlApi },
   ] = await Promise.all([
     import('quillon_core/net/HttpManager'),
     import('quillon_core/net/CredentialMask'),
@@ -48,6 +49,7 @@ async function wire(): Promise<typeof ApiService> {
     import('@/common/AppLockChoice'),
     import('quillon_core/ext/FileExt'),
     import('@/widgets/help/HelpDesk'),
+    import('@/api/CardControlApi'),
   ]);
   // Each step below is added with the module it wires; they run in this order.
   // Step 1, server environment: the production API base URL.
@@ -79,6 +81,9 @@ async function wire(): Promise<typeof ApiService> {
   //   customer-service icon drawn when the network failed).
   const service = Injector.find(api.ApiService);
   void HelpDesk.connect(() => service.getHelpContacts());
+  // Step 10, card controls beyond the catalogue: one CardControlApi, found by its type like ApiService;
+  //   the screens offer a control only where the backend's "features" answer names it.
+  Injector.put(CardControlApi, new CardControlApi());
   return api.ApiService;
 }
 

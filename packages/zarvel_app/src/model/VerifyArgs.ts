@@ -1,5 +1,6 @@
 // The argument of the app-PIN check screen: what it shows and, after a new card PIN, what it submits.
 import { readString, readValue, toJsonMap } from 'quillon_core/utils/JsonRead';
+import type { ProofOperation } from '@/api/CardControlApi';
 
 export class VerifyArgs {
   /** The screen title, shown untranslated. */
@@ -8,11 +9,29 @@ export class VerifyArgs {
   subtitle: string;
   /** The new card PIN to submit once the app PIN is verified; absent when nothing is to be submitted. */
   cardPin: string | undefined;
+  /**
+   * Where the backend checks proofs: the operation a proof is fetched for once the app PIN is right;
+   * the screen then pops with the proof.
+   */
+  proofFor: ProofOperation | undefined;
 
-  constructor(title: string, subtitle: string, cardPin?: string) {
+  constructor(title: string, subtitle: string, cardPin?: string, proofFor?: ProofOperation) {
     this.title = title;
     this.subtitle = subtitle;
     this.cardPin = cardPin;
+    this.proofFor = proofFor;
+  }
+
+  /** The app-PIN check that answers a proof for `operation`, with the texts of that operation. */
+  static proofFor(operation: Exclude<ProofOperation, 'cardPin'>): VerifyArgs {
+    const texts: Record<typeof operation, [string, string]> = {
+      unfreeze: ['Verify Unfreeze Card', 'Enter your app PIN to verify unfreezing card'],
+      replace: ['Verify Close Card', 'Enter your app PIN to verify closing card'],
+      raiseLimit: ['Verify Transaction Limit', 'Enter your app PIN to verify raising the limit'],
+      cardDetails: ['Verify Card Details', 'Enter your app PIN to show your card details'],
+    };
+    const [title, subtitle] = texts[operation];
+    return new VerifyArgs(title, subtitle, undefined, operation);
   }
 
   /** Change-ATM-PIN texts; with `cardPin` when confirming a newly chosen card PIN. */

@@ -340,6 +340,23 @@ const enUS: Readonly<Record<string, string>> = {
   help_q_password: 'I forgot my password.',
   help_a_password:
     'On the login screen, tap Forgot password? and confirm your phone number with the code we send you.',
+  Unfreeze: 'Unfreeze',
+  'Freeze Card': 'Freeze Card',
+  'Are you sure to freeze your card': 'Are you sure to freeze your card',
+  'A frozen card refuses every payment until you unfreeze it':
+    'A frozen card refuses every payment until you unfreeze it',
+  Frozen: 'Frozen',
+  Blocked: 'Blocked',
+  'Spent today {spent} of {limit}': 'Spent today {spent} of {limit}',
+  Manage: 'Manage',
+  'Remove Card': 'Remove Card',
+  'Card details': 'Card details',
+  Expiry: 'Expiry',
+  'Copy card number': 'Copy card number',
+  'Card number copied': 'Card number copied',
+  'The card number could not be copied': 'The card number could not be copied',
+  'Hidden again in {seconds} s': 'Hidden again in {seconds} s',
+  Hide: 'Hide',
 };
 
 export class TranslationService {

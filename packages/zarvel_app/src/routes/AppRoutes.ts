@@ -4,6 +4,7 @@
 // names, or does not compile either.
 import type { Route } from 'quillon_core/navigation/RouteTypes';
 import type { AreaCode } from '@/model/AreaCode';
+import type { CardInfo } from '@/model/CardInfo';
 import type { VerifyArgs } from '@/model/VerifyArgs';
 import type { SignUpArguments } from '@/model/SignUpArguments';
 import type { KycSubmission } from '@/model/KycSubmission';
@@ -64,12 +65,16 @@ export interface AppRouteMap {
   '/home/ChangeAtmPinPage': Route;
   '/verify/VerifySuccessPage': Route;
   '/home/LockCardPage': Route;
-  '/home/ManageCardPage': Route;
-  '/home/transaction/TransactionLimitPage': Route;
-  '/home/CloseCardPage': Route;
-  /** Without an argument the screen uses the lock-card texts. */
-  '/verify/VerifyPinPage': Route<VerifyArgs | undefined>;
-  '/verify/UnlockCardPage': Route;
+  /** With a card (where the backend offers card controls), that card's controls; else the sample menu. */
+  '/home/ManageCardPage': Route<CardInfo | undefined>;
+  /** With a card, its real limits to edit and save; else the sample screen. */
+  '/home/transaction/TransactionLimitPage': Route<CardInfo | undefined>;
+  /** With a card, the customer's real cards, that one chosen; else the sample list. */
+  '/home/CloseCardPage': Route<CardInfo | undefined>;
+  /** Without an argument the screen uses the lock-card texts; pops with a proof when it fetched one. */
+  '/verify/VerifyPinPage': Route<VerifyArgs | undefined, string>;
+  /** With a card, the customer's real cards, that one chosen; else the sample list. */
+  '/verify/UnlockCardPage': Route<CardInfo | undefined>;
   /** Only this card's statements when given; the fixed samples where the backend offers none. */
   '/home/StatementPage': Route<StatementListArgs | undefined>;
   /** One month of one card; without it the fixed sample. */

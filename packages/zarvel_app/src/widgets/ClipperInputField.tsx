@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssUnits, h } from 'quillon_core/common/ScreenUtil';
 import { AppColors } from '@/res/TailWindExt';
 import { GlyphIcon } from './GlyphIcon';
+import type { TextEditingController } from './TextEditingController';
 import { HideClipper } from './HideClipper';
 import { InputField } from './InputField';
 import type { TextInputFormatter } from './TextInputFormatter';
@@ -17,11 +18,14 @@ export interface ClipperInputFieldProps {
   label: string;
   /** Filters of what is typed, e.g. digits only. */
   inputFormatters?: readonly TextInputFormatter[];
+  /** The field's text model; the field makes its own when none is given. */
+  controller?: TextEditingController;
 }
 
 export const ClipperInputField = observer(function ClipperInputField({
   label,
   inputFormatters,
+  controller,
 }: ClipperInputFieldProps) {
   const labelText = useRef<HTMLSpanElement>(null);
   const [labelWidth, setLabelWidth] = useState(0);
@@ -48,6 +52,7 @@ export const ClipperInputField = observer(function ClipperInputField({
           height={cssUnits.h(37)}
           keyboardType="number"
           inputFormatters={inputFormatters}
+          controller={controller}
           inputClassName={styles.input}
           clearWidget={<GlyphIcon name="close" size={20} color={AppColors.iconGrey} />}
           decoration={box}

@@ -18,6 +18,7 @@ import type { CardInfo } from '@/model/CardInfo';
 import kit from '@/widgets/ButtonKit.module.css';
 import { OfflineBanner, sayWhyNotRefreshed } from '@/widgets/OfflineBanner';
 import { balancesShown, setBalancesShown } from './BalanceVisibility';
+import { cardDetailsAction, freezeAction } from './CardControlActions';
 import { CardItem } from './CardItem';
 import { CardsLoadFailed } from './CardsLoadFailed';
 import { HomeController } from './HomeController';
@@ -66,8 +67,8 @@ const CardActions = observer(function CardActions({ card }: { card: CardInfo | u
       enabled: true,
       onTap: () => void NavigatorUtil.pushName('/verify/SetupCardPinPage'),
     },
-    { icon: 'assets/icons/ic_freeze.svg', label: trn('Freeze'), enabled: false },
-    { icon: 'assets/icons/ic_show_cvv.svg', label: trn('Show CVV'), enabled: false },
+    freezeAction(card),
+    cardDetailsAction(card),
     {
       icon: 'assets/icons/ic_statement.svg',
       label: trn('Statement'),

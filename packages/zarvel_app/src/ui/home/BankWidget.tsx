@@ -6,6 +6,7 @@ import { trn } from '@/common/StringExtension';
 import type { CardInfo } from '@/model/CardInfo';
 import '@/res/fonts.css';
 import { AssetPicture } from '@/widgets/AssetPicture';
+import { CardStatusBadge } from './CardControlExtras';
 import styles from './BankWidget.module.css';
 
 /**
@@ -40,6 +41,7 @@ export const BankWidget = observer(function BankWidget({ card }: { card: CardInf
           <span key={i}>{group}</span>
         ))}
       </div>
+      <CardStatusBadge card={card} />
     </div>
   );
 });

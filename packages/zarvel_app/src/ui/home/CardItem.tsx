@@ -17,6 +17,7 @@ import { AssetPicture } from '@/widgets/AssetPicture';
 import { cardBalanceText } from './AmountText';
 import { AutoSizeText } from './AutoSizeText';
 import { BankWidget } from './BankWidget';
+import { ManageCardEntry, SpentToday } from './CardControlExtras';
 import styles from './CardItem.module.css';
 
 export interface CardItemProps {
@@ -73,12 +74,14 @@ export const CardItem = observer(function CardItem({ card, balanceVisible }: Car
         aria-hidden
         className={styles.background}
       />
+      <ManageCardEntry card={card} />
       <div className={styles.content}>
         <div className={styles.heading}>
           <div className={styles.title}>{trn('My Card')}</div>
           <div className={styles.balanceArea}>
             <div className={styles.balanceLabel}>{trn('Card Balance')}</div>
             <BalanceLine card={card} balanceVisible={balanceVisible} />
+            <SpentToday card={card} />
           </div>
         </div>
         <div className={styles.faceRow}>

@@ -2,6 +2,7 @@
 import { ViewState } from 'quillon_core/common/ViewState';
 import { Controller } from 'quillon_core/di/Controller';
 import type { ResultData } from 'quillon_core/net/ResultData';
+import { BackendFeatures, type FeaturesSource } from '@/common/BackendFeatures';
 import type { CardInfo } from '@/model/CardInfo';
 import type { StatementCardModel } from '@/model/StatementModel';
 import { OfflineAge } from '@/widgets/OfflineBanner';
@@ -23,7 +24,11 @@ export class HomeController extends Controller {
   /** Set while the cards shown are an earlier answer, because the network failed. */
   readonly offline = new OfflineAge();
 
-  constructor(private readonly api: HomeApi) {
+  constructor(
+    private readonly api: HomeApi,
+    /** Where the card controls beyond the catalogue are learnt; without it none is offered. */
+    private readonly features?: FeaturesSource,
+  ) {
     super();
   }
 
@@ -33,7 +38,13 @@ export class HomeController extends Controller {
    */
   async getCards(): Promise<ResultData<CardInfo[]>> {
     this.cards.put('page', 1);
-    const result = await this.cards.request(() => this.api.getCards());
+    // Learnt alongside the cards, so the card actions are drawn once, as offered.
+    const features = this.features;
+    const learnt = features ? BackendFeatures.refresh(features) : Promise.resolve();
+    const result = await this.cards.request(async () => {
+      const [answer] = await Promise.all([this.api.getCards(), learnt]);
+      return answer;
+    });
     this.offline.note(result);
     if (result.code === NO_CARD_CODE) this.cards.markNoCard();
     return result;

@@ -16,7 +16,9 @@ import {
   PinController,
   pinsMatch,
   type PinRequests,
+  type ProofRequests,
 } from './PinController';
+import { BackendFeatures } from '@/common/BackendFeatures';
 import { settle } from 'quillon_core/testing/Settle';
 
 const routes: RouteEntry[] = [
@@ -224,6 +226,56 @@ describe('createCardPin', () => {
     await new PinController(fakeApi(refused).api).createCardPin('024680');
     await settle();
     expect(toast).toHaveBeenCalledWith('PIN refused');
+    expect(names()).toEqual(['/IntroPage', '/verify/VerifyPinPage']);
+  });
+});
+
+describe('createCardPin where the backend checks proofs', () => {
+  function proofApi(proofAnswer: ResultData<string>) {
+    const calls: string[] = [];
+    const proofs: ProofRequests = {
+      requestProof: (operation, pin) => (
+        calls.push(`proof ${operation} ${pin}`),
+        Promise.resolve(proofAnswer)
+      ),
+      changeCardPin: (pin, proof) => (calls.push(`change ${pin} ${proof}`), Promise.resolve(ok)),
+    };
+    return { proofs, calls };
+  }
+  afterEach(() => BackendFeatures.clear());
+
+  it.each([
+    ['offered', true, ['proof cardPin 1357', 'change 024680 p-1'], []],
+    ['not offered', false, [], [{ pin: '024680' }]],
+  ])(
+    'with proofs %s, the new card PIN goes with a proof only where they are',
+    async (_name, offered, proofCalls, plainBodies) => {
+      if (offered)
+        await BackendFeatures.refresh({
+          features: () => Promise.resolve(new ResultData(0, '', ['actionProofs'])),
+        });
+      const { proofs, calls } = proofApi(new ResultData(0, '', 'p-1'));
+      const { api, bodies } = fakeApi(ok);
+      await new PinController(api, proofs).createCardPin('024680', '1357');
+      expect(calls).toEqual(proofCalls);
+      expect(bodies).toEqual(plainBodies);
+      expect(names()).toEqual(['/verify/VerifySuccessPage']);
+    },
+  );
+
+  it('a refused proof is told in the backend’s words and nothing is sent', async () => {
+    await BackendFeatures.refresh({
+      features: () => Promise.resolve(new ResultData(0, '', ['actionProofs'])),
+    });
+    const toast = vi.spyOn(ToastExt, 'toast');
+    const { proofs, calls } = proofApi(new ResultData(403, 'Too many wrong app PINs on this device'));
+    const { api, bodies } = fakeApi(ok);
+    void NavigatorUtil.pushName('/verify/VerifyPinPage');
+    await new PinController(api, proofs).createCardPin('024680', '1357');
+    await settle();
+    expect(calls).toEqual(['proof cardPin 1357']);
+    expect(bodies).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('Too many wrong app PINs on this device');
     expect(names()).toEqual(['/IntroPage', '/verify/VerifyPinPage']);
   });
 });

@@ -9,6 +9,8 @@ import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import type { ApiService } from '@/api/ApiService';
+import { Feature, type CardControlApi, type ProofOperation } from '@/api/CardControlApi';
+import { BackendFeatures } from '@/common/BackendFeatures';
 import { Application } from '@/common/Application';
 import { AppPinStore } from '@/common/AppPinStore';
 import { markOfferDue } from '@/common/UnlockMethods';
@@ -97,14 +99,35 @@ export function pinsMatch(stored: string, entered: string): boolean {
   return diff === 0;
 }
 
+/** The proof calls this controller makes where the backend offers proofs (a part of CardControlApi). */
+export type ProofRequests = Pick<CardControlApi, 'requestProof' | 'changeCardPin'>;
+
 export class PinController extends Controller {
   private readonly api: PinRequests;
+  private readonly proofs: ProofRequests | undefined;
   /** Set by the reset screens, which own the success dialog's look. */
   resetSuccessView: ResetSuccessView | undefined;
 
-  constructor(api: PinRequests) {
+  constructor(api: PinRequests, proofs?: ProofRequests) {
     super();
     this.api = api;
+    this.proofs = proofs;
+  }
+
+  /** Whether sensitive operations go with a proof that the backend issues after its own PIN check. */
+  get usesProofs(): boolean {
+    return this.proofs !== undefined && BackendFeatures.offers(Feature.actionProofs);
+  }
+
+  /**
+   * A proof for `operation`, asked for with the app PIN the customer just typed; the backend checks it
+   * against the PIN it keeps for the account on this device. Its refusal is shown in its own words.
+   */
+  async fetchProof(operation: ProofOperation, appPin: string): Promise<string | undefined> {
+    const proofs = this.proofs;
+    if (!proofs) return undefined;
+    const result = await runAction(() => proofs.requestProof(operation, appPin), { onFailure: toastFailure });
+    return result.isSuccess && result.data ? result.data : undefined;
   }
 
   /** One digit written one or more times; the empty text is not. */
@@ -242,7 +265,20 @@ export class PinController extends Controller {
     await new Promise((resolve) => setTimeout(resolve, RESET_SUCCESS_DELAY_MS));
   }
 
-  async createCardPin(pin: string): Promise<void> {
+  /**
+   * Sends the new card PIN. Where the backend offers proofs it goes with one, fetched with `appPin`
+   * (the app PIN just checked), so the session token alone cannot change a card PIN.
+   */
+  async createCardPin(pin: string, appPin?: string): Promise<void> {
+    const proofs = this.proofs;
+    if (proofs && appPin !== undefined && this.usesProofs) {
+      const proof = await this.fetchProof('cardPin', appPin);
+      if (proof === undefined) return;
+      const sent = await runAction(() => proofs.changeCardPin(pin, proof), { onFailure: toastFailure });
+      if (sent.isSuccess)
+        void NavigatorUtil.pushNamedAndRemoveUntil('/verify/VerifySuccessPage', '/home/MainPage');
+      return;
+    }
     const result = await runAction(() => this.api.createCardPin({ pin }), { onFailure: toastFailure });
     if (!result.isSuccess) return;
     void NavigatorUtil.pushNamedAndRemoveUntil('/verify/VerifySuccessPage', '/home/MainPage');

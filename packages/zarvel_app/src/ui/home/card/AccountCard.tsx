@@ -17,6 +17,8 @@ export interface AccountCardProps {
   /** The checkbox is ticked. */
   selected?: boolean;
   showCheckbox?: boolean;
+  /** The account shown; the fixed sample when none is given. */
+  account?: { number: string; currency: string };
 }
 
 export const AccountCard = observer(function AccountCard({
@@ -24,6 +26,7 @@ export const AccountCard = observer(function AccountCard({
   closed = false,
   selected = false,
   showCheckbox = false,
+  account = SAMPLE_ACCOUNT,
 }: AccountCardProps) {
   const look = closed ? styles.closed : styles.active;
   const content = (
@@ -35,8 +38,8 @@ export const AccountCard = observer(function AccountCard({
           <span className={styles.label}>{trn('Currency')}</span>
         </span>
         <span className={styles.line}>
-          <span className={styles.value}>{SAMPLE_ACCOUNT.number}</span>
-          <span className={styles.value}>{SAMPLE_ACCOUNT.currency}</span>
+          <span className={styles.value}>{account.number}</span>
+          <span className={styles.value}>{account.currency}</span>
         </span>
       </span>
       {showCheckbox ? (

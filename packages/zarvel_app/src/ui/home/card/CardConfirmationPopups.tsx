@@ -19,7 +19,7 @@ import styles from './CardConfirmationPopups.module.css';
 /** Width over height of the confirmation card. */
 const POPUP_RATIO = 0.6854663774403471;
 
-interface CardConfirmationProps {
+export interface CardConfirmationProps {
   /** Translation key of the title. */
   title: string;
   /** The message, already translated, with its highlighted word. */
@@ -27,7 +27,7 @@ interface CardConfirmationProps {
   onConfirm: () => void;
 }
 
-const CardConfirmation = observer(function CardConfirmation({
+export const CardConfirmation = observer(function CardConfirmation({
   title,
   message,
   onConfirm,
@@ -72,7 +72,7 @@ function wordGap(): string {
   return /^(zh|th)/i.test(LanguageUtil.languageCode) ? '' : ' ';
 }
 
-const Highlight = ({ children }: { children: string }) => (
+export const Highlight = ({ children }: { children: string }) => (
   <span className={styles.highlight}>{children}</span>
 );
 
@@ -96,7 +96,14 @@ export const LockCardConfirmationPopup = observer(function LockCardConfirmationP
   );
 });
 
-export const UnLockCardConfirmationPopup = observer(function UnLockCardConfirmationPopup() {
+/** What "Confirm" does instead of the sample's app-PIN check, where a real card is being handled. */
+interface ConfirmOverride {
+  onConfirm?: () => void;
+}
+
+export const UnLockCardConfirmationPopup = observer(function UnLockCardConfirmationPopup({
+  onConfirm,
+}: ConfirmOverride) {
   return (
     <CardConfirmation
       title="Unlock Card"
@@ -111,12 +118,16 @@ export const UnLockCardConfirmationPopup = observer(function UnLockCardConfirmat
           {trn('This card will back providing payment services after unlocked')}
         </>
       }
-      onConfirm={() => void NavigatorUtil.pushName('/verify/VerifyPinPage', VerifyArgs.unlockCard())}
+      onConfirm={
+        onConfirm ?? (() => void NavigatorUtil.pushName('/verify/VerifyPinPage', VerifyArgs.unlockCard()))
+      }
     />
   );
 });
 
-export const CloseCardConfirmationPopup = observer(function CloseCardConfirmationPopup() {
+export const CloseCardConfirmationPopup = observer(function CloseCardConfirmationPopup({
+  onConfirm,
+}: ConfirmOverride) {
   return (
     <CardConfirmation
       title="Permanent Block"
@@ -129,7 +140,9 @@ export const CloseCardConfirmationPopup = observer(function CloseCardConfirmatio
           {trn('This card will not provide the payment services and can not be used anymore')}
         </>
       }
-      onConfirm={() => void NavigatorUtil.pushName('/verify/VerifyPinPage', VerifyArgs.closeCard())}
+      onConfirm={
+        onConfirm ?? (() => void NavigatorUtil.pushName('/verify/VerifyPinPage', VerifyArgs.closeCard()))
+      }
     />
   );
 });
@@ -138,10 +151,10 @@ export function openLockCardConfirmation(): void {
   void NavStack.instance.openOverlay('dialog', () => <LockCardConfirmationPopup />);
 }
 
-export function openUnlockCardConfirmation(): void {
-  void NavStack.instance.openOverlay('dialog', () => <UnLockCardConfirmationPopup />);
+export function openUnlockCardConfirmation(onConfirm?: () => void): void {
+  void NavStack.instance.openOverlay('dialog', () => <UnLockCardConfirmationPopup onConfirm={onConfirm} />);
 }
 
-export function openCloseCardConfirmation(): void {
-  void NavStack.instance.openOverlay('dialog', () => <CloseCardConfirmationPopup />);
+export function openCloseCardConfirmation(onConfirm?: () => void): void {
+  void NavStack.instance.openOverlay('dialog', () => <CloseCardConfirmationPopup onConfirm={onConfirm} />);
 }

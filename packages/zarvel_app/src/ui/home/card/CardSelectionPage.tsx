@@ -22,6 +22,8 @@ export interface CardSelectionPageProps {
   customerService?: boolean;
   /** A 16-unit gap under the button. */
   gapUnderButton?: boolean;
+  /** The customer's own cards, each drawn its own way; the sample list when absent. */
+  entries?: readonly { key: string; card: AccountCardProps }[];
 }
 
 export const CardSelectionPage = observer(function CardSelectionPage({
@@ -31,7 +33,10 @@ export const CardSelectionPage = observer(function CardSelectionPage({
   onConfirm,
   customerService = false,
   gapUnderButton = false,
+  entries,
 }: CardSelectionPageProps) {
+  const list = entries ?? sampleIndexes().map((index) => ({ key: String(index), card }));
+  const focusList = !list.some((entry) => entry.card.onTap);
   return (
     <CustomScaffold.whiteMode
       titleLabel={trn(title)}
@@ -44,13 +49,13 @@ export const CardSelectionPage = observer(function CardSelectionPage({
               the focus, and the arrow keys scroll it. */}
           <ul
             className={styles.list}
-            tabIndex={card.onTap ? undefined : 0}
-            aria-label={card.onTap ? undefined : trn(subtitle)}
+            tabIndex={focusList ? 0 : undefined}
+            aria-label={focusList ? trn(subtitle) : undefined}
           >
-            {sampleIndexes().map((index) => (
-              <li key={index} className={styles.entry}>
+            {list.map((entry, index) => (
+              <li key={entry.key} className={styles.entry}>
                 {index > 0 ? <HBox h={16} /> : null}
-                <AccountCard {...card} />
+                <AccountCard {...entry.card} />
               </li>
             ))}
           </ul>

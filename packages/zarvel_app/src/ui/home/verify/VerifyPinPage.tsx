@@ -1,8 +1,9 @@
 // The app-PIN check before a card operation, against the PIN this device keeps for the signed-in
-// account. With a new card PIN in its arguments, a correct app PIN submits it; without one (lock,
-// unlock, close, ATM-PIN screens, which have no backend call) a correct app PIN returns to the main
-// page. When the device keeps no PIN for the account (a new device, or another account set the one it
-// had), the screen says so and leads to the app-PIN reset.
+// account. With a new card PIN in its arguments, a correct app PIN submits it (with a proof the backend
+// issues after checking the same PIN, where it offers proofs); with an operation to prove, it fetches
+// that proof and pops with it; otherwise (the sample lock, unlock, close and ATM-PIN screens) a correct
+// app PIN returns to the main page. When the device keeps no PIN for the account (a new device, or
+// another account set the one it had), the screen says so and leads to the app-PIN reset.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
@@ -50,7 +51,11 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
       if (outcome === 'none') pin.showErrorMsg(trn(NO_PIN_ON_DEVICE));
       else if (outcome === 'refused') pin.showErrorMsg(refusedPinText(pin.appPinTriesLeft()));
       else if (outcome === 'accepted') {
-        if (args.cardPin !== undefined) void pin.createCardPin(args.cardPin);
+        if (args.proofFor !== undefined) {
+          // The operation's screen waits for the proof; without one (refused, shown) the check stays.
+          const proof = await pin.fetchProof(args.proofFor, code);
+          if (proof !== undefined) NavigatorUtil.pop(proof);
+        } else if (args.cardPin !== undefined) void pin.createCardPin(args.cardPin, code);
         else returnToMainPage();
       }
     } finally {
