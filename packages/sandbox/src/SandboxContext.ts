@@ -14,6 +14,9 @@ import { PasskeyStore } from './db/PasskeyStore';
 import { FaultSwitch } from './dev/FaultSwitch';
 import { RequestRecorder } from './dev/RequestRecorder';
 import { AttemptLimits } from './http/SecurityLimits';
+import { LockoutStore } from './db/LockoutStore';
+import { tellNewDevicesStopped } from './services/SecurityNotices';
+import { Housekeeping } from './services/Housekeeping';
 
 export class SandboxContext {
   readonly users: UserStore;
@@ -28,6 +31,8 @@ export class SandboxContext {
   readonly faults = new FaultSwitch();
   readonly recorder = new RequestRecorder();
   readonly limits: AttemptLimits;
+  readonly lockouts: LockoutStore;
+  readonly housekeeping = new Housekeeping(this);
 
   constructor(
     readonly settings: SandboxSettings,
@@ -46,7 +51,9 @@ export class SandboxContext {
     this.kyc = new KycStore(db, now);
     this.devices = new DeviceStore(db, now);
     this.passkeys = new PasskeyStore(db, now);
-    this.limits = new AttemptLimits(settings.limits, clock);
+    this.lockouts = new LockoutStore(db);
+    this.limits = new AttemptLimits(settings.limits, clock, this.lockouts);
+    this.limits.onNewDevicesStopped = (account) => tellNewDevicesStopped(this, account);
   }
 
   /** A line for the person running the sandbox (one-time codes go here instead of an SMS). */

@@ -16,6 +16,8 @@ const tablesChildFirst = [
   'sessions',
   'known_devices',
   'otp_codes',
+  'password_lockouts',
+  'new_device_tries',
   'users',
 ] as const;
 
