@@ -20,7 +20,9 @@ export type FigureKey =
   | 'lighthouse.accessibility'
   | 'lighthouse.bestPractices'
   | 'lighthouse.lcpMs'
-  | 'lighthouse.cls';
+  | 'lighthouse.cls'
+  | 'hashing.floodedLoginRatio'
+  | 'hashing.loginP50Ms';
 
 interface Budget {
   /** The largest value within budget; undefined for figures shown for reading only. */
@@ -50,6 +52,8 @@ export const BUDGETS: Record<FigureKey, Budget> = {
   'lighthouse.bestPractices': { min: 1, text: '1.0' },
   'lighthouse.lcpMs': { text: '-' },
   'lighthouse.cls': { text: '-' },
+  'hashing.floodedLoginRatio': { max: 2, text: '<= 2' },
+  'hashing.loginP50Ms': { text: '-' },
 };
 
 /** Whether `value` keeps `budget`; undefined when the budget has no bound. */
@@ -94,6 +98,8 @@ function detail(results: object, key: FigureKey): string {
       const kib = (type: string) => (byType(type) === undefined ? '0' : kb(byType(type)));
       return `on the wire before the app's first frame: scripts ${kib('Script')}, styles ${kib('Stylesheet')}, pictures ${kib('Image')}, API ${kib('XHR')}, document ${kib('Document')}`;
     }
+    case 'hashing.floodedLoginRatio':
+      return `login median under 179 password changes a second ${ms(n('hashing.underHashFloodMs'))}, under 179 unverified sign-ups a second ${ms(n('hashing.underSignUpFloodMs'))}; ${n('hashing.refusedAsBusy') ?? '?'} refused as busy`;
     case 'navigation.historyOpenMs':
       return `median of ${numberAt(results, 'settings.historyTaps') ?? '?'} taps on "History" to the first row's frame; first tap (loads the screen's code) ${ms(n('navigation.historyFirstMs'))}`;
     case 'lighthouse.performance':
