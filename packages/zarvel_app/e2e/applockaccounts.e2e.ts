@@ -36,6 +36,8 @@ async function reloadFindsLock(page: Page): Promise<boolean> {
 }
 
 test('two accounts on one device: the app lock on for the first, off for the second', async ({ page }) => {
+  // Three logins and two app PINs chosen: longer than one journey.
+  test.setTimeout(120_000);
   await page.goto('/');
   await passIntro(page);
   // The first account chooses its app PIN on this device and switches the lock on.
