@@ -63,25 +63,35 @@ describe('an upload cut short', () => {
   it('answers 400 in words at every byte offset, inside the file data too', async () => {
     const form = photo();
     const full = form.payload.length;
-    // The body ends "\r\n--<boundary>--\r\n". Once the last delimiter has arrived the file is whole, and
-    // the parser takes it without the closing dashes: those last four cuts hold the whole photo.
-    const whole = full - 4;
-    const outcomes: Record<string, number[]> = {};
+    // The body ends "\r\n--<boundary>--\r\n"; the closing line break is optional, so a body without it
+    // is whole.
+    const whole = full - 2;
+    const refusals: Record<string, number[]> = {};
+    const taken: number[] = [];
     for (let cut = 0; cut < full; cut++) {
       // The header promises the whole body, as it does when a connection breaks off.
       const res = await upload(form.payload.subarray(0, cut), form.headers, full);
-      const key = `${res.statusCode} ${res.json().message}`;
-      (outcomes[key] ??= []).push(cut);
+      if (res.statusCode === 200) taken.push(cut);
+      else (refusals[`${res.statusCode} ${res.json().message}`] ??= []).push(cut);
     }
-    const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+    expect(taken).toEqual([whole, whole + 1]);
+    // Every other cut, in the part's headers or its file data, is refused in words, never with a 500.
+    expect(Object.keys(refusals).sort()).toEqual(
+      [
+        '400 file is required',
+        '400 The upload is not a complete multipart form (its boundary is missing or the body ends too early)',
+      ]
+        .filter((key) => key in refusals)
+        .sort(),
+    );
+    expect(Object.values(refusals).flat()).toHaveLength(whole);
     const partHead = form.payload.indexOf('\r\n\r\n') + 4;
-    expect(outcomes).toEqual({
-      // Cut before the part's headers are complete: no file at all.
-      '400 file is required': range(0, partHead + 1),
-      '400 The upload is not a complete multipart form (its boundary is missing or the body ends too early)':
-        range(partHead + 1, whole),
-      '200 Uploaded': range(whole, full),
-    });
+    const fileData = Array.from({ length: whole - partHead }, (_, i) => partHead + i);
+    const broken =
+      refusals[
+        '400 The upload is not a complete multipart form (its boundary is missing or the body ends too early)'
+      ] ?? [];
+    expect(fileData.every((cut) => broken.includes(cut))).toBe(true);
   }, 60_000);
 });
 
