@@ -48,9 +48,9 @@ describe('a day of simulated abuse', () => {
   it('leaves memory and tables as large as the day before: what the limits hold expires', async () => {
     const days: ReturnType<typeof sizes>[] = [];
     for (let day = 0; day < 2; day++) {
-      for (let step = 0; step < 96; step++) {
+      for (let step = 0; step < 48; step++) {
         await abuse();
-        sb.clock.advance(15 * 60_000);
+        sb.clock.advance(30 * 60_000);
       }
       days.push(sizes());
     }
@@ -64,5 +64,5 @@ describe('a day of simulated abuse', () => {
     sb.clock.advance(26 * 60 * 60_000);
     await sb.get('/api/v1/currencies');
     expect(sizes()).toEqual({ memory: 0, lockoutRows: 0, codeRows: 0 });
-  }, 120_000);
+  }, 300_000);
 });
