@@ -22,7 +22,8 @@ export type FigureKey =
   | 'lighthouse.lcpMs'
   | 'lighthouse.cls'
   | 'hashing.floodedLoginRatio'
-  | 'hashing.loginP50Ms';
+  | 'hashing.loginP50Ms'
+  | 'statements.largeMonthPdfMs';
 
 interface Budget {
   /** The largest value within budget; undefined for figures shown for reading only. */
@@ -54,6 +55,7 @@ export const BUDGETS: Record<FigureKey, Budget> = {
   'lighthouse.cls': { text: '-' },
   'hashing.floodedLoginRatio': { max: 2, text: '<= 2' },
   'hashing.loginP50Ms': { text: '-' },
+  'statements.largeMonthPdfMs': { max: 2000, text: '<= 2000' },
 };
 
 /** Whether `value` keeps `budget`; undefined when the budget has no bound. */
@@ -138,6 +140,8 @@ function detail(results: object, key: FigureKey): string {
         `all rows ${ms(n('list.allRowsMs'))}; ` +
         `first opening (loads the screen's code) ${ms(n('list.firstOpeningMs'))}`
       );
+    case 'statements.largeMonthPdfMs':
+      return `PDF of a month of ${n('statements.monthTransactions')?.toLocaleString('en-US') ?? '?'} transactions on an account of ${n('statements.transactions')?.toLocaleString('en-US') ?? '?'}, median of ${numberAt(results, 'settings.pdfRounds') ?? '?'} (${kb(n('statements.pdfBytes'))}); first ${ms(n('statements.firstPdfMs'))}`;
     default:
       return '';
   }
