@@ -21,6 +21,8 @@ export type FigureKey =
   | 'lighthouse.bestPractices'
   | 'lighthouse.lcpMs'
   | 'lighthouse.cls'
+  | 'hashing.floodedLoginRatio'
+  | 'hashing.loginP50Ms'
   | 'statements.largeMonthPdfMs';
 
 interface Budget {
@@ -51,6 +53,8 @@ export const BUDGETS: Record<FigureKey, Budget> = {
   'lighthouse.bestPractices': { min: 1, text: '1.0' },
   'lighthouse.lcpMs': { text: '-' },
   'lighthouse.cls': { text: '-' },
+  'hashing.floodedLoginRatio': { max: 2, text: '<= 2' },
+  'hashing.loginP50Ms': { text: '-' },
   'statements.largeMonthPdfMs': { max: 2000, text: '<= 2000' },
 };
 
@@ -96,6 +100,8 @@ function detail(results: object, key: FigureKey): string {
       const kib = (type: string) => (byType(type) === undefined ? '0' : kb(byType(type)));
       return `on the wire before the app's first frame: scripts ${kib('Script')}, styles ${kib('Stylesheet')}, pictures ${kib('Image')}, API ${kib('XHR')}, document ${kib('Document')}`;
     }
+    case 'hashing.floodedLoginRatio':
+      return `login median under 179 password changes a second ${ms(n('hashing.underHashFloodMs'))}, under 179 unverified sign-ups a second ${ms(n('hashing.underSignUpFloodMs'))}; ${n('hashing.refusedAsBusy') ?? '?'} refused as busy`;
     case 'navigation.historyOpenMs':
       return `median of ${numberAt(results, 'settings.historyTaps') ?? '?'} taps on "History" to the first row's frame; first tap (loads the screen's code) ${ms(n('navigation.historyFirstMs'))}`;
     case 'lighthouse.performance':

@@ -13,6 +13,7 @@ import { growth } from './lib/HeapSnapshot';
 import { round } from './lib/Stats';
 import { BASELINE_TEXT } from './baseline/BaselineText';
 import { measureCountries } from './figures/Countries';
+import { measureHashFlood, type HashFloodResult } from './figures/HashFlood';
 import { measureHistory } from './figures/History';
 import { measureLighthouse } from './figures/Lighthouse';
 import { measureMemory } from './figures/Memory';
@@ -42,6 +43,7 @@ const GROUPS = {
   memory: 'heap growth',
   list: 'country list',
   lighthouse: 'Lighthouse',
+  hashing: 'logins under hashing',
   statements: 'statement PDF',
 } as const;
 type Group = keyof typeof GROUPS;
@@ -159,6 +161,10 @@ interface Results {
     rows?: number | null;
     samples?: number[];
   };
+  hashing: {
+    floodedLoginRatio: number | null;
+    loginP50Ms: number | null;
+  } & Partial<Omit<HashFloodResult, 'ratio' | 'loginP50Ms'>>;
   lighthouse: {
     performance: number | null;
     accessibility: number | null;
@@ -228,6 +234,7 @@ function emptyResults(options: Options): Results {
     pipeline: { overheadRatio: null },
     list: { countriesRenderMs: null },
     lighthouse: { performance: null, accessibility: null, bestPractices: null, lcpMs: null, cls: null },
+    hashing: { floodedLoginRatio: null, loginP50Ms: null },
     statements: { largeMonthPdfMs: null },
     budgets: Object.fromEntries(Object.entries(BUDGETS).map(([k, b]) => [k, b.text])),
     notes: {},
@@ -387,6 +394,24 @@ async function measureAll(options: Options, results: Results): Promise<void> {
     } else {
       results.notes['pipeline.overheadRatio'] ??= 'no sandbox to send requests to';
     }
+
+    await figure(
+      'hashing',
+      options,
+      results,
+      ['hashing.floodedLoginRatio', 'hashing.loginP50Ms'],
+      async () => {
+        const r = await measureHashFlood();
+        results.hashing = {
+          floodedLoginRatio: round(r.ratio, 2),
+          loginP50Ms: round(r.loginP50Ms),
+          underHashFloodMs: round(r.underHashFloodMs) ?? undefined,
+          underSignUpFloodMs: round(r.underSignUpFloodMs) ?? undefined,
+          refusedAsBusy: r.refusedAsBusy,
+          failedLogins: r.failedLogins,
+        };
+      },
+    );
 
     await figure('statements', options, results, ['statements.largeMonthPdfMs'], async () => {
       const r = await measureStatementPdf(options.pdfRounds);

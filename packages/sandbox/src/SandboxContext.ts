@@ -16,6 +16,9 @@ import { RequestRecorder } from './dev/RequestRecorder';
 import { AttemptLimits } from './http/SecurityLimits';
 import { AppPinStore } from './db/AppPinStore';
 import { ActionProofs } from './services/ActionProofs';
+import { LockoutStore } from './db/LockoutStore';
+import { tellNewDevicesStopped } from './services/SecurityNotices';
+import { Housekeeping } from './services/Housekeeping';
 
 export class SandboxContext {
   readonly users: UserStore;
@@ -32,6 +35,8 @@ export class SandboxContext {
   readonly limits: AttemptLimits;
   readonly appPins: AppPinStore;
   readonly proofs: ActionProofs;
+  readonly lockouts: LockoutStore;
+  readonly housekeeping = new Housekeeping(this);
 
   constructor(
     readonly settings: SandboxSettings,
@@ -50,7 +55,9 @@ export class SandboxContext {
     this.kyc = new KycStore(db, now);
     this.devices = new DeviceStore(db, now);
     this.passkeys = new PasskeyStore(db, now);
-    this.limits = new AttemptLimits(settings.limits, clock);
+    this.lockouts = new LockoutStore(db);
+    this.limits = new AttemptLimits(settings.limits, clock, this.lockouts);
+    this.limits.onNewDevicesStopped = (account) => tellNewDevicesStopped(this, account);
     this.appPins = new AppPinStore(db, now);
     this.proofs = new ActionProofs(now);
   }

@@ -14,6 +14,7 @@ import type { SandboxSettings } from './SandboxSettings';
 import { systemClock, type Clock } from './Clock';
 import { SandboxContext } from './SandboxContext';
 import { setHashCost } from './services/Secrets';
+import { HashingBusy } from './services/HashQueue';
 import { openDatabase } from './db/SandboxDatabase';
 import { ApiError } from './http/ApiError';
 import { refusal } from './http/Envelope';
@@ -164,11 +165,13 @@ export async function buildSandboxServer(
   const ctx = new SandboxContext(settings, db, clock, uploadsDir);
 
   // An upload that stops half-way, or sends its headers or body a byte at a time, is ended after the
-  // time-out instead of holding its connection.
+  // time-out instead of holding its connection, and so is a keep-alive connection left idle.
   const timeoutMs = settings.requestTimeoutSeconds * 1000;
   const app = Fastify({
     connectionTimeout: timeoutMs,
     requestTimeout: timeoutMs,
+    // An idle keep-alive connection is closed after the same time (the framework's own default is 72 s).
+    keepAliveTimeout: timeoutMs,
     http: {
       headersTimeout: timeoutMs,
       requestTimeout: timeoutMs,
@@ -196,7 +199,8 @@ export async function buildSandboxServer(
 
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
     const [status, message] = fileRefusal(error, request.method, request.url) ?? toRefusal(error);
-    if (error instanceof TooManyRequests) reply.header('Retry-After', String(error.retryAfterSeconds));
+    if (error instanceof TooManyRequests || error instanceof HashingBusy)
+      reply.header('Retry-After', String(error.retryAfterSeconds));
     if (status >= 500) request.log.error(error);
     if (status >= 500 && !settings.quiet && !settings.logRequests) console.error(error);
     return reply.code(status).send(refusal(status, message));
@@ -209,6 +213,9 @@ export async function buildSandboxServer(
     }
   });
 
+  app.addHook('onRequest', async () => {
+    await ctx.housekeeping.whenDue();
+  });
   registerAnswerCompression(app);
   await registerSecurityHeaders(app, settings.cspAllowsEval);
   await ctx.limits.attach(app);
@@ -238,5 +245,6 @@ export async function buildSandboxServer(
   await registerAppRoutes(app, ctx);
 
   await seedIfEmpty(ctx);
+  await ctx.housekeeping.run();
   return { app, ctx };
 }

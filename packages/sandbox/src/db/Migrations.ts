@@ -176,4 +176,29 @@ export const migrations: readonly Migration[] = [
       ALTER TABLE transactions ADD COLUMN decline_reason TEXT;
     `,
   },
+  {
+    version: 6,
+    name: 'lock-outs that survive a restart, and one-time codes by full number',
+    sql: `
+      CREATE TABLE password_lockouts (
+        scope TEXT NOT NULL,
+        key TEXT NOT NULL,
+        wrong INTEGER NOT NULL,
+        since INTEGER NOT NULL,
+        locked_until INTEGER NOT NULL,
+        locks INTEGER NOT NULL,
+        last_wrong INTEGER NOT NULL,
+        PRIMARY KEY (scope, key)
+      );
+      CREATE TABLE new_device_tries (
+        account TEXT PRIMARY KEY,
+        tries TEXT NOT NULL,
+        stopped_at INTEGER
+      );
+      ALTER TABLE otp_codes ADD COLUMN full_number TEXT NOT NULL DEFAULT '';
+      CREATE INDEX otp_codes_full_number ON otp_codes(full_number, created_at);
+      CREATE INDEX otp_codes_created ON otp_codes(created_at);
+      CREATE INDEX uploads_user ON uploads(user_id, created_at);
+    `,
+  },
 ];

@@ -23,8 +23,11 @@ export class OtpStore {
     private readonly now: () => number,
   ) {}
 
-  /** Issues a fresh code for the phone; earlier unused codes of that phone stop working. */
-  issue(phone: string, phoneCountry: string): string {
+  /**
+   * Issues a fresh code for the phone; earlier unused codes of that phone stop working. `fullNumber`
+   * (dialling code and national number) is what the daily counts count by.
+   */
+  issue(phone: string, phoneCountry: string, fullNumber = ''): string {
     const code = randomDigits(6);
     const now = this.now();
     this.db.transaction(() => {
@@ -35,9 +38,10 @@ export class OtpStore {
         .run(now, phone, phoneCountry);
       this.db
         .prepare(
-          'INSERT INTO otp_codes (phone, phone_country, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+          `INSERT INTO otp_codes (phone, phone_country, full_number, code, created_at, expires_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
         )
-        .run(phone, phoneCountry, code, now, now + otpLifetimeMs);
+        .run(phone, phoneCountry, fullNumber, code, now, now + otpLifetimeMs);
     })();
     return code;
   }
@@ -66,13 +70,68 @@ export class OtpStore {
     return 'verified';
   }
 
+  /**
+   * Whether `code` is the phone's verified code, still in its window, without using it up. A code that
+   * does not fit counts against the tries of the phone's current code, as a wrong code at the check does,
+   * so the routes that take a verified code are no way around that limit.
+   */
+  isVerified(phone: string, phoneCountry: string, code: string): boolean {
+    const row = this.current(phone, phoneCountry);
+    if (!row || row.wrong_tries >= otpMaxWrongTries) return false;
+    if (row.code !== code) {
+      this.db.prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?').run(row.id);
+      return false;
+    }
+    return row.verified_at !== null && row.verified_at + otpVerifiedWindowMs > this.now();
+  }
+
   /** Uses up the phone's verified code if it is `code` and was verified recently; true when it was. */
   consumeVerified(phone: string, phoneCountry: string, code: string): boolean {
     const row = this.current(phone, phoneCountry);
     if (!row || row.code !== code || row.verified_at === null) return false;
+    if (row.wrong_tries >= otpMaxWrongTries) return false;
     if (row.verified_at + otpVerifiedWindowMs <= this.now()) return false;
     this.db.prepare('UPDATE otp_codes SET consumed_at = ? WHERE id = ?').run(this.now(), row.id);
     return true;
+  }
+
+  /** The codes sent to `fullNumber` since `since`, and when the oldest of them was sent. */
+  sentSince(fullNumber: string, since: number): { count: number; oldest: number } {
+    const row = this.db
+      .prepare<[string, number], { count: number; oldest: number | null }>(
+        'SELECT COUNT(*) AS count, MIN(created_at) AS oldest FROM otp_codes WHERE full_number = ? AND created_at > ?',
+      )
+      .get(fullNumber, since);
+    return { count: row?.count ?? 0, oldest: row?.oldest ?? 0 };
+  }
+
+  /** Wrong codes typed for the codes sent to `fullNumber` since `since`, over all of them. */
+  wrongSince(fullNumber: string, since: number): { count: number; oldest: number } {
+    const row = this.db
+      .prepare<[string, number], { count: number | null; oldest: number | null }>(
+        `SELECT SUM(wrong_tries) AS count, MIN(created_at) AS oldest FROM otp_codes
+         WHERE full_number = ? AND created_at > ? AND wrong_tries > 0`,
+      )
+      .get(fullNumber, since);
+    return { count: row?.count ?? 0, oldest: row?.oldest ?? 0 };
+  }
+
+  /** When the phone's last code was sent, or undefined. */
+  lastSentAt(phone: string, phoneCountry: string): number | undefined {
+    return this.db
+      .prepare<[string, string], { created_at: number }>(
+        'SELECT created_at FROM otp_codes WHERE phone = ? AND phone_country = ? ORDER BY id DESC LIMIT 1',
+      )
+      .get(phone, phoneCountry)?.created_at;
+  }
+
+  /** Removes the codes sent before `before` (they count toward no limit any more); the number removed. */
+  removeSentBefore(before: number): number {
+    return this.db.prepare('DELETE FROM otp_codes WHERE created_at <= ?').run(before).changes;
+  }
+
+  count(): number {
+    return this.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM otp_codes').get()?.n ?? 0;
   }
 
   /** The last code issued for a phone number in any country (dev route). */

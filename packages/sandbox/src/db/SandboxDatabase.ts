@@ -17,6 +17,8 @@ const tablesChildFirst = [
   'known_devices',
   'app_pins',
   'otp_codes',
+  'password_lockouts',
+  'new_device_tries',
   'users',
 ] as const;
 

@@ -25,4 +25,32 @@ export class UploadStore {
   findByName(fileName: string): UploadRow | undefined {
     return this.db.prepare<[string], UploadRow>('SELECT * FROM uploads WHERE file_name = ?').get(fileName);
   }
+
+  /** The photos `userId` has stored, and their bytes together. */
+  totals(userId: number): { count: number; bytes: number } {
+    const row = this.db
+      .prepare<[number], { count: number; bytes: number | null }>(
+        'SELECT COUNT(*) AS count, SUM(size) AS bytes FROM uploads WHERE user_id = ?',
+      )
+      .get(userId);
+    return { count: row?.count ?? 0, bytes: row?.bytes ?? 0 };
+  }
+
+  /** Uploads made before `before` that no identity check names. */
+  unattachedBefore(before: number): UploadRow[] {
+    return this.db
+      .prepare<[number], UploadRow>(
+        `SELECT * FROM uploads u WHERE u.created_at <= ?
+         AND NOT EXISTS (SELECT 1 FROM kyc_records k WHERE k.front_upload_id = u.id OR k.back_upload_id = u.id)`,
+      )
+      .all(before);
+  }
+
+  remove(id: number): void {
+    this.db.prepare('DELETE FROM uploads WHERE id = ?').run(id);
+  }
+
+  count(): number {
+    return this.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM uploads').get()?.n ?? 0;
+  }
 }

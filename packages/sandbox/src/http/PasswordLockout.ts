@@ -6,7 +6,9 @@
 // over its limit is only slowed: one try per few seconds. Tries beyond what a count still allows wait
 // for the checks in flight instead of being refused, so parallel right passwords all pass while a burst
 // of wrong ones cannot slip past the count. Written by hand: a rate limiter counts every request, and
-// these rules count only the outcome of a check.
+// these rules count only the outcome of a check. Every count is written through to a `CountMemory`
+// (the database), so a restart forgets no lock, and counts that no longer hold anything are removed.
+import type { CountMemory, SavedCount } from '../db/LockoutStore';
 
 export interface LockoutRules {
   /** Wrong passwords of one count (an account's unknown devices, or one known device) before a lock. */
@@ -58,8 +60,29 @@ interface AddressCount {
   inFlight: number;
 }
 
+function saved(count: Count): SavedCount {
+  return {
+    wrong: count.wrong,
+    since: count.since,
+    lockedUntil: count.lockedUntil,
+    locks: count.locks,
+    lastWrong: count.lastWrong,
+  };
+}
+
 /** A lock's doubling is forgotten after a day without a wrong password. */
 const LOCK_MEMORY_MS = 24 * 60 * 60 * 1000;
+
+/** Address counts share the memory with the account counts under keys that no account key starts with. */
+const ADDRESS_PREFIX = '@';
+
+/** A memory that keeps nothing, for a lock-out of its own in a test. */
+const noMemory: CountMemory = {
+  load: () => [],
+  save: () => undefined,
+  remove: () => undefined,
+  removeStartingWith: () => undefined,
+};
 
 export class PasswordLockout {
   private readonly counts = new Map<string, Count>();
@@ -69,12 +92,58 @@ export class PasswordLockout {
   constructor(
     private readonly rules: LockoutRules,
     private readonly now: () => number,
-  ) {}
+    private readonly memory: CountMemory = noMemory,
+  ) {
+    for (const [key, saved] of memory.load()) {
+      if (key.startsWith(ADDRESS_PREFIX)) {
+        this.addresses.set(key.slice(ADDRESS_PREFIX.length), {
+          wrong: saved.wrong,
+          since: saved.since,
+          nextTry: saved.lockedUntil,
+          inFlight: 0,
+        });
+      } else {
+        this.counts.set(key, { ...saved, inFlight: 0 });
+      }
+    }
+  }
 
+  /** Forgets every count and lock-out (the dev reset; the database is wiped beside it). */
   clear(): void {
     this.counts.clear();
     this.addresses.clear();
     this.wake();
+  }
+
+  /** Forgets the counts and locks of every device of `account` (a completed recovery). */
+  clearAccount(account: string): void {
+    const prefix = `${account}#`;
+    for (const key of [...this.counts.keys()]) if (key.startsWith(prefix)) this.counts.delete(key);
+    this.memory.removeStartingWith(prefix);
+    this.wake();
+  }
+
+  /** Removes the counts that hold nothing any more: no lock, no wrong password still counted. */
+  sweep(): void {
+    for (const key of [...this.counts.keys()]) {
+      const count = this.countOf(key);
+      if (count.inFlight === 0 && count.wrong === 0 && count.locks === 0 && count.lockedUntil <= this.now()) {
+        this.counts.delete(key);
+        this.memory.remove(key);
+      }
+    }
+    for (const address of [...this.addresses.keys()]) {
+      const at = this.addressOf(address);
+      if (at.inFlight === 0 && at.wrong === 0 && at.nextTry <= this.now()) {
+        this.addresses.delete(address);
+        this.memory.remove(ADDRESS_PREFIX + address);
+      }
+    }
+  }
+
+  /** Counts held in memory, for the housekeeping figures. */
+  get size(): number {
+    return this.counts.size + this.addresses.size;
   }
 
   /**
@@ -151,12 +220,20 @@ export class PasswordLockout {
         count.wrong += 1;
         if (count.wrong >= this.rules.tries) this.lock(count, now);
       }
+      this.memory.save(key, saved(count));
     }
     if (addressLimited) {
       const at = this.addressOf(address);
       if (at.wrong === 0) at.since = now;
       at.wrong += 1;
       if (at.wrong === this.rules.triesPerAddress) at.nextTry = now + this.rules.slowSeconds * 1000;
+      this.memory.save(ADDRESS_PREFIX + address, {
+        wrong: at.wrong,
+        since: at.since,
+        lockedUntil: at.nextTry,
+        locks: 0,
+        lastWrong: now,
+      });
     }
   }
 

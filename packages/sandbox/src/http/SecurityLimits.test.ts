@@ -180,7 +180,13 @@ describe('one-time codes', () => {
     expect(capped.json().message).toMatch(
       /^Too many codes were sent to this phone number, please try again in \d+ minutes$/,
     );
+    // An hour later the daily cap holds the number to ten, until a day after the first code.
     sb.clock.advance(60 * 60 * 1000);
+    const daily = await sendCode('87654321');
+    expect(daily.statusCode).toBe(429);
+    expect(daily.json().message).toMatch(/sent to this phone number today, please try again in \d+ hours$/);
+    expect(Number(daily.headers['retry-after'])).toBe(24 * 3600 - 3600 - 10 * 31);
+    sb.clock.advance(24 * 3600 * 1000 - 3600 * 1000 - 10 * 31_000);
     expect((await sendCode('87654321')).statusCode).toBe(200);
   });
 });
@@ -269,7 +275,7 @@ describe('the limit settings', () => {
 
   it('switched off, let codes go out back to back', async () => {
     const open = await startTestSandbox({
-      limits: { ...readLimitSettings({}), otpCooldownSeconds: 0, otpPerHour: 0 },
+      limits: { ...readLimitSettings({}), otpCooldownSeconds: 0, otpPerHour: 0, otpPerDay: 0 },
     });
     try {
       for (let i = 0; i < 12; i++)

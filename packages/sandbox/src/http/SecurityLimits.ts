@@ -9,6 +9,8 @@ import rateLimit from '@fastify/rate-limit';
 import { ApiError } from './ApiError';
 import type { Clock } from '../Clock';
 import { PasswordLockout, type LockoutWords, type PasswordTry } from './PasswordLockout';
+import { NewDeviceTries } from './NewDeviceTries';
+import type { LockoutStore } from '../db/LockoutStore';
 
 export interface LimitSettings {
   /**
@@ -30,8 +32,17 @@ export interface LimitSettings {
   otpPerHour: number;
   /** One-time codes asked for from one client address per hour. */
   otpPerHourPerAddress: number;
-  /** Sign-up phone checks per client address per minute. */
+  /** One-time codes to one phone number per day. */
+  otpPerDay: number;
+  /** Wrong one-time codes typed for one phone number per day, over all its codes. */
+  otpWrongPerDay: number;
+  /**
+   * Sign-up phone checks per client address per minute; sign-ups and password recoveries count
+   * toward the same cap.
+   */
   checkUserPerMinute: number;
+  /** Wrong passwords per account from devices that never logged in to it, per day, before they are stopped. */
+  newDeviceTriesPerDay: number;
 }
 
 export const defaultLimitSettings: LimitSettings = {
@@ -43,7 +54,10 @@ export const defaultLimitSettings: LimitSettings = {
   otpCooldownSeconds: 30,
   otpPerHour: 10,
   otpPerHourPerAddress: 30,
+  otpPerDay: 10,
+  otpWrongPerDay: 30,
   checkUserPerMinute: 30,
+  newDeviceTriesPerDay: 20,
 };
 
 const limitVariables: Record<keyof LimitSettings, string> = {
@@ -55,7 +69,10 @@ const limitVariables: Record<keyof LimitSettings, string> = {
   otpCooldownSeconds: 'SANDBOX_OTP_WAIT',
   otpPerHour: 'SANDBOX_OTP_HOURLY',
   otpPerHourPerAddress: 'SANDBOX_OTP_HOURLY_IP',
+  otpPerDay: 'SANDBOX_OTP_DAILY',
+  otpWrongPerDay: 'SANDBOX_OTP_WRONG_DAILY',
   checkUserPerMinute: 'SANDBOX_CHECK_RATE',
+  newDeviceTriesPerDay: 'SANDBOX_TRIES_DAY',
 };
 
 /** The limits from `env`; 0 switches a limit off. */
@@ -90,6 +107,21 @@ export class TooManyRequests extends ApiError {
     super(429, message);
   }
 }
+
+/**
+ * The refusal of a password try from a new device once the account's new devices are stopped. It has
+ * no time to wait for, so it is no 429: it says what lets the customer in.
+ */
+export class NewDevicesStopped extends ApiError {
+  constructor() {
+    super(
+      403,
+      'Too many wrong passwords from new devices: log in on a phone you have used before, or reset your password with an SMS code',
+    );
+  }
+}
+
+const DAY_SECONDS = 24 * 60 * 60;
 
 /** A lock-out that doubles on every try stops growing at a day. */
 export const LONGEST_LOCKOUT_MS = 24 * 60 * 60 * 1000;
@@ -191,10 +223,14 @@ export class AttemptLimits {
   private limiters: Record<string, Limiter> | undefined;
   private readonly logins: PasswordLockout;
   private readonly passwordChecks: PasswordLockout;
+  private readonly newDevices: NewDeviceTries;
+  /** Told when an account's new devices are stopped, with the account ("KH:12345678"). */
+  onNewDevicesStopped: (account: string) => void = () => undefined;
 
   constructor(
     private readonly settings: LimitSettings,
     private readonly clock: Clock,
+    store?: LockoutStore,
   ) {
     const rules = {
       tries: settings.passwordTries,
@@ -204,8 +240,14 @@ export class AttemptLimits {
       slowSeconds: settings.slowSeconds,
     };
     const now = () => clock.now();
-    this.logins = new PasswordLockout(rules, now);
-    this.passwordChecks = new PasswordLockout(rules, now);
+    this.logins = new PasswordLockout(rules, now, store?.counts('login'));
+    this.passwordChecks = new PasswordLockout(rules, now, store?.counts('password-check'));
+    this.newDevices = new NewDeviceTries(
+      { triesPerDay: settings.newDeviceTriesPerDay, windowSeconds: DAY_SECONDS },
+      now,
+      store,
+      (account) => this.onNewDevicesStopped(account),
+    );
   }
 
   /** Registers the rate-limit plugin on `app` (no limit on any route by itself) and builds the limiters. */
@@ -232,15 +274,57 @@ export class AttemptLimits {
     this.counters.clear();
     this.logins.clear();
     this.passwordChecks.clear();
+    this.newDevices.clear();
   }
 
-  /** Runs a login's password check under the login lock-outs; refused with a 429 in words while locked. */
-  login(
+  /**
+   * Runs a login's password check under the login lock-outs; refused with a 429 in words while locked,
+   * and with `NewDevicesStopped` for an unknown device once the account's long count is full.
+   * `accountExists` says whether there is an account to stop (an unknown phone is counted all the same).
+   */
+  async login(
     request: FastifyRequest,
     attempt: Omit<PasswordTry, 'address'>,
     check: PasswordCheck,
+    accountExists = false,
   ): Promise<boolean> {
-    return this.guardPassword(this.logins, request, attempt, loginWords, check);
+    if (attempt.knownDevice) return this.guardPassword(this.logins, request, attempt, loginWords, check);
+    if (!(await this.newDevices.begin(attempt.account))) throw new NewDevicesStopped();
+    let wrong = false;
+    try {
+      const right = await this.guardPassword(this.logins, request, attempt, loginWords, check);
+      wrong = !right;
+      return right;
+    } finally {
+      this.newDevices.end(attempt.account, wrong, accountExists);
+    }
+  }
+
+  /** A login that passed: on a known device it lets the account's new devices try again. */
+  loggedIn(attempt: Omit<PasswordTry, 'address'>): void {
+    if (attempt.knownDevice) this.newDevices.knownDeviceLogin(attempt.account);
+  }
+
+  /** A completed recovery by SMS: the account's lock-outs and counts, of every device, are forgotten. */
+  recovered(account: string): void {
+    this.logins.clearAccount(account);
+    this.passwordChecks.clearAccount(account);
+    this.newDevices.clearAccount(account);
+  }
+
+  /** Drops the counts and counters that hold nothing any more. */
+  sweep(): void {
+    const now = this.clock.now();
+    for (const [key, counter] of this.counters)
+      if (counter.iterationStartMs + counter.ttl <= now) this.counters.delete(key);
+    this.logins.sweep();
+    this.passwordChecks.sweep();
+    this.newDevices.sweep();
+  }
+
+  /** Entries held in memory, for the housekeeping figures. */
+  get size(): number {
+    return this.counters.size + this.logins.size + this.passwordChecks.size + this.newDevices.size;
   }
 
   /**

@@ -107,13 +107,18 @@ describe('sign-up', () => {
     expect(res.json().data.phone).toBe('87654321');
   });
 
-  it('a verified code registers once only', async () => {
-    await sb.post('/api/v1/notification/otp', { phone: '87654321', phoneCountry: 'KH' });
-    const otp = await otpFor('87654321');
-    await sb.post('/api/v1/notification/otp/verify', { phone: '87654321', otp, phoneCountry: 'KH' });
-    const body = { ...form, phone: 87654321, password: 'secret12', otp };
+  it('a verified code registers once only, and only a verified code learns that a phone is taken', async () => {
+    const verifiedCode = async () => {
+      sb.clock.advance(60_000);
+      await sb.post('/api/v1/notification/otp', { phone: '87654321', phoneCountry: 'KH' });
+      const otp = await otpFor('87654321');
+      await sb.post('/api/v1/notification/otp/verify', { phone: '87654321', otp, phoneCountry: 'KH' });
+      return otp;
+    };
+    const body = { ...form, phone: 87654321, password: 'secret12', otp: await verifiedCode() };
     expect((await sb.post('/api/v1/register', body)).statusCode).toBe(200);
-    expect((await sb.post('/api/v1/register', body)).statusCode).toBe(409);
+    expect((await sb.post('/api/v1/register', body)).statusCode).toBe(400);
+    expect((await sb.post('/api/v1/register', { ...body, otp: await verifiedCode() })).statusCode).toBe(409);
   });
 
   it('a user made without a PIN has hasPin false until auth/pin', async () => {

@@ -77,6 +77,12 @@ export function deviceOf(request: FastifyRequest): string {
   return from(request.body) || from(request.query);
 }
 
+function unverifiedCode(): ApiError {
+  return ApiError.badRequest(
+    'The phone number has not been verified with this code, please request a new code',
+  );
+}
+
 function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
@@ -84,6 +90,11 @@ function isUniqueViolation(error: unknown): boolean {
 export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   /** Sessions whose user confirmed the account password lately, by token hash: when they did. */
   const confirmedPasswords = new Map<string, number>();
+  ctx.housekeeping.add(() => {
+    const now = ctx.clock.now();
+    for (const [tokenHash, at] of confirmedPasswords)
+      if (at + PASSWORD_CONFIRMATION_MS <= now) confirmedPasswords.delete(tokenHash);
+  });
 
   /** Checks a signed-in user's password under the lock-outs of the password change. */
   const checkCurrentPassword = (request: FastifyRequest, user: UserRow, password: string) => {
@@ -105,11 +116,21 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
       device,
       knownDevice: ctx.devices.isKnown(user?.id, device),
     };
-    const passwordOk = await ctx.limits.login(request, attempt, async () => {
-      const matches = await verifySecret(input.password, user ? user.password_hash : await decoyHash);
-      return matches && user !== undefined;
-    });
+    const passwordOk = await ctx.limits.login(
+      request,
+      attempt,
+      async () => {
+        const matches = await verifySecret(
+          input.password,
+          user ? user.password_hash : await decoyHash,
+          'login',
+        );
+        return matches && user !== undefined;
+      },
+      user !== undefined,
+    );
     if (!user || !passwordOk) throw ApiError.badRequest('Wrong phone number or password');
+    ctx.limits.loggedIn(attempt);
     ctx.devices.remember(user.id, device);
     const token = ctx.sessions.create(user.id, ctx.settings.tokenTtlSeconds);
     return success(userInfo(user, token), 'Login successful');
@@ -127,10 +148,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
     );
   });
 
+  // The code is checked, under the phone check's per-address cap and the code's own tries, before
+  // anything is hashed or a registered phone is told apart: without a verified code every answer is
+  // the same 400, and costs no hashing.
   app.post('/api/v1/register', async (request) => {
     const input = parseWith(registerBody, request.body);
+    await ctx.limits.checkUser(request);
     const country = knownCountry(input.phoneCountry);
     const pin = input.pin === undefined ? undefined : checkedAppPin(input.pin);
+    if (!ctx.otps.isVerified(input.phone, country, input.otp)) throw unverifiedCode();
     if (ctx.users.findByPhone(country, input.phone))
       throw ApiError.conflict('This phone number is already registered');
     const [passwordHash, pinHash] = await Promise.all([
@@ -138,11 +164,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
       pin === undefined ? Promise.resolve(null) : hashSecret(pin),
     ]);
     const create = ctx.db.transaction(() => {
-      if (!ctx.otps.consumeVerified(input.phone, country, input.otp)) {
-        throw ApiError.badRequest(
-          'The phone number has not been verified with this code, please request a new code',
-        );
-      }
+      if (!ctx.otps.consumeVerified(input.phone, country, input.otp)) throw unverifiedCode();
       return ctx.users.create({
         phone: input.phone,
         phoneCountry: country,
@@ -225,23 +247,27 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   // A forgotten password: the phone's SMS code, verified through "notification/otp/verify" (at most 5
   // wrong tries a code, the send limits of the OTP route), is used up here for a new password, and every
-  // session of the account ends. An unknown phone is refused in the words of a code that does not fit,
+  // session of the account ends. The account's lock-outs and counts are forgotten, and the device the
+  // recovery was made on becomes known, so the customer gets in at once. An unknown phone is refused in the words of a code that does not fit,
   // so this route tells no more about registered phones than check-user does.
   app.post('/api/v1/password/recover', async (request) => {
     const input = parseWith(recoverPasswordBody, request.body);
+    await ctx.limits.checkUser(request);
     const country = knownCountry(input.phoneCountry);
+    if (!ctx.otps.isVerified(input.phone, country, input.otp)) throw unverifiedCode();
     const user = ctx.users.findByPhone(country, input.phone);
+    if (!user) throw unverifiedCode();
     const passwordHash = await hashSecret(input.newPassword);
     const recover = ctx.db.transaction(() => {
-      if (!ctx.otps.consumeVerified(input.phone, country, input.otp) || !user) return false;
+      if (!ctx.otps.consumeVerified(input.phone, country, input.otp)) return false;
       ctx.users.setPasswordHash(user.id, passwordHash);
       ctx.sessions.endAll(user.id);
+      // The phone that proved itself by the SMS code is the customer's: it logs in as a known device.
+      ctx.devices.remember(user.id, deviceOf(request));
       return true;
     });
-    if (!recover())
-      throw ApiError.badRequest(
-        'The phone number has not been verified with this code, please request a new code',
-      );
+    if (!recover()) throw unverifiedCode();
+    ctx.limits.recovered(`${country}:${input.phone}`);
     return success(null, 'Your password has been changed, please log in with the new password');
   });
 }

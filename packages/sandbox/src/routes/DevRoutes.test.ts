@@ -111,6 +111,31 @@ describe('dev routes', () => {
     expect(res.statusCode).toBe(403);
   });
 
+  it.each([
+    ['a cross-site POST from a page of another site', { origin: 'https://evil.example' }, 403],
+    ['a POST from a sandboxed frame', { origin: 'null' }, 403],
+    ['a rebound name in the Host', { host: 'evil.example:8787' }, 403],
+    ['a Host that only starts like a loopback name', { host: 'localhost.evil.example' }, 403],
+    ['the app on another loopback port', { origin: 'http://localhost:5173' }, 200],
+    ['a test on this machine, without an Origin', { host: '127.0.0.1:8787' }, 200],
+  ])('answer %s with %i', async (_case, headers, status) => {
+    const res = await sb.app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      headers,
+      payload: {
+        path: '/api/v1/auth',
+        mode: 'status',
+      },
+    });
+    expect(res.statusCode).toBe(status);
+    if (status === 403)
+      expect((await sb.app.inject({ method: 'GET', url: '/__sandbox/faults' })).json()).toEqual({
+        faults: [],
+      });
+    await sb.app.inject({ method: 'DELETE', url: '/__sandbox/faults' });
+  });
+
   it('do not exist with SANDBOX_DEV_ROUTES=0, and faults stay off', async () => {
     const off = await startTestSandbox({ devRoutes: false });
     try {

@@ -10,6 +10,7 @@ import { body, Fields, parseWith, query } from '../http/Fields';
 import { faultKey, faultModes } from '../dev/FaultSwitch';
 import { seedDemoData } from '../services/SeedData';
 import { registerPurchaseDevRoute } from './PurchaseDevRoute';
+import { devRouteRefusal, isLoopbackAddress } from '../http/DevRouteGuard';
 
 const faultBody = body({
   path: Fields.text('path', 200),
@@ -27,10 +28,7 @@ const cardBody = body({
   symbol: Fields.text('symbol', 8).optional(),
 });
 
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
-}
+export const isLoopback = isLoopbackAddress;
 
 async function emptyFolder(dir: string): Promise<void> {
   const names = await readdir(dir).catch(() => []);
@@ -40,8 +38,12 @@ async function emptyFolder(dir: string): Promise<void> {
 export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   void app.register(async (dev) => {
     dev.addHook('onRequest', async (request: FastifyRequest) => {
-      if (!isLoopback(request.socket.remoteAddress))
-        throw ApiError.forbidden('Sandbox dev routes answer only on loopback');
+      const refusal = devRouteRefusal({
+        address: request.socket.remoteAddress,
+        host: request.headers.host,
+        origin: request.headers.origin,
+      });
+      if (refusal !== undefined) throw ApiError.forbidden(refusal);
     });
 
     registerPurchaseDevRoute(dev, ctx);

@@ -10,6 +10,7 @@ import { ApiError } from '../http/ApiError';
 import { refusal, success } from '../http/Envelope';
 import { requestOrigin, requireSession } from '../http/Session';
 import { randomHex } from '../services/Secrets';
+import { checkUploadQuota } from '../services/UploadQuota';
 
 export const maxUploadBytes = 10 * 1024 * 1024;
 
@@ -45,7 +46,7 @@ function isBrokenForm(error: unknown): boolean {
   const code = 'code' in error ? error.code : undefined;
   return (
     code === 'ERR_STREAM_PREMATURE_CLOSE' ||
-    /^(Multipart: |Unexpected end of|Malformed part header)/.test(error.message)
+    /^(Multipart: |Unexpected end of|Malformed part header|Part terminated early)/.test(error.message)
   );
 }
 
@@ -88,6 +89,7 @@ export function registerFileRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const kind = await fileTypeFromBuffer(content);
     const extension = kind ? imageKinds.get(kind.mime) : undefined;
     if (!kind || !extension) throw new ApiError(415, 'Only JPEG, PNG, WebP or HEIC images can be uploaded');
+    checkUploadQuota(ctx, user.id, content.length);
     const name = `${randomHex(16)}.${extension}`;
     await writeFile(join(ctx.uploadsDir, name), content, { flag: 'wx' });
     ctx.uploads.add(user.id, name, kind.mime, content.length);

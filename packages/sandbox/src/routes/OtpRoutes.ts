@@ -7,6 +7,7 @@ import { ApiError } from '../http/ApiError';
 import { success } from '../http/Envelope';
 import { body, Fields, parseWith } from '../http/Fields';
 import { otpLifetimeMs, otpMaxWrongTries } from '../db/OtpStore';
+import { TooManyRequests, waitText } from '../http/SecurityLimits';
 import { allCountries } from '../services/Catalogue';
 
 /** Fewer digits than this, once the leading zeros are gone, is no phone number. */
@@ -35,20 +36,44 @@ function areaCodeOf(country: string): string {
   return entry.areaCode;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 export function registerOtpRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/api/v1/notification/otp', async (request) => {
     const input = parseWith(sendBody, request.body);
     const country = input.phoneCountry;
     const areaCode = areaCodeOf(country);
-    await ctx.limits.otp(request, `+${areaCode}${input.phone}`);
-    const code = ctx.otps.issue(input.phone, country);
+    const fullNumber = `+${areaCode}${input.phone}`;
+    await ctx.limits.otp(request, fullNumber);
+    const perDay = ctx.settings.limits.otpPerDay;
+    if (perDay > 0) {
+      const now = ctx.clock.now();
+      const sent = ctx.otps.sentSince(fullNumber, now - DAY_MS);
+      if (sent.count >= perDay) {
+        const wait = Math.max(1, Math.ceil((sent.oldest + DAY_MS - now) / 1000));
+        throw new TooManyRequests(
+          `Too many codes were sent to this phone number today, please try again in ${waitText(wait)}`,
+          wait,
+        );
+      }
+    }
+    const code = ctx.otps.issue(input.phone, country, fullNumber);
     ctx.say(`SMS to +${areaCode} ${input.phone}: your Zarvel code is ${code}`);
     return success({ expiresIn: otpLifetimeMs / 1000 }, 'The code has been sent');
   });
 
   app.post('/api/v1/notification/otp/verify', async (request) => {
     const input = parseWith(verifyBody, request.body);
-    areaCodeOf(input.phoneCountry);
+    const fullNumber = `+${areaCodeOf(input.phoneCountry)}${input.phone}`;
+    const now = ctx.clock.now();
+    const wrongPerDay = ctx.settings.limits.otpWrongPerDay;
+    if (wrongPerDay > 0) {
+      const wrong = ctx.otps.wrongSince(fullNumber, now - DAY_MS);
+      if (wrong.count >= wrongPerDay) {
+        const wait = Math.max(1, Math.ceil((wrong.oldest + DAY_MS - now) / 1000));
+        throw new TooManyRequests(`Too many wrong codes today, please try again in ${waitText(wait)}`, wait);
+      }
+    }
     const outcome = ctx.otps.check(input.phone, input.phoneCountry, input.otp);
     switch (outcome) {
       case 'verified':
@@ -59,8 +84,16 @@ export function registerOtpRoutes(app: FastifyInstance, ctx: SandboxContext): vo
         throw ApiError.badRequest('The code has expired, please request a new code');
       case 'wrong':
         throw ApiError.badRequest('Wrong code, please try again');
-      case 'locked':
-        throw new ApiError(429, `Too many wrong codes (${otpMaxWrongTries}), please request a new code`);
+      case 'locked': {
+        // A new code may be asked for once the cool-down after the last one has passed.
+        const sentAt = ctx.otps.lastSentAt(input.phone, input.phoneCountry) ?? now;
+        const cooldownMs = ctx.settings.limits.otpCooldownSeconds * 1000;
+        const wait = Math.max(1, Math.ceil((sentAt + cooldownMs - now) / 1000));
+        throw new TooManyRequests(
+          `Too many wrong codes (${otpMaxWrongTries}), please request a new code`,
+          wait,
+        );
+      }
     }
   });
 }

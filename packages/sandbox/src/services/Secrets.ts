@@ -1,5 +1,6 @@
 // Hashing of passwords and PINs (scrypt, a fresh salt per value) and the random session tokens.
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { HashQueue, type HashLane } from './HashQueue';
 
 const keyLength = 32;
 /** The production cost factor of new hashes; existing hashes keep the cost written into them. */
@@ -16,23 +17,43 @@ export function setHashCost(n: number): void {
   cost.N = n;
 }
 
-function scryptAsync(secret: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(secret, salt, keyLength, { ...options, maxmem: 64 * 1024 * 1024 }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+/**
+ * Three of the four threads of Node's pool may hash at once (one stays free for the files); all three
+ * serve logins, one serves the other hashing, behind which at most 32 more wait.
+ */
+export const hashQueue = new HashQueue({ slots: 3, otherSlots: 1, otherQueue: 32 });
+
+function scryptAsync(secret: string, salt: Buffer, options: ScryptOptions, lane: HashLane): Promise<Buffer> {
+  return hashQueue.run(
+    lane,
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scrypt(secret, salt, keyLength, { ...options, maxmem: 64 * 1024 * 1024 }, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
-/** Hashes a password or PIN into "scrypt$N$r$p$salt$hash" (salt and hash in base64). */
+/**
+ * Hashes a password or PIN into "scrypt$N$r$p$salt$hash" (salt and hash in base64). Refused with
+ * `HashingBusy` when too much hashing waits already.
+ */
 export async function hashSecret(secret: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await scryptAsync(secret, salt, cost);
+  const key = await scryptAsync(secret, salt, cost, 'other');
   return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
-/** Checks `secret` against a stored hash in constant time; a malformed hash never matches. */
-export async function verifySecret(secret: string, stored: string | null | undefined): Promise<boolean> {
+/**
+ * Checks `secret` against a stored hash in constant time; a malformed hash never matches. A login's
+ * check goes in the `login` lane, ahead of every other hashing.
+ */
+export async function verifySecret(
+  secret: string,
+  stored: string | null | undefined,
+  lane: HashLane = 'other',
+): Promise<boolean> {
   const parts = (stored ?? '').split('$');
   const [scheme, nText, rText, pText, saltText, expectedText] = parts;
   if (parts.length !== 6 || scheme !== 'scrypt' || saltText === undefined || expectedText === undefined)
@@ -41,7 +62,7 @@ export async function verifySecret(secret: string, stored: string | null | undef
   const salt = Buffer.from(saltText, 'base64');
   const expected = Buffer.from(expectedText, 'base64');
   if (!N || !r || !p || expected.length !== keyLength) return false;
-  const key = await scryptAsync(secret, salt, { N, r, p });
+  const key = await scryptAsync(secret, salt, { N, r, p }, lane);
   return timingSafeEqual(key, expected);
 }
 

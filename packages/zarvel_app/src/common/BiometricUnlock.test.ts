@@ -35,7 +35,9 @@ function device(types: number[] = [FINGERPRINT]) {
 }
 
 // The app's wiring does this at start-up.
-AppLock.instance.followSession(Application.lockedSession, readAppLock);
+AppLock.instance.followSession(Application.lockedSession, () =>
+  readAppLock(Application._getInstance().getUserId()),
+);
 beforeEach(() => {
   KvStore.openInMemoryForTests({ [StoreKeys.token]: 'tok-1', [StoreKeys.userInfo]: '{"id":7}' });
 });
@@ -97,7 +99,7 @@ describe('the lock with fingerprint unlock', () => {
   it('is drawn at a cold start with a session, and a fingerprint lifts it', async () => {
     device();
     await AppPinStore.save('7', '1357');
-    await saveAppLock({ enabled: true, lockAfter: 30 });
+    await saveAppLock('7', { enabled: true, lockAfter: 30 });
     await turnOnBiometricUnlock('7', texts);
     AppLock.instance.engageAtStart();
     expect(AppLock.instance.locked).toBe(true);

@@ -26,7 +26,7 @@ async function wire(): Promise<typeof ApiService> {
     revocation,
     { Application },
     { AppLock },
-    { readAppLock },
+    { readAppLock, adoptDeviceLockChoice },
     { FileExt },
     { HelpDesk },
     { CardControlApi },
@@ -72,8 +72,13 @@ async function wire(): Promise<typeof ApiService> {
   //   is back.
   revocation.TokenRevocation.install();
   // Step 7, app lock: it protects the session stored on this device, as Application reads it, when
-  //   the user's stored choice has it on.
-  AppLock.instance.followSession(Application.lockedSession, readAppLock);
+  //   the stored session's account has it on (its own choice: each account on the device has one).
+  //   A device-wide choice of an earlier version becomes that account's at the first read.
+  AppLock.instance.followSession(Application.lockedSession, () => {
+    const userId = Application._getInstance().getUserId();
+    void adoptDeviceLockChoice(userId);
+    return readAppLock(userId);
+  });
   // Step 8, identity photos: copies an earlier run could not remove (it was closed between a failed
   //   upload and its retry) are removed; this run holds none yet.
   void FileExt.discardLeftovers();

@@ -25,9 +25,14 @@ export const StoreKeys = {
   autoLogoutMinutes: 'auto_logout_minutes',
   /** When the app was last used, in milliseconds since the epoch as text (`AutoLogout`). */
   autoLogoutLastUse: 'auto_logout_last_use',
-  /** Whether the app lock is on on this device (`AppLock`). */
+  /**
+   * JSON map of account id to its app lock choice on this device: on or off, and the seconds in the
+   * background after which a return asks again, 0, 30 or 300 (`AppLockChoice`).
+   */
+  appLockChoices: 'app_lock_choices',
+  /** Where earlier versions kept one lock choice for the whole device; moved to the account at start. */
   appLockEnabled: 'app_lock_enabled',
-  /** Seconds in the background after which a return asks again: "0", "30" or "300" (`AppLock`). */
+  /** The device-wide lock time of earlier versions; moved with `appLockEnabled`. */
   appLockAfter: 'app_lock_after',
   /** JSON map of account id to its unlock ways on this device: passkey id, fingerprint, offer (`AppLock`). */
   appLockMethods: 'app_lock_methods',

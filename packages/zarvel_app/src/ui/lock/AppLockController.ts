@@ -61,7 +61,7 @@ export class AppLockController extends Controller {
   notice: string | undefined = undefined;
   /** What this device can offer, once known. */
   fastUnlock: FastUnlock | undefined = undefined;
-  choice: AppLockChoice = readAppLock();
+  choice: AppLockChoice = readAppLock(Application._getInstance().getUserId());
   /** Whether the fast unlock is on for the signed-in account. */
   fastUnlockOn = false;
   private checking = false;
@@ -89,7 +89,7 @@ export class AppLockController extends Controller {
     const kind = await fastUnlockKind();
     const on = kind !== undefined && fastUnlockOn(kind, this.userId);
     this.update(() => {
-      this.choice = readAppLock();
+      this.choice = readAppLock(this.userId);
       this.fastUnlock = kind;
       this.fastUnlockOn = on;
     });
@@ -162,7 +162,7 @@ export class AppLockController extends Controller {
 
   private async save(choice: AppLockChoice): Promise<void> {
     this.update(() => (this.choice = choice));
-    await saveAppLock(choice);
+    await saveAppLock(this.userId, choice);
   }
 
   /** Turns this device's fingerprint or passkey unlock on or off for the account; true when it is on. */
