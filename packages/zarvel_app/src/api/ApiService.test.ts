@@ -246,10 +246,11 @@ describe('getUserIpInfo', () => {
 
 describe('pullUserBaseInfo', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
+  let dismiss: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
-    vi.spyOn(LoadingUtil, 'show').mockImplementation(() => undefined);
-    vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => undefined);
+    dismiss = vi.fn<() => void>();
+    vi.spyOn(LoadingUtil, 'show').mockImplementation(() => ({ dismiss }));
     navigate = vi.spyOn(NavigatorUtil, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     vi.useFakeTimers();
   });
@@ -291,7 +292,7 @@ describe('pullUserBaseInfo', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(navigate).toHaveBeenCalledWith(target, target);
       expect(Application._getInstance().getAreaCode().countryCode).toBe('kh');
-      expect(LoadingUtil.dismiss).toHaveBeenCalledTimes(1);
+      expect(dismiss).toHaveBeenCalledTimes(1);
     },
   );
 

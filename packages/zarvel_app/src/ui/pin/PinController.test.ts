@@ -238,8 +238,6 @@ describe('resetAppPin', () => {
     void NavigatorUtil.pushName('/profile/account_setting/ConfirmResetAppPinPage', '2468');
     const { api, bodies } = fakeApi(ok);
     const controller = new PinController(api);
-    const view = vi.fn(() => null);
-    controller.resetSuccessView = view;
     const done = controller.resetAppPin('2468');
     await vi.advanceTimersByTimeAsync(10);
     expect(bodies).toEqual([{ newPin: 2468 }]);

@@ -1,7 +1,6 @@
 // The PIN rules shared by the app-PIN and card-PIN screens, the local app-PIN check against the PIN this
 // device keeps for the signed-in account, and the PIN requests: create the app PIN, confirm the account
 // password before a reset, reset it, and set a new card PIN.
-import type { ReactNode } from 'react';
 import { Controller } from 'quillon_core/di/Controller';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -15,6 +14,7 @@ import { markOfferDue } from '@/common/UnlockMethods';
 import { offerAppLockIfDue } from '@/common/AppLockOffer';
 import { endSession } from '@/common/SessionEnd';
 import { OverlayView } from '@/widgets/OverlayView';
+import { showSuccessThenWait } from '@/widgets/DialogSuccessPopup';
 
 /** The backend operations this controller sends (a part of the registered ApiService). */
 export type PinRequests = Pick<
@@ -41,12 +41,6 @@ export function refusedPinText(triesLeft: number): string {
 
 /** Told when too many wrong app PINs ended the session (a translation key). */
 export const LOCKED_OUT_TEXT = 'Too many wrong app PINs. Please log in again.';
-
-/** How long the reset's success dialog stays before the app returns to the main page. */
-export const RESET_SUCCESS_DELAY_MS = 3000;
-
-/** Draws the success dialog of the app-PIN reset; the account-settings screens supply it. */
-export type ResetSuccessView = (image: string, title: string, message: string) => ReactNode;
 
 const SAME_DIGITS = /^(\d)\1*$/;
 
@@ -99,8 +93,6 @@ export function pinsMatch(stored: string, entered: string): boolean {
 
 export class PinController extends Controller {
   private readonly api: PinRequests;
-  /** Set by the reset screens, which own the success dialog's look. */
-  resetSuccessView: ResetSuccessView | undefined;
 
   constructor(api: PinRequests) {
     super();
@@ -201,16 +193,18 @@ export class PinController extends Controller {
   }
 
   async resetAppPin(pin: string): Promise<void> {
-    // The loading dialog stays under the success dialog until the app moves on.
-    const result = await runAction(
-      async () => {
-        const result = await this.api.resetAppPin({ newPin: pinNumber(pin) });
-        if (result.isSuccess) await this.showResetSuccess(pin);
-        return result;
-      },
-      { onFailure: toastFailure },
-    );
+    const result = await runAction(() => this.api.resetAppPin({ newPin: pinNumber(pin) }), {
+      onFailure: toastFailure,
+    });
     if (!result.isSuccess) return;
+    void Application._getInstance().savePin(pin);
+    await showSuccessThenWait({
+      image: 'assets/verify/ic_check_sucess.png',
+      title: tr('Successful!'),
+      message: tr(
+        'You have successfully updated your App PIN Code. You will be redirected to Account Setting page in a few seconds',
+      ),
+    });
     await this.offerDue(Application._getInstance().getUserId());
     // Back where the customer came from: the settings, or the card-PIN change that asked for an app PIN.
     NavStack.instance.popUntil(routeBeforeReset());
@@ -220,26 +214,6 @@ export class PinController extends Controller {
   /** A new app PIN makes the offer of a faster unlock due for the account (once). */
   private async offerDue(userId: string | undefined): Promise<void> {
     if (userId !== undefined) await markOfferDue(userId);
-  }
-
-  /** The reset's success dialog, the new PIN stored, and the wait before the app moves on. */
-  private async showResetSuccess(pin: string): Promise<void> {
-    const view = this.resetSuccessView;
-    if (view) {
-      const title = tr('Successful!');
-      const message = tr(
-        'You have successfully updated your App PIN Code. You will be redirected to Account Setting page in a few seconds',
-      );
-      void NavStack.instance.openOverlay(
-        'dialog',
-        () => view('assets/verify/ic_check_sucess.png', title, message),
-        {
-          barrierDismissible: false,
-        },
-      );
-    }
-    void Application._getInstance().savePin(pin);
-    await new Promise((resolve) => setTimeout(resolve, RESET_SUCCESS_DELAY_MS));
   }
 
   async createCardPin(pin: string): Promise<void> {
