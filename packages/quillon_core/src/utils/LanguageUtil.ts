@@ -4,11 +4,10 @@ import { runInAction } from 'mobx';
 import { Global } from 'quillon_core/global/Global';
 import { LanguageModel } from 'quillon_core/model/LanguageModel';
 import { languageModelFromJson } from 'quillon_core/model/LanguageModelJson';
+import { CoreStoreKeys } from 'quillon_core/utils/CoreStoreKeys';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
-
-export const KEY_LANGUAGE = 'key_language';
 
 /** Legacy language codes some systems still report, with the codes the tables use. */
 const LEGACY_LANGUAGES: Readonly<Record<string, string>> = {
@@ -45,14 +44,14 @@ function parseLocaleTag(tag: string): DeviceLocale {
 }
 
 function readStoredModel(): LanguageModel | undefined {
-  const text = KvStore.instance.getString(KEY_LANGUAGE);
+  const text = KvStore.instance.getString(CoreStoreKeys.language);
   if (text === '') return undefined;
   try {
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
     return languageModelFromJson(json);
   } catch {
-    PrintUtil.print(`LanguageUtil: the stored "${KEY_LANGUAGE}" record cannot be read`);
+    PrintUtil.print(`LanguageUtil: the stored "${CoreStoreKeys.language}" record cannot be read`);
     return undefined;
   }
 }
@@ -114,7 +113,7 @@ export class LanguageUtil {
       TranslationStore.instance.setLanguage(code, applied.toLocale());
     });
     return KvStore.instance
-      .putString(KEY_LANGUAGE, JSON.stringify(current.toJson()))
+      .putString(CoreStoreKeys.language, JSON.stringify(current.toJson()))
       .catch((error: unknown) => {
         PrintUtil.print(`LanguageUtil: the language choice was not saved (${String(error)})`);
       });

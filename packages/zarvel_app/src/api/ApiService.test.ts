@@ -10,7 +10,7 @@ import { ApiConfig } from '@/api/ApiConfig';
 import { ApiService, type RegisterBody } from '@/api/ApiService';
 import { Apis } from '@/api/Apis';
 import { CustomHttpManager } from '@/api/CustomHttpManager';
-import { onUnauthorized } from '@/common/SessionEnd';
+import { endSession } from '@/common/SessionEnd';
 import { Application } from '@/common/Application';
 import { AreaCode } from '@/model/AreaCode';
 import { CardInfo } from '@/model/CardInfo';
@@ -68,7 +68,8 @@ beforeEach(async () => {
   route = () => ({ data: { code: 0, data: null } });
   plainRoute = () => ({ data: {} });
   manager = new CustomHttpManager({
-    onUnauthorized,
+    token: () => Application._getInstance().token,
+    onUnauthorized: async () => void (await endSession('expired')),
     deviceId: () => Promise.resolve('device-1'),
     openCacheStore: () => Promise.resolve(new MemoryResponseCacheStore()),
     isNetworkAvailable: () => Promise.resolve(true),

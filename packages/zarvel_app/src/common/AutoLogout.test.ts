@@ -5,7 +5,8 @@ import { NavStack } from 'quillon_core/navigation/NavStack';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { Application } from '@/common/Application';
 import { StoreKeys } from '@/common/StoreKeys';
-import { AutoLogout, IDLE_LOGOUT_TEXT, readAutoLogout, saveAutoLogout } from '@/common/AutoLogout';
+import { AutoLogout, readAutoLogout, saveAutoLogout } from '@/common/AutoLogout';
+import { IDLE_LOGOUT_TEXT } from '@/common/SessionEnd';
 
 const lifecycle = vi.hoisted(() => ({ listeners: new Set<(state: { isActive: boolean }) => void>() }));
 vi.mock('@capacitor/app', () => ({

@@ -5,13 +5,11 @@
 import { App } from '@capacitor/app';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { tr } from 'quillon_core/utils/TranslationStore';
 import { Application } from '@/common/Application';
 import { StoreKeys } from '@/common/StoreKeys';
 import { createElement } from 'react';
 import { OverlayLayer, type OverlayHandle } from 'quillon_core/navigation/OverlayLayer';
 import { endSession } from '@/common/SessionEnd';
-import { setSessionEndReason } from '@/common/SessionEndReason';
 import { StayLoggedInNotice } from '@/widgets/StayLoggedInNotice';
 
 export interface AutoLogoutChoice {
@@ -23,8 +21,6 @@ export interface AutoLogoutChoice {
 export const AUTO_LOGOUT_MIN_MINUTES = 1;
 export const AUTO_LOGOUT_MAX_MINUTES = 20;
 export const AUTO_LOGOUT_DEFAULT: Readonly<AutoLogoutChoice> = { enabled: false, minutes: 1 };
-/** Told when the session ended for lack of use (a translation key). */
-export const IDLE_LOGOUT_TEXT = 'You were logged out because the app was not used.';
 /** How long before the automatic logout the notice offers to stay logged in. */
 const NOTICE_BEFORE_MS = 60_000;
 
@@ -201,9 +197,7 @@ export class AutoLogout {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.closeNotice();
-    // The welcome screen tells why the session ended.
-    setSessionEndReason(IDLE_LOGOUT_TEXT);
-    void endSession(this.logout, tr(IDLE_LOGOUT_TEXT)).finally(() => {
+    void endSession('idle', this.logout).finally(() => {
       this.ending = false;
     });
   }

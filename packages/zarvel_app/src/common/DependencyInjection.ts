@@ -51,10 +51,13 @@ async function wire(): Promise<typeof ApiService> {
   // Step 1, server environment: the production API base URL.
   Apis.init();
   // Step 2, request manager: the one manager of the process; its pipeline follows once the app
-  //   directory is known, and its device id when that arrives. A 401 answer ends the session the
-  //   app's way. Its logs mask the app's secret and personal fields as well as the core's credentials.
+  //   directory is known, and its device id when that arrives. It sends the token `Application`
+  //   keeps, and a 401 answer ends the session the app's way. Its logs mask the app's secret and personal fields as well as the core's credentials.
   CredentialMask.maskFields(APP_MASKED_FIELDS);
-  HttpManager.instance = new custom.CustomHttpManager({ onUnauthorized: session.onUnauthorized });
+  HttpManager.instance = new custom.CustomHttpManager({
+    token: () => Application._getInstance().token,
+    onUnauthorized: async () => void (await session.endSession('expired')),
+  });
   // Step 3, core configurations (UI kit): an AppImageConfig as the image loader's configuration and an
   //   AppUiConfig as AppUI's instance.
   ImageLoader.init(new AppImageConfig());

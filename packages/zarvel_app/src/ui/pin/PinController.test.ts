@@ -9,14 +9,9 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
 import { Application } from '@/common/Application';
 import { AppPinStore } from '@/common/AppPinStore';
+import { LOCKED_OUT_TEXT } from '@/common/SessionEnd';
 import { TranslationService } from '@/res/TranslationService';
-import {
-  LOCKED_OUT_TEXT,
-  MAX_WRONG_APP_PINS,
-  PinController,
-  pinsMatch,
-  type PinRequests,
-} from './PinController';
+import { MAX_WRONG_APP_PINS, PinController, pinsMatch, type PinRequests } from './PinController';
 import { settle } from 'quillon_core/testing/Settle';
 
 const routes: RouteEntry[] = [

@@ -39,9 +39,6 @@ export function refusedPinText(triesLeft: number): string {
   return triesLeft <= 1 ? tr(LAST_TRY_TEXT) : tr(TRIES_LEFT_TEXT).replace('{count}', String(triesLeft));
 }
 
-/** Told when too many wrong app PINs ended the session (a translation key). */
-export const LOCKED_OUT_TEXT = 'Too many wrong app PINs. Please log in again.';
-
 const SAME_DIGITS = /^(\d)\1*$/;
 
 /** The digits read as a whole number; the leading zeros are lost on the way, as the backend expects. */
@@ -94,7 +91,10 @@ export function pinsMatch(stored: string, entered: string): boolean {
 export class PinController extends Controller {
   private readonly api: PinRequests;
 
-  constructor(api: PinRequests) {
+  constructor(
+    api: PinRequests,
+    private readonly app: Application = Application.registered(),
+  ) {
     super();
     this.api = api;
   }
@@ -125,7 +125,7 @@ export class PinController extends Controller {
    * the session as logout does, with a message. Neither PIN is ever printed.
    */
   async checkAppPin(code: string): Promise<AppPinCheck> {
-    const app = Application._getInstance();
+    const app = this.app;
     const userId = app.getUserId();
     if (userId === undefined || !app.hasPinOnDevice()) return 'none';
     if (await app.verifyPin(code)) {
@@ -139,7 +139,7 @@ export class PinController extends Controller {
     }
     await AppPinStore.setFailures(userId, wrong);
     try {
-      await endSession(() => this.api.logout(), tr(LOCKED_OUT_TEXT));
+      await endSession('lockedOut', () => this.api.logout());
     } finally {
       // The next login of this account starts with a fresh count.
       await AppPinStore.setFailures(userId, 0);
@@ -149,7 +149,7 @@ export class PinController extends Controller {
 
   /** How many app PINs may still be typed before a wrong one ends the session. */
   appPinTriesLeft(): number {
-    const userId = Application._getInstance().getUserId();
+    const userId = this.app.getUserId();
     if (userId === undefined) return 0;
     return Math.max(0, MAX_WRONG_APP_PINS - AppPinStore.failures(userId));
   }
@@ -159,7 +159,7 @@ export class PinController extends Controller {
    * page, so leaving ends the session as logout does.
    */
   leavePinSetup(): Promise<ResultData> {
-    return endSession(() => this.api.logout());
+    return endSession('logout', () => this.api.logout());
   }
 
   /** The red edge alert titled "Error" with `message` (already translated by the caller). */
@@ -172,7 +172,7 @@ export class PinController extends Controller {
       onFailure: toastFailure,
     });
     if (!result.isSuccess) return;
-    const app = Application._getInstance();
+    const app = this.app;
     void app.savePin(pin);
     await this.offerDue(app.getUserId());
     // The stored record now says what the backend knows, so that a restart opens the main page.
@@ -197,7 +197,7 @@ export class PinController extends Controller {
       onFailure: toastFailure,
     });
     if (!result.isSuccess) return;
-    void Application._getInstance().savePin(pin);
+    void this.app.savePin(pin);
     await showSuccessThenWait({
       image: 'assets/verify/ic_check_sucess.png',
       title: tr('Successful!'),
@@ -205,7 +205,7 @@ export class PinController extends Controller {
         'You have successfully updated your App PIN Code. You will be redirected to Account Setting page in a few seconds',
       ),
     });
-    await this.offerDue(Application._getInstance().getUserId());
+    await this.offerDue(this.app.getUserId());
     // Back where the customer came from: the settings, or the card-PIN change that asked for an app PIN.
     NavStack.instance.popUntil(routeBeforeReset());
     void offerAppLockIfDue();

@@ -17,7 +17,10 @@ export interface AccountSettingApi {
 }
 
 export class AccountSettingController extends Controller {
-  constructor(private readonly api: AccountSettingApi) {
+  constructor(
+    private readonly api: AccountSettingApi,
+    private readonly app: Application = Application.registered(),
+  ) {
     super();
   }
 
@@ -48,7 +51,7 @@ export class AccountSettingController extends Controller {
         'You have successfully reset your password. You will be redirected to Login page in a few seconds',
       ),
     });
-    await Application._getInstance().clear();
+    await this.app.clear();
     void NavigatorUtil.pushNamedAndRemoveUntil('/SplashPage', '/SplashPage');
     return result;
   }
@@ -59,6 +62,6 @@ export class AccountSettingController extends Controller {
    * keep the next person in this account. A toast says when the backend could not be told.
    */
   logout(): Promise<ResultData> {
-    return endSession(() => this.api.logout());
+    return endSession('logout', () => this.api.logout());
   }
 }
