@@ -28,6 +28,7 @@ async function wire(): Promise<typeof ApiService> {
     { AppLock },
     { readAppLock },
     { FileExt },
+    { AppLifecycle },
   ] = await Promise.all([
     import('quillon_core/net/HttpManager'),
     import('quillon_core/net/CredentialMask'),
@@ -46,6 +47,7 @@ async function wire(): Promise<typeof ApiService> {
     import('@/common/AppLock'),
     import('@/common/AppLockChoice'),
     import('quillon_core/ext/FileExt'),
+    import('quillon_core/common/AppLifecycle'),
   ]);
   // Each step below is added with the module it wires; they run in this order.
   // Step 1, server environment: the production API base URL.
@@ -64,15 +66,19 @@ async function wire(): Promise<typeof ApiService> {
   AppUI.instance = new AppUiConfig();
   // Step 4, backend operations: one ApiService, found by its type by screens and controllers.
   Injector.put(api.ApiService, new api.ApiService());
-  // Step 5, automatic logout: when the user has chosen it, a session left idle for the chosen minutes
-  //   ends as a logout does.
-  autoLogout.AutoLogout.install(() => Injector.find(api.ApiService).logout());
+  // Step 5, the app's lifecycle: the one source of foreground and background changes, which the
+  //   automatic logout, the app lock and the settings' session check follow. Then the automatic
+  //   logout: when the user has chosen it, a session left idle for the chosen minutes ends as a
+  //   logout does.
+  AppLifecycle.instance.install();
+  autoLogout.AutoLogout.install(() => Injector.find(api.ApiService).logout(), AppLifecycle.instance);
   // Step 6, logouts the backend did not confirm: their tokens are revoked now and whenever the network
   //   is back.
   revocation.TokenRevocation.install();
   // Step 7, app lock: it protects the session stored on this device, as Application reads it, when
-  //   the user's stored choice has it on.
+  //   the user's stored choice has it on, and hides the routes while the app is in the background.
   AppLock.instance.followSession(Application.lockedSession, readAppLock);
+  AppLock.instance.followLifecycle(AppLifecycle.instance);
   // Step 8, identity photos: copies an earlier run could not remove (it was closed between a failed
   //   upload and its retry) are removed; this run holds none yet.
   void FileExt.discardLeftovers();
