@@ -11,9 +11,9 @@ export function matchDeviceLanguage(codes: readonly string[], deviceTag: string)
   // Legacy language codes some systems still report, with the codes the tables use.
   const legacy: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
   const normalized = deviceTag.replace(/_/g, '-');
-  let language = '';
-  let script = '';
-  let country = '';
+  let language: string;
+  let script: string;
+  let country: string;
   try {
     const locale = new Intl.Locale(normalized);
     language = locale.language;

@@ -42,7 +42,7 @@ export function firstAcceptedLanguage(header: string | undefined): string {
  * app's table of device-language cases holds it to the same answers.
  */
 export function deviceLanguage(languages: readonly string[], tag: string): string {
-  let language = '';
+  let language: string;
   let script = '';
   let country = '';
   try {
