@@ -8,10 +8,10 @@ import { TranslationService } from '@/res/TranslationService';
 describe('TranslationService.keys', () => {
   const english = TranslationService.keys['en-US'];
 
-  it('holds the 286 built-in entries, 262 of them mapping to themselves', () => {
+  it('holds the 309 built-in entries, 277 of them mapping to themselves', () => {
     expect(Object.keys(TranslationService.keys)).toEqual(['en-US']);
-    expect(Object.keys(english)).toHaveLength(286);
-    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(262);
+    expect(Object.keys(english)).toHaveLength(309);
+    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(277);
   });
 
   it('is the table the sandbox serves for "en-US", entry for entry and in order, but for the keys only downloaded tables carry', () => {
