@@ -33,6 +33,7 @@ export async function measurePipeline(
   KvStore.openInMemoryForTests({});
   const manager = new HttpManager({
     appId: '5e0d7b2a9c4f18e3b6a0d5c9f2e7b143',
+    token: () => '',
     host: () => baseURL,
     deviceId: () => Promise.resolve('bench-device'),
     openCacheStore: () => Promise.resolve(new MemoryResponseCacheStore()),

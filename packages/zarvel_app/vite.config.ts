@@ -10,6 +10,7 @@ import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { minifySync, type Plugin } from 'vite';
 // Relative imports: the build configuration is loaded without the path aliases. These modules import nothing.
 import { argb, Colors } from '../quillon_core/src/ext/ColorBuilder';
+import { matchDeviceLanguage } from '../quillon_core/src/utils/DeviceLanguage';
 import { LANGUAGE_HINT_KEY } from '../quillon_core/src/utils/LanguageHint';
 import { themeColorSheet } from './src/res/AppPalette';
 import { firstFrameScript } from './src/firstframe/FirstFrameLanguage';
@@ -69,7 +70,7 @@ function themeColors(): Plugin {
 const FIRST_FRAME_SCRIPT_MARK = '<!-- first-frame language script -->';
 
 function firstFrameLanguage(): Plugin {
-  const source = minifySync('first-frame.js', firstFrameScript(LANGUAGE_HINT_KEY)).code;
+  const source = minifySync('first-frame.js', firstFrameScript(LANGUAGE_HINT_KEY, matchDeviceLanguage)).code;
   const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
   const fileName = `assets/first-frame-${hash}.js`;
   return {

@@ -2,11 +2,10 @@
 // the background (the phone's home screen) without finishing it.
 import { App } from '@capacitor/app';
 import { Capacitor, CapacitorException } from '@capacitor/core';
+import { CoreStoreKeys } from 'quillon_core/utils/CoreStoreKeys';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { Md5Util } from 'quillon_core/utils/Md5Util';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
-
-const DEVICE_ID_KEY = 'DEVICE_ID';
 
 export class QuillonCore {
   private static deviceId = '';
@@ -14,10 +13,10 @@ export class QuillonCore {
   /** Created once per installation; it lasts as long as the app's stored data. */
   static async getDeviceId(): Promise<string> {
     if (QuillonCore.deviceId !== '') return QuillonCore.deviceId;
-    QuillonCore.deviceId = KvStore.instance.getString(DEVICE_ID_KEY);
+    QuillonCore.deviceId = KvStore.instance.getString(CoreStoreKeys.deviceId);
     if (QuillonCore.deviceId !== '') return QuillonCore.deviceId;
     QuillonCore.deviceId = Md5Util.createUUID();
-    void KvStore.instance.putString(DEVICE_ID_KEY, QuillonCore.deviceId);
+    void KvStore.instance.putString(CoreStoreKeys.deviceId, QuillonCore.deviceId);
     return QuillonCore.deviceId;
   }
 

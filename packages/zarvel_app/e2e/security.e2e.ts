@@ -3,12 +3,9 @@
 // Cache Storage, and the files of its profile folder: HTTP cache and IndexedDB on disk) holds the
 // session token, the password, the app PIN or the card PIN in clear or JSON-escaped. The page refuses to
 // be framed, its policy lets no inline script run, and the sandbox's refusals reach the user as toasts.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { findChromium } from '../../../scripts/chromium-path.mjs';
+import { openPhoneProfile, profileFiles, removeProfile, watchLoginTokens } from './support/profile';
 import { DEMO, resetSandbox, sentBodies } from './support/sandbox';
 import { changeDemoCardPin, openLogin, submitLogin } from './support/login';
 import { snap } from './support/shots';
@@ -72,22 +69,6 @@ async function dumpStorage(page: Page): Promise<string> {
   });
 }
 
-/** The text of every file under `dir` (binary files as Latin-1, so byte strings match as text). */
-function filesText(dir: string): { path: string; text: string }[] {
-  const out: { path: string; text: string }[] = [];
-  const walk = (at: string) => {
-    for (const name of readdirSync(at)) {
-      const path = join(at, name);
-      const stat = statSync(path, { throwIfNoEntry: false });
-      if (stat?.isDirectory()) walk(path);
-      else if (stat?.isFile() && stat.size < 50_000_000)
-        out.push({ path, text: readFileSync(path, 'latin1') });
-    }
-  };
-  walk(dir);
-  return out;
-}
-
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -122,7 +103,7 @@ test.describe('what stays on the device', () => {
     await resetSandbox(request);
   });
 
-  test.afterAll(() => rmSync(profile, { recursive: true, force: true }));
+  test.afterAll(() => removeProfile(profile));
 
   test('after a login and a card-PIN change, no secret lies in storage or in the profile on disk', async ({
     baseURL,
@@ -130,24 +111,11 @@ test.describe('what stays on the device', () => {
     test.setTimeout(120_000);
     // A browser with a profile folder of its own, as a phone's web view has: its HTTP cache and
     // IndexedDB files are read once the browser is closed.
-    profile = mkdtempSync(join(tmpdir(), 'zarvel-profile-'));
-    const { defaultBrowserType: _type, ...phone } = devices['Pixel 5'];
-    context = await chromium.launchPersistentContext(profile, {
-      ...phone,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      baseURL,
-      executablePath: findChromium(),
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
-    const tokens: string[] = [];
-    page.on('response', async (response) => {
-      if (!response.url().includes('/api/v1/login') || response.request().method() !== 'POST') return;
-      const body: unknown = await response.json().catch(() => undefined);
-      const token = (body as { data?: { token?: unknown } } | undefined)?.data?.token;
-      if (typeof token === 'string' && token !== '') tokens.push(token);
-    });
+    const opened = await openPhoneProfile(baseURL);
+    profile = opened.dir;
+    context = opened.context;
+    const page = opened.page;
+    const tokens = watchLoginTokens(page);
 
     await test.step('the card owner logs in, sets its app PIN and changes the card PIN', async () => {
       await changeDemoCardPin(page, NEW_CARD_PIN);
@@ -183,7 +151,7 @@ test.describe('what stays on the device', () => {
     await context.close();
 
     await test.step('the profile folder on disk: HTTP cache and IndexedDB files hold none of it', () => {
-      const files = filesText(profile);
+      const files = profileFiles(profile);
       expect(files.length).toBeGreaterThan(0);
       const found = files.flatMap(({ path, text }) => findings(text, secrets).map((f) => `${path}: ${f}`));
       expect(found).toEqual([]);

@@ -136,3 +136,31 @@ test('an expired session is noticed when the app returns to the foreground', asy
   expect(await stackOf(page)).toEqual(['/SplashPage']);
   await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
 });
+
+test('one trip to the background and back runs each rule that follows the app lifecycle once', async ({
+  page,
+}) => {
+  await loginAsDemo(page);
+  const runs: string[] = [];
+  page.on('console', (message) => {
+    const run = /app lifecycle (paused|resumed): (.+)$/.exec(message.text());
+    if (run) runs.push(`${run[1]}: ${run[2]}`);
+  });
+  const checks = watchApi(page, 'auth');
+  await setForeground(page, false);
+  await setForeground(page, true);
+  const once = [
+    'paused: app lock',
+    'paused: auto logout',
+    'paused: session check',
+    'resumed: app lock',
+    'resumed: auto logout',
+    'resumed: session check',
+  ];
+  await expect.poll(() => [...runs].sort()).toEqual(once);
+  await expect.poll(() => checks).toEqual(['GET auth']);
+  // Nothing further arrives late (a second source reporting the same change).
+  await page.waitForTimeout(500);
+  expect([...runs].sort()).toEqual(once);
+  expect(checks).toEqual(['GET auth']);
+});

@@ -2,15 +2,12 @@
 // disk (after an upload, the summary and a logout, no file of a persistent profile holds the photo's
 // bytes or its address), and a logout the backend could not confirm is sent again at the next start,
 // so the old token dies on the server too.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp, passIntro, reloadApp } from './support/clock';
 import jpeg from 'jpeg-js';
-import { findChromium } from '../../../scripts/chromium-path.mjs';
 import { loginFromWelcome } from './support/login';
+import { openPhoneProfile, profileFiles, removeProfile, watchLoginTokens } from './support/profile';
 import { DEMO, resetSandbox, sentBodies, setFault, signUpCustomer } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
@@ -67,22 +64,6 @@ async function requestCardWithPassport(page: Page, photo: Buffer): Promise<void>
   await screen(page).getByRole('button', { name: 'Submit' }).click();
 }
 
-/** Every file under `dir`, its bytes as Latin-1 text so that byte runs match as text. */
-function filesText(dir: string): { path: string; text: string }[] {
-  const out: { path: string; text: string }[] = [];
-  const walk = (at: string) => {
-    for (const name of readdirSync(at)) {
-      const path = join(at, name);
-      const stat = statSync(path, { throwIfNoEntry: false });
-      if (stat?.isDirectory()) walk(path);
-      else if (stat?.isFile() && stat.size < 50_000_000)
-        out.push({ path, text: readFileSync(path, 'latin1') });
-    }
-  };
-  walk(dir);
-  return out;
-}
-
 /** Runs of the picture's bytes, as Latin-1 text: from its middle and its end, past the common header. */
 function byteRuns(picture: Buffer): string[] {
   const middle = Math.floor(picture.length / 2);
@@ -99,7 +80,7 @@ test.describe('identity photos on the device', () => {
     await resetSandbox(request);
   });
   test.afterAll(() => {
-    if (profile) rmSync(profile, { recursive: true, force: true });
+    removeProfile(profile);
   });
 
   test('after a KYC upload, the summary and a logout, no file of the profile holds the photo or its address', async ({
@@ -113,25 +94,11 @@ test.describe('identity photos on the device', () => {
       lastName: 'Chea',
       password: PASSWORD,
     });
-    profile = mkdtempSync(join(tmpdir(), 'zarvel-profile-'));
-    const { defaultBrowserType: _type, ...phone } = devices['Pixel 5'];
-    const context = await chromium.launchPersistentContext(profile, {
-      ...phone,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      baseURL,
-      executablePath: findChromium(),
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
+    const opened = await openPhoneProfile(baseURL);
+    profile = opened.dir;
+    const { context, page } = opened;
     const photo = noisyJpeg(640, 400);
-    let token = '';
-    page.on('response', async (response) => {
-      if (!response.url().includes('/api/v1/login')) return;
-      const body = (await response.json().catch(() => undefined)) as
-        { data?: { token?: unknown } } | undefined;
-      if (typeof body?.data?.token === 'string') token = body.data.token;
-    });
+    const tokens = watchLoginTokens(page);
 
     let address = '';
     let stored: Buffer = Buffer.alloc(0);
@@ -150,7 +117,7 @@ test.describe('identity photos on the device', () => {
       const [sent] = await sentBodies(request, 'cards/request');
       address = String((sent as { front?: unknown }).front ?? '');
       expect(address).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/);
-      const read = await request.get(address, { headers: { authorization: `Bearer ${token}` } });
+      const read = await request.get(address, { headers: { authorization: `Bearer ${tokens.at(-1)}` } });
       expect(read.status()).toBe(200);
       expect(read.headers()['cache-control']).toBe('no-store');
       stored = await read.body();
@@ -171,7 +138,7 @@ test.describe('identity photos on the device', () => {
     await context.close();
 
     await test.step('no file of the profile holds the photo, the copy the sandbox keeps, or its address', () => {
-      const files = filesText(profile ?? '');
+      const files = profileFiles(profile ?? '');
       expect(files.length).toBeGreaterThan(0);
       const name = address.slice(address.lastIndexOf('/') + 1);
       const needles: [string, string][] = [
@@ -197,13 +164,7 @@ test.describe('a logout the backend could not confirm', () => {
     page,
     request,
   }) => {
-    const tokens: string[] = [];
-    page.on('response', async (response) => {
-      if (!response.url().includes('/api/v1/login')) return;
-      const body = (await response.json().catch(() => undefined)) as
-        { data?: { token?: unknown } } | undefined;
-      if (typeof body?.data?.token === 'string') tokens.push(body.data.token);
-    });
+    const tokens = watchLoginTokens(page);
     await openApp(page);
     await loginFromWelcome(page, DEMO.phone, DEMO.password);
     await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/home/MainPage']);

@@ -71,7 +71,6 @@ export function startMyApp(): void {
   // same intro) follows it (`loadAfterFirstFrame`).
   NavStack.instance.configure([introRoute], INITIAL_ROUTE);
   setRouteTableLoader(() => import('@/routes/AppPages').then(({ AppPages }) => AppPages.routes));
-  AppLock.instance.install();
   // A literal check, so that the release build drops the console and its import entirely.
   if (import.meta.env.MODE !== 'production') {
     void import('@/ui/DebugConsoleViewer').then((m) => m.attach());

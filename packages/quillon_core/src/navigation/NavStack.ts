@@ -66,6 +66,7 @@ export class NavStack {
       pop: action,
       popUntil: action,
       openOverlay: action,
+      close: action,
       remove: action,
       addPrepared: action,
     });
@@ -215,7 +216,7 @@ export class NavStack {
   openOverlay(
     kind: 'dialog' | 'bottomSheet' | 'loading',
     render: () => ReactNode,
-    opts: { barrierDismissible?: boolean; name?: string } = {},
+    opts: { barrierDismissible?: boolean; name?: string; onOpened?: (key: string) => void } = {},
   ): Promise<unknown> {
     const order = ++nextKey;
     const entry: StackEntry = {
@@ -229,7 +230,17 @@ export class NavStack {
       barrierDismissible: opts.barrierDismissible ?? kind !== 'loading',
     };
     this.entries.push(entry);
+    opts.onOpened?.(entry.key);
     return this.awaitResult(entry);
+  }
+
+  /**
+   * Closes the entry with `key` wherever it stands, which completes with `result`; nothing happens when
+   * it has left already. Whatever was opened over it stays.
+   */
+  close(key: string, result?: unknown): void {
+    const index = this.entries.findIndex((e) => e.key === key);
+    if (index > 0) this.remove(index, 1, result);
   }
 
   /** Installs (or with undefined removes) the back handler of an entry; it returns false to refuse. */

@@ -124,6 +124,7 @@ describe('getList', () => {
     let body: unknown = {};
     const manager = new HttpManager({
       appId: 'app',
+      token: () => '',
       host: () => 'http://backend.test/api/v1/',
       deviceId: () => Promise.resolve('d'),
       openCacheStore: () => Promise.resolve(new MemoryResponseCacheStore()),

@@ -22,6 +22,8 @@ async function manager(settings: Partial<HttpManagerSettings> = {}): Promise<Rec
     onUnauthorized: () => {
       m.sessionEnds += 1;
     },
+    // The app's session, as the tests keep it.
+    token: () => KvStore.instance.getString('token'),
     appId: APP_ID,
     host: () => `${server.origin}/api/v1/`,
     deviceId: () => Promise.resolve('device-1'),
@@ -111,6 +113,7 @@ describe('common headers and parameters', () => {
     let openDirectory: (directory: string) => void = () => undefined;
     const m = new HttpManager({
       appId: APP_ID,
+      token: () => '',
       host: () => `${server.origin}/api/v1/`,
       deviceId: () => Promise.resolve('device-1'),
       appDirectory: () => new Promise<string>((resolve) => (openDirectory = resolve)),

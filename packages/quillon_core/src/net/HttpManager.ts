@@ -5,7 +5,6 @@ import { Network } from '@capacitor/network';
 import { QuillonCore } from 'quillon_core/QuillonCore';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { FileUtils } from 'quillon_core/utils/FileUtils';
-import { KvStore } from 'quillon_core/utils/KvStore';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import {
@@ -41,10 +40,12 @@ export interface HttpManagerSettings extends BaseHttpManagerSettings {
    * and shows what it shows then; a handler that throws or rejects is only printed.
    */
   onUnauthorized?: () => void | Promise<void>;
+  /**
+   * The session token sent with every request; '' when logged out. The app owns the session and where
+   * it keeps it: the manager only asks.
+   */
+  token: () => string;
 }
-
-/** Store key of the session token. */
-const TOKEN_KEY = 'token';
 
 /** Header names a browser will not let script set, compared in lower case. */
 const FORBIDDEN_HEADERS: ReadonlySet<string> = new Set([
@@ -126,6 +127,7 @@ export class HttpManager extends _BaseHttpManager {
   private readonly omitForbiddenHeaders: boolean;
   private readonly networkAvailable: () => Promise<boolean>;
   private readonly onUnauthorized: (() => void | Promise<void>) | undefined;
+  private readonly token: () => string;
 
   constructor(settings: HttpManagerSettings) {
     super(baseHeaders(), settings);
@@ -134,6 +136,7 @@ export class HttpManager extends _BaseHttpManager {
     this.omitForbiddenHeaders = settings.omitForbiddenHeaders ?? false;
     this.networkAvailable = settings.isNetworkAvailable ?? platformNetworkAvailable;
     this.onUnauthorized = settings.onUnauthorized;
+    this.token = settings.token;
     const deviceId = settings.deviceId ?? (() => QuillonCore.getDeviceId());
     deviceId()
       .then((id) => {
@@ -143,10 +146,10 @@ export class HttpManager extends _BaseHttpManager {
       .catch((error: unknown) => PrintUtil.print(`device id: ${String(error)}`));
   }
 
-  /** The stored session token; '' when logged out. */
+  /** The session token, as the app tells it; '' when logged out or when it cannot be read. */
   getToken(): string {
     try {
-      return KvStore.instance.getString(TOKEN_KEY);
+      return this.token();
     } catch {
       return '';
     }

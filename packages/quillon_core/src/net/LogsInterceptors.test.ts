@@ -20,6 +20,7 @@ afterAll(() => server.close());
 async function manager(): Promise<HttpManager> {
   const m = new HttpManager({
     appId: 'id',
+    token: () => KvStore.instance.getString('token'),
     host: () => `${server.origin}/api/v1/`,
     deviceId: () => Promise.resolve('device-1'),
     openCacheStore: () => Promise.resolve(new MemoryResponseCacheStore()),

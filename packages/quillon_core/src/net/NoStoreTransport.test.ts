@@ -27,6 +27,7 @@ beforeEach(() => {
 async function manager(noStoreFetch: boolean): Promise<HttpManager> {
   const m = new HttpManager({
     appId: 'app',
+    token: () => KvStore.instance.getString('token'),
     host: () => `${server.origin}/api/v1/`,
     deviceId: () => Promise.resolve('device-1'),
     openCacheStore: () => Promise.resolve(new MemoryResponseCacheStore()),

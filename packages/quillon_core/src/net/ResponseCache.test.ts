@@ -153,6 +153,7 @@ describe("a logout's clearing of the stored answers", () => {
     const store = new HeldStore();
     const m = new HttpManager({
       appId: 'app',
+      token: () => KvStore.instance.getString('token'),
       host: () => BASE,
       deviceId: () => Promise.resolve('device-1'),
       openCacheStore: () => Promise.resolve(store),
@@ -185,6 +186,7 @@ describe('a GET that fails with an error the HTTP client does not report', () =>
     KvStore.openInMemoryForTests({ token: 'tok-1' });
     const m = new HttpManager({
       appId: 'app',
+      token: () => KvStore.instance.getString('token'),
       host: () => 'https://api.zarvel.test/api/v1/',
       deviceId: () => Promise.resolve('device-1'),
       openCacheStore: () => Promise.resolve(new MemoryResponseCacheStore()),

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from 'quillon_core/global/Global';
 import { LanguageModel } from 'quillon_core/model/LanguageModel';
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { KEY_LANGUAGE, LanguageUtil } from 'quillon_core/utils/LanguageUtil';
+import { CoreStoreKeys } from 'quillon_core/utils/CoreStoreKeys';
+import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { TranslationStore, tr } from 'quillon_core/utils/TranslationStore';
 
 /** The app's list, with its equality by language code. */
@@ -32,7 +33,7 @@ function browserSpeaks(...languages: string[]): void {
 }
 
 function storedLanguage(store: KvStore): unknown {
-  return JSON.parse(store.getString(KEY_LANGUAGE));
+  return JSON.parse(store.getString(CoreStoreKeys.language));
 }
 
 const store = TranslationStore.instance;
@@ -86,7 +87,7 @@ describe('LanguageUtil', () => {
 
   it('initLanguage keeps a stored choice and does not write it again', () => {
     const text = ' {"titleId":"ภาษาไทย","languageCode":"th-TH","countryCode":"TH","isSelected":false} ';
-    kv = KvStore.openInMemoryForTests({ [KEY_LANGUAGE]: text });
+    kv = KvStore.openInMemoryForTests({ [CoreStoreKeys.language]: text });
     browserSpeaks('en-US');
     const put = vi.spyOn(kv, 'putString');
     const model = LanguageUtil.initLanguage();
@@ -130,8 +131,12 @@ describe('LanguageUtil', () => {
   });
 
   it.each([
-    ['the stored choice', { [KEY_LANGUAGE]: '{"titleId":"Malay","languageCode":"ms-MY"}' }, 'Malay'],
-    ['the first language when nothing readable is stored', { [KEY_LANGUAGE]: 'not json' }, '中文'],
+    [
+      'the stored choice',
+      { [CoreStoreKeys.language]: '{"titleId":"Malay","languageCode":"ms-MY"}' },
+      'Malay',
+    ],
+    ['the first language when nothing readable is stored', { [CoreStoreKeys.language]: 'not json' }, '中文'],
   ])('getCurrentLanguage before any choice gives %s', (_case, initial, title) => {
     KvStore.openInMemoryForTests(initial);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

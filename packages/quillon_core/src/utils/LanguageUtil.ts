@@ -4,55 +4,26 @@ import { runInAction } from 'mobx';
 import { Global } from 'quillon_core/global/Global';
 import { LanguageModel } from 'quillon_core/model/LanguageModel';
 import { languageModelFromJson } from 'quillon_core/model/LanguageModelJson';
+import { CoreStoreKeys } from 'quillon_core/utils/CoreStoreKeys';
+import { matchDeviceLanguage } from 'quillon_core/utils/DeviceLanguage';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
-
-export const KEY_LANGUAGE = 'key_language';
-
-/** Legacy language codes some systems still report, with the codes the tables use. */
-const LEGACY_LANGUAGES: Readonly<Record<string, string>> = {
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
-interface DeviceLocale {
-  language: string;
-  script: string;
-  country: string;
-}
 
 function browserLocaleTag(): string {
   if (typeof navigator === 'undefined') return 'en-US';
   return navigator.languages?.[0] ?? navigator.language ?? 'en-US';
 }
 
-function parseLocaleTag(tag: string): DeviceLocale {
-  const normalized = tag.replace(/_/g, '-');
-  try {
-    const locale = new Intl.Locale(normalized);
-    return { language: locale.language, script: locale.script ?? '', country: locale.region ?? '' };
-  } catch {
-    const [language = '', ...rest] = normalized.split('-');
-    const script = rest.find((part) => /^[A-Za-z]{4}$/.test(part)) ?? '';
-    const country = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part)) ?? '';
-    const lower = language.toLowerCase();
-    return { language: LEGACY_LANGUAGES[lower] ?? lower, script, country: country.toUpperCase() };
-  }
-}
-
 function readStoredModel(): LanguageModel | undefined {
-  const text = KvStore.instance.getString(KEY_LANGUAGE);
+  const text = KvStore.instance.getString(CoreStoreKeys.language);
   if (text === '') return undefined;
   try {
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
     return languageModelFromJson(json);
   } catch {
-    PrintUtil.print(`LanguageUtil: the stored "${KEY_LANGUAGE}" record cannot be read`);
+    PrintUtil.print(`LanguageUtil: the stored "${CoreStoreKeys.language}" record cannot be read`);
     return undefined;
   }
 }
@@ -114,7 +85,7 @@ export class LanguageUtil {
       TranslationStore.instance.setLanguage(code, applied.toLocale());
     });
     return KvStore.instance
-      .putString(KEY_LANGUAGE, JSON.stringify(current.toJson()))
+      .putString(CoreStoreKeys.language, JSON.stringify(current.toJson()))
       .catch((error: unknown) => {
         PrintUtil.print(`LanguageUtil: the language choice was not saved (${String(error)})`);
       });
@@ -134,17 +105,11 @@ export class LanguageUtil {
   /** The list entry that matches the phone's language, or the list's first entry when none does. */
   static getLocaleFromDevice(): LanguageModel {
     const languages = LanguageUtil.languages;
-    const device = parseLocaleTag(browserLocaleTag());
-    const code = device.script === '' ? device.language : `${device.language}-${device.script}`;
-    const text = [device.language, device.script, device.country].filter((part) => part !== '').join('_');
-    // Chinese other than the simplified mainland form can only be served by a traditional table.
-    const traditionalOnly = text.includes('zh_') && text !== 'zh_CN' && !text.includes('zh_Hans');
-    const match = languages.find((entry) =>
-      traditionalOnly
-        ? entry.languageCode === 'zh-Hant'
-        : entry.languageCode === code || entry.languageCode.includes(code),
+    const code = matchDeviceLanguage(
+      languages.map((entry) => entry.languageCode),
+      browserLocaleTag(),
     );
-    return match ?? languages[0] ?? new LanguageModel();
+    return languages.find((entry) => entry.languageCode === code) ?? languages[0] ?? new LanguageModel();
   }
 }
 

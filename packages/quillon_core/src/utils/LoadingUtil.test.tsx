@@ -26,40 +26,48 @@ afterEach(() => {
 });
 
 describe('LoadingUtil', () => {
-  it('opens on the next turn of the event loop, over the page, and closes with dismiss', () => {
-    act(() => LoadingUtil.show());
+  it('opens on the next turn of the event loop, over the page, and its handle closes it', () => {
+    let dialog = { dismiss: () => {} };
+    act(() => void (dialog = LoadingUtil.show()));
     expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull();
     act(() => vi.advanceTimersByTime(0));
     expect(screen.getByRole('dialog', { name: 'Loading' })).toBeTruthy();
     expect(NavStack.instance.top?.barrierDismissible).toBe(false);
 
-    act(() => LoadingUtil.dismiss());
+    act(() => dialog.dismiss());
     expect(names()).toEqual(['/Home', '/Detail']);
   });
 
-  it('dismiss with no dialog open leaves the screen alone', () => {
-    act(() => LoadingUtil.dismiss());
-    expect(names()).toEqual(['/Home', '/Detail']);
-  });
-
-  it('dismiss closes whatever dialog is on top, such as a confirmation popup', async () => {
+  it('closes only its own entry: a popup opened over it stays, and a second dismiss does nothing', async () => {
+    const dialog = LoadingUtil.show();
+    act(() => vi.advanceTimersByTime(0));
     let closed = false;
     act(() => {
       void NavStack.instance.openOverlay('dialog', () => <p>sure?</p>).then(() => (closed = true));
     });
-    act(() => LoadingUtil.dismiss());
+    act(() => {
+      dialog.dismiss();
+      dialog.dismiss();
+    });
     await act(async () => {});
-    expect(closed).toBe(true);
-    expect(names()).toEqual(['/Home', '/Detail']);
+    expect(closed).toBe(false);
+    expect(names()).toEqual(['/Home', '/Detail', '/dialog']);
   });
 
   it('a dismiss before the dialog has opened cancels it instead of closing the page below', () => {
-    act(() => {
-      LoadingUtil.show();
-      LoadingUtil.dismiss();
-    });
+    act(() => LoadingUtil.show().dismiss());
     act(() => vi.advanceTimersByTime(10));
     expect(NavStack.instance.isDialogOpen).toBe(false);
+    expect(names()).toEqual(['/Home', '/Detail']);
+  });
+
+  it('two dialogs shown at once each close their own', () => {
+    const first = LoadingUtil.show('first');
+    const second = LoadingUtil.show('second');
+    act(() => vi.advanceTimersByTime(0));
+    act(() => first.dismiss());
+    expect(screen.getByRole('dialog', { name: 'Loading' }).textContent).toContain('second');
+    act(() => second.dismiss());
     expect(names()).toEqual(['/Home', '/Detail']);
   });
 });

@@ -4,31 +4,34 @@ import { createElement } from 'react';
 import { NavStack } from '../navigation/NavStack';
 import { LoadingWidgetDialog } from '../widget/LoadingWidgetDialog';
 
-const pendingOpens: ReturnType<typeof setTimeout>[] = [];
+/** One showing of the loading dialog. */
+export interface LoadingHandle {
+  /**
+   * Closes this dialog and nothing else: a dialog the work opened over it stays. Before the dialog has
+   * opened it is cancelled instead (it would otherwise open after its request had finished and never
+   * close). Later calls do nothing.
+   */
+  dismiss(): void;
+}
 
 export class LoadingUtil {
-  static show(text?: string): void {
+  static show(text?: string): LoadingHandle {
+    let key: string | undefined;
+    let done = false;
     const timer = setTimeout(() => {
-      pendingOpens.splice(pendingOpens.indexOf(timer), 1);
       void NavStack.instance.openOverlay('loading', () => createElement(LoadingWidgetDialog, { text }), {
         barrierDismissible: false,
         name: '/LoadingDialog',
+        onOpened: (opened) => (key = opened),
       });
     }, 0);
-    pendingOpens.push(timer);
-  }
-
-  /**
-   * Closes the dialog on top, whichever it is. A dialog still waiting to open is cancelled instead:
-   * it would otherwise open after its request had finished and never close.
-   */
-  static dismiss(): void {
-    const pending = pendingOpens.pop();
-    if (pending !== undefined) {
-      clearTimeout(pending);
-      return;
-    }
-    const stack = NavStack.instance;
-    if (stack.isDialogOpen) stack.pop();
+    return {
+      dismiss: () => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        if (key !== undefined) NavStack.instance.close(key);
+      },
+    };
   }
 }

@@ -1,6 +1,7 @@
 // The one way an action runs under the blocking loading dialog: the dialog opens, the work runs, the
 // dialog closes whatever happens (an answer, a failed answer, a throw), and only then is a failed answer
-// handed to the one owner that tells the user. A throw is passed on untold.
+// handed to the one owner that tells the user. A throw is passed on untold. Only the action's own
+// loading dialog closes: what the work opened stays, though a success dialog is better opened after.
 import { ToastExt } from '../ext/ToastExt';
 import { failureText } from '../net/FailureText';
 import type { ResultData } from '../net/ResultData';
@@ -20,12 +21,12 @@ export async function runAction<R extends Outcome>(
   work: () => Promise<R>,
   { loading = true, onFailure }: ActionOptions<R> = {},
 ): Promise<R> {
-  if (loading) LoadingUtil.show();
+  const dialog = loading ? LoadingUtil.show() : undefined;
   let result: R;
   try {
     result = await work();
   } finally {
-    if (loading) LoadingUtil.dismiss();
+    dialog?.dismiss();
   }
   if (!result.isSuccess) onFailure?.(result);
   return result;

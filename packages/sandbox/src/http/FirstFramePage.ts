@@ -36,7 +36,11 @@ export function firstAcceptedLanguage(header: string | undefined): string {
   return best;
 }
 
-/** The app's choice on a first start: the list entry the device's language matches, else the first. */
+/**
+ * The app's choice on a first start: the list entry the device's language matches, else the first.
+ * The sandbox stands alone, so this is the one copy of the app's rule (`matchDeviceLanguage`); the
+ * app's table of device-language cases holds it to the same answers.
+ */
 export function deviceLanguage(languages: readonly string[], tag: string): string {
   let language: string;
   let script = '';

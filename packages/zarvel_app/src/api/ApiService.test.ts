@@ -10,7 +10,7 @@ import { ApiConfig } from '@/api/ApiConfig';
 import { ApiService, type RegisterBody } from '@/api/ApiService';
 import { Apis } from '@/api/Apis';
 import { CustomHttpManager } from '@/api/CustomHttpManager';
-import { onUnauthorized } from '@/common/SessionEnd';
+import { endSession } from '@/common/SessionEnd';
 import { Application } from '@/common/Application';
 import { AreaCode } from '@/model/AreaCode';
 import { CardInfo } from '@/model/CardInfo';
@@ -68,7 +68,8 @@ beforeEach(async () => {
   route = () => ({ data: { code: 0, data: null } });
   plainRoute = () => ({ data: {} });
   manager = new CustomHttpManager({
-    onUnauthorized,
+    token: () => Application._getInstance().token,
+    onUnauthorized: async () => void (await endSession('expired')),
     deviceId: () => Promise.resolve('device-1'),
     openCacheStore: () => Promise.resolve(new MemoryResponseCacheStore()),
     isNetworkAvailable: () => Promise.resolve(true),
@@ -246,10 +247,11 @@ describe('getUserIpInfo', () => {
 
 describe('pullUserBaseInfo', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
+  let dismiss: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
-    vi.spyOn(LoadingUtil, 'show').mockImplementation(() => undefined);
-    vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => undefined);
+    dismiss = vi.fn<() => void>();
+    vi.spyOn(LoadingUtil, 'show').mockImplementation(() => ({ dismiss }));
     navigate = vi.spyOn(NavigatorUtil, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     vi.useFakeTimers();
   });
@@ -291,7 +293,7 @@ describe('pullUserBaseInfo', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(navigate).toHaveBeenCalledWith(target, target);
       expect(Application._getInstance().getAreaCode().countryCode).toBe('kh');
-      expect(LoadingUtil.dismiss).toHaveBeenCalledTimes(1);
+      expect(dismiss).toHaveBeenCalledTimes(1);
     },
   );
 

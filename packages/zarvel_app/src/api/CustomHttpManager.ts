@@ -1,12 +1,13 @@
-// The app's request manager: its application id and API host and the browser's header limits. What an
-// ended session (401) means is handed in by the wiring (`onUnauthorized`).
+// The app's request manager: its application id and API host and the browser's header limits. The
+// session's token and what an ended session (401) means are handed in by the wiring (`token`,
+// `onUnauthorized`).
 import { Capacitor } from '@capacitor/core';
 import { HttpManager, type HttpManagerSettings } from 'quillon_core/net/HttpManager';
 import { ApiConfig } from '@/api/ApiConfig';
 import { Apis } from '@/api/Apis';
 
 export class CustomHttpManager extends HttpManager {
-  constructor(settings: Partial<HttpManagerSettings> = {}) {
+  constructor(settings: Partial<HttpManagerSettings> & Pick<HttpManagerSettings, 'token'>) {
     super({
       appId: ApiConfig.appId,
       host: () => Apis._host,

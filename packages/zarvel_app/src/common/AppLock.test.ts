@@ -1,14 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { AppPinStore } from '@/common/AppPinStore';
 import { StoreKeys } from '@/common/StoreKeys';
 import { AppLock } from '@/common/AppLock';
 import { adoptDeviceLockChoice, readAppLock, saveAppLock } from '@/common/AppLockChoice';
 import { Application } from '@/common/Application';
-
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: () => Promise.resolve({ remove: () => Promise.resolve() }) },
-}));
 
 // The app's wiring does this at start-up.
 AppLock.instance.followSession(Application.lockedSession, () =>

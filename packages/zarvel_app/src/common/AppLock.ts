@@ -6,7 +6,7 @@
 // once the app's wiring has told it where to look and how to read the user's choice (`followSession`,
 // after the store is open); before that there is no session and nothing to lock.
 import { makeAutoObservable } from 'mobx';
-import { afterFirstFrame } from 'quillon_core/common/AfterFirstFrame';
+import type { AppLifecycle } from 'quillon_core/common/AppLifecycle';
 import type { AppLockChoice } from '@/common/AppLockChoice';
 import { LOCK_AFTER_DEFAULT, locksAtStart, locksOnReturn, type LockFacts } from '@/common/AppLockTiming';
 
@@ -86,26 +86,11 @@ export class AppLock {
     this.locked = false;
   }
 
-  /** Follows the page's visibility and, in the phone app, the app's state, for the life of the process. */
-  install(target: Window = window): void {
+  /** Follows the app's lifecycle for the life of the process (once; the wiring calls it). */
+  followLifecycle(lifecycle: AppLifecycle): void {
     if (this.installed) return;
     this.installed = true;
-    target.document.addEventListener('visibilitychange', () => {
-      if (target.document.hidden) this.wentAway();
-      else this.cameBack();
-    });
-    // The phone app also reports its own state; in a browser that is the page's visibility above. The
-    // platform bridge and the app plugin are loaded after the first frame rather than with it.
-    void afterFirstFrame()
-      .then(async () => {
-        const { Capacitor } = await import('@capacitor/core');
-        if (!Capacitor.isNativePlatform()) return;
-        const { App } = await import('@capacitor/app');
-        await App.addListener('appStateChange', ({ isActive }) => {
-          if (isActive) this.cameBack();
-          else this.wentAway();
-        });
-      })
-      .catch(() => undefined);
+    if (lifecycle.state === 'paused') this.wentAway();
+    lifecycle.onChange('app lock', (state) => (state === 'paused' ? this.wentAway() : this.cameBack()));
   }
 }

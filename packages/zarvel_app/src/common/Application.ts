@@ -1,5 +1,8 @@
 // The session: login token, signed-in user, the app PIN of each account (as a hash, `AppPinStore`), last
-// IP lookup and chosen dialling-code country, kept in the encrypted key-value store.
+// IP lookup and chosen dialling-code country, kept in the encrypted key-value store. The one owner of the
+// session's keys: everything else asks it, the request manager included (through the wiring). It is
+// registered in the container, so controllers take it in their constructor and tests can put their own.
+import { Injector } from 'quillon_core/di/Injector';
 import { reportJsonError } from 'quillon_core/utils/JsonRead';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import type { LockedSession } from '@/common/AppLock';
@@ -15,21 +18,28 @@ function defaultAreaCode(): AreaCode {
 }
 
 export class Application {
-  private static singleton: Application | undefined;
+  private static legacyPinDropped = false;
 
   user: UserInfo | undefined;
   ipInfo: IpInfo | undefined;
   areaCode: AreaCode | undefined;
 
-  private constructor() {}
+  /**
+   * The session registered in the container (one is registered on first use), without reading the
+   * store: what a controller takes in its constructor.
+   */
+  static registered(): Application {
+    if (!Injector.isRegistered(Application)) Injector.put(Application, new Application());
+    return Injector.find(Application);
+  }
 
-  /** The session; every call re-reads the stored records, so callers always see the stored state. */
+  /** The registered session; every call re-reads the stored records, so callers always see the stored state. */
   static _getInstance(): Application {
-    if (Application.singleton === undefined) {
-      Application.singleton = new Application();
+    const app = Application.registered();
+    if (!Application.legacyPinDropped) {
+      Application.legacyPinDropped = true;
       void AppPinStore.dropLegacyPin();
     }
-    const app = Application.singleton;
     app.user = Application.readRecord(StoreKeys.userInfo, UserInfo.fromJson);
     app.ipInfo = Application.readRecord(StoreKeys.ipInfo, IpInfo.fromJson);
     app.areaCode = Application.readRecord(StoreKeys.areaCode, AreaCode.fromJson);
@@ -54,8 +64,13 @@ export class Application {
     return KvStore.instance.putString(key, JSON.stringify(record.toJson()));
   }
 
+  /** The session token; '' when logged out. Never printed. */
+  get token(): string {
+    return KvStore.instance.getString(StoreKeys.token);
+  }
+
   get isLogin(): boolean {
-    return KvStore.instance.getString(StoreKeys.token) !== '';
+    return this.token !== '';
   }
 
   saveToken(token: string): Promise<void> {
@@ -120,8 +135,10 @@ export class Application {
     return Application.writeRecord(StoreKeys.areaCode, areaCode);
   }
 
+  /** The stored user's id, read afresh: an instance held across a login or logout stays right. */
   getUserId(): string | undefined {
-    return this.user === undefined ? undefined : String(this.user.id);
+    const user = Application.readRecord(StoreKeys.userInfo, UserInfo.fromJson);
+    return user === undefined ? undefined : String(user.id);
   }
 
   /**

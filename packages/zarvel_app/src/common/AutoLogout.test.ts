@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycle } from 'quillon_core/common/AppLifecycle';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { Application } from '@/common/Application';
 import { StoreKeys } from '@/common/StoreKeys';
-import { AutoLogout, IDLE_LOGOUT_TEXT, readAutoLogout, saveAutoLogout } from '@/common/AutoLogout';
+import { AutoLogout, readAutoLogout, saveAutoLogout } from '@/common/AutoLogout';
+import { IDLE_LOGOUT_TEXT } from '@/common/SessionEnd';
 
-const lifecycle = vi.hoisted(() => ({ listeners: new Set<(state: { isActive: boolean }) => void>() }));
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: (_event: string, listener: (state: { isActive: boolean }) => void) => {
-      lifecycle.listeners.add(listener);
-      return Promise.resolve({ remove: () => Promise.resolve(void lifecycle.listeners.delete(listener)) });
-    },
-  },
-}));
+let lifecycle = new AppLifecycle();
 
 const MINUTE = 60_000;
 const logout = vi.fn(() => Promise.resolve(new ResultData(200, 'Logged out', null)));
@@ -34,7 +28,7 @@ const touch = () => window.dispatchEvent(new Event('pointerdown'));
 beforeEach(() => {
   vi.useFakeTimers();
   logout.mockClear();
-  lifecycle.listeners.clear();
+  lifecycle = new AppLifecycle();
   NavStack.instance.configure(
     ['/IntroPage', '/home/MainPage'].map((name) => ({ name, builder: () => name })),
     '/home/MainPage',
@@ -51,7 +45,7 @@ afterEach(() => {
 describe('AutoLogout', () => {
   it('ends an idle session after the chosen minutes, as logout does, with a message', async () => {
     signedIn(on(2));
-    AutoLogout.install(logout);
+    AutoLogout.install(logout, lifecycle);
     await vi.advanceTimersByTimeAsync(2 * MINUTE - 1);
     expect(loggedIn()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
@@ -63,7 +57,7 @@ describe('AutoLogout', () => {
 
   it('counts from the last touch or key', async () => {
     signedIn(on(1));
-    AutoLogout.install(logout);
+    AutoLogout.install(logout, lifecycle);
     for (const activity of [touch, () => window.dispatchEvent(new KeyboardEvent('keydown'))]) {
       await vi.advanceTimersByTimeAsync(50_000);
       activity();
@@ -79,7 +73,7 @@ describe('AutoLogout', () => {
     ['nothing is stored', {}, true],
   ])('does nothing when %s', async (_, choice, stays) => {
     signedIn(choice);
-    AutoLogout.install(logout);
+    AutoLogout.install(logout, lifecycle);
     await vi.advanceTimersByTimeAsync(30 * MINUTE);
     expect(loggedIn()).toBe(stays);
     expect(logout).not.toHaveBeenCalled();
@@ -87,7 +81,7 @@ describe('AutoLogout', () => {
 
   it('starts watching with the first touch after a login, and after a saved choice', async () => {
     KvStore.openInMemoryForTests(on(1));
-    AutoLogout.install(logout);
+    AutoLogout.install(logout, lifecycle);
     await vi.advanceTimersByTimeAsync(5 * MINUTE);
     await KvStore.instance.putString(StoreKeys.token, 'tok-2');
     touch();
@@ -107,26 +101,28 @@ describe('AutoLogout', () => {
 
   it('ends the session when the app comes back after longer than the chosen time', async () => {
     signedIn(on(5));
-    AutoLogout.install(logout);
+    AutoLogout.install(logout, lifecycle);
     // The background stops timers; only the clock moves.
+    lifecycle.report('paused');
     vi.setSystemTime(Date.now() + 4 * MINUTE);
-    for (const listener of lifecycle.listeners) listener({ isActive: true });
+    lifecycle.report('resumed');
     await vi.advanceTimersByTimeAsync(0);
     expect(loggedIn()).toBe(true);
+    lifecycle.report('paused');
     vi.setSystemTime(Date.now() + 2 * MINUTE);
-    for (const listener of lifecycle.listeners) listener({ isActive: true });
+    lifecycle.report('resumed');
     await vi.advanceTimersByTimeAsync(0);
     expect(loggedIn()).toBe(false);
   });
 
   it('keeps the time of the last use when the app goes to the background', async () => {
     signedIn(on(5));
-    AutoLogout.install(logout);
+    AutoLogout.install(logout, lifecycle);
     await vi.advanceTimersByTimeAsync(MINUTE);
     touch();
     const used = Date.now();
     await vi.advanceTimersByTimeAsync(5_000);
-    for (const listener of lifecycle.listeners) listener({ isActive: false });
+    lifecycle.report('paused');
     expect(KvStore.instance.getString(StoreKeys.autoLogoutLastUse)).toBe(String(used));
   });
 
@@ -135,7 +131,7 @@ describe('AutoLogout', () => {
     ['gives a session last used 2 minutes ago the rest of its time', 2 * MINUTE, 3 * MINUTE],
   ])('at a start after the app was ended, %s', async (_, ago, left) => {
     signedIn({ ...on(5), [StoreKeys.autoLogoutLastUse]: String(Date.now() - ago) });
-    AutoLogout.install(logout);
+    AutoLogout.install(logout, lifecycle);
     if (left > 0) {
       await vi.advanceTimersByTimeAsync(left - 1);
       expect(loggedIn()).toBe(true);

@@ -2,16 +2,14 @@
 // minutes without a touch or a key ends as a logout does. Time spent in the background counts too: the
 // app that comes back after longer than that ends the session at once, and so does an app started again
 // (after the system ended it in the background) whose last use, kept in the store, is longer ago.
-import { App } from '@capacitor/app';
+import { AppLifecycle } from 'quillon_core/common/AppLifecycle';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
-import { tr } from 'quillon_core/utils/TranslationStore';
 import { Application } from '@/common/Application';
 import { StoreKeys } from '@/common/StoreKeys';
 import { createElement } from 'react';
 import { OverlayLayer, type OverlayHandle } from 'quillon_core/navigation/OverlayLayer';
 import { endSession } from '@/common/SessionEnd';
-import { setSessionEndReason } from '@/common/SessionEndReason';
 import { StayLoggedInNotice } from '@/widgets/StayLoggedInNotice';
 
 export interface AutoLogoutChoice {
@@ -23,8 +21,6 @@ export interface AutoLogoutChoice {
 export const AUTO_LOGOUT_MIN_MINUTES = 1;
 export const AUTO_LOGOUT_MAX_MINUTES = 20;
 export const AUTO_LOGOUT_DEFAULT: Readonly<AutoLogoutChoice> = { enabled: false, minutes: 1 };
-/** Told when the session ended for lack of use (a translation key). */
-export const IDLE_LOGOUT_TEXT = 'You were logged out because the app was not used.';
 /** How long before the automatic logout the notice offers to stay logged in. */
 const NOTICE_BEFORE_MS = 60_000;
 
@@ -77,8 +73,15 @@ export class AutoLogout {
 
   private constructor(private readonly logout: () => Promise<ResultData>) {}
 
-  /** Starts the watch for the life of the process (once); `logout` tells the backend. */
-  static install(logout: () => Promise<ResultData>, target: Window = window): AutoLogout {
+  /**
+   * Starts the watch for the life of the process (once); `logout` tells the backend. A return to the
+   * foreground checks the idle time, a move to the background keeps the time of the last use.
+   */
+  static install(
+    logout: () => Promise<ResultData>,
+    lifecycle: AppLifecycle = AppLifecycle.instance,
+    target: Window = window,
+  ): AutoLogout {
     if (AutoLogout.current) return AutoLogout.current;
     const watch = new AutoLogout(logout);
     AutoLogout.current = watch;
@@ -87,21 +90,11 @@ export class AutoLogout {
       target.addEventListener(name, onActivity, { capture: true, passive: true });
       watch.stops.push(() => target.removeEventListener(name, onActivity, { capture: true }));
     }
-    // The web reports the background as a hidden page; the native app through the App plugin.
-    const onVisibility = () => {
-      if (target.document.hidden) watch.keepLastUse();
-      else watch.check();
-    };
-    target.document.addEventListener('visibilitychange', onVisibility);
-    watch.stops.push(() => target.document.removeEventListener('visibilitychange', onVisibility));
-    let stopped = false;
-    void App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive) watch.check();
-      else watch.keepLastUse();
-    })
-      .then((handle) => (stopped ? void handle.remove() : watch.stops.push(() => void handle.remove())))
-      .catch(() => undefined);
-    watch.stops.push(() => (stopped = true));
+    watch.stops.push(
+      lifecycle.onChange('auto logout', (state) =>
+        state === 'resumed' ? watch.check() : watch.keepLastUse(),
+      ),
+    );
     // A session restored at start-up is watched from the start, before any touch, and counts from its
     // last use before the app was ended.
     void KvStore.open().then(() => {
@@ -201,9 +194,7 @@ export class AutoLogout {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.closeNotice();
-    // The welcome screen tells why the session ended.
-    setSessionEndReason(IDLE_LOGOUT_TEXT);
-    void endSession(this.logout, tr(IDLE_LOGOUT_TEXT)).finally(() => {
+    void endSession('idle', this.logout).finally(() => {
       this.ending = false;
     });
   }

@@ -28,6 +28,7 @@ async function wire(): Promise<typeof ApiService> {
     { AppLock },
     { readAppLock, adoptDeviceLockChoice },
     { FileExt },
+    { AppLifecycle },
     { HelpDesk },
     { CardControlApi },
   ] = await Promise.all([
@@ -48,6 +49,7 @@ async function wire(): Promise<typeof ApiService> {
     import('@/common/AppLock'),
     import('@/common/AppLockChoice'),
     import('quillon_core/ext/FileExt'),
+    import('quillon_core/common/AppLifecycle'),
     import('@/widgets/help/HelpDesk'),
     import('@/api/CardControlApi'),
   ]);
@@ -55,30 +57,38 @@ async function wire(): Promise<typeof ApiService> {
   // Step 1, server environment: the production API base URL.
   Apis.init();
   // Step 2, request manager: the one manager of the process; its pipeline follows once the app
-  //   directory is known, and its device id when that arrives. A 401 answer ends the session the
-  //   app's way. Its logs mask the app's secret and personal fields as well as the core's credentials.
+  //   directory is known, and its device id when that arrives. It sends the token `Application`
+  //   keeps, and a 401 answer ends the session the app's way. Its logs mask the app's secret and personal fields as well as the core's credentials.
   CredentialMask.maskFields(APP_MASKED_FIELDS);
-  HttpManager.instance = new custom.CustomHttpManager({ onUnauthorized: session.onUnauthorized });
+  HttpManager.instance = new custom.CustomHttpManager({
+    token: () => Application._getInstance().token,
+    onUnauthorized: async () => void (await session.endSession('expired')),
+  });
   // Step 3, core configurations (UI kit): an AppImageConfig as the image loader's configuration and an
   //   AppUiConfig as AppUI's instance.
   ImageLoader.init(new AppImageConfig());
   AppUI.instance = new AppUiConfig();
   // Step 4, backend operations: one ApiService, found by its type by screens and controllers.
   Injector.put(api.ApiService, new api.ApiService());
-  // Step 5, automatic logout: when the user has chosen it, a session left idle for the chosen minutes
-  //   ends as a logout does.
-  autoLogout.AutoLogout.install(() => Injector.find(api.ApiService).logout());
+  // Step 5, the app's lifecycle: the one source of foreground and background changes, which the
+  //   automatic logout, the app lock and the settings' session check follow. Then the automatic
+  //   logout: when the user has chosen it, a session left idle for the chosen minutes ends as a
+  //   logout does.
+  AppLifecycle.instance.install();
+  autoLogout.AutoLogout.install(() => Injector.find(api.ApiService).logout(), AppLifecycle.instance);
   // Step 6, logouts the backend did not confirm: their tokens are revoked now and whenever the network
   //   is back.
   revocation.TokenRevocation.install();
   // Step 7, app lock: it protects the session stored on this device, as Application reads it, when
   //   the stored session's account has it on (its own choice: each account on the device has one).
-  //   A device-wide choice of an earlier version becomes that account's at the first read.
+  //   A device-wide choice of an earlier version becomes that account's at the first read. The lock
+  //   hides the routes while the app is in the background.
   AppLock.instance.followSession(Application.lockedSession, () => {
     const userId = Application._getInstance().getUserId();
     void adoptDeviceLockChoice(userId);
     return readAppLock(userId);
   });
+  AppLock.instance.followLifecycle(AppLifecycle.instance);
   // Step 8, identity photos: copies an earlier run could not remove (it was closed between a failed
   //   upload and its retry) are removed; this run holds none yet.
   void FileExt.discardLeftovers();

@@ -1,5 +1,7 @@
 // The one table of every key the app writes to the encrypted key-value store, whoever writes it. A module
 // of its own, without code, so that what start-up needs of the store does not bring in the session's records.
+// The keys the core library writes are its own and named from there.
+import { CoreStoreKeys } from 'quillon_core/utils/CoreStoreKeys';
 
 /** Every key the app writes to the key-value store, whoever writes it. */
 export const StoreKeys = {
@@ -37,9 +39,9 @@ export const StoreKeys = {
   /** JSON map of account id to its unlock ways on this device: passkey id, fingerprint, offer (`AppLock`). */
   appLockMethods: 'app_lock_methods',
   /** Per-installation device id, written by the core library. */
-  deviceId: 'DEVICE_ID',
+  deviceId: CoreStoreKeys.deviceId,
   /** JSON of the chosen `LanguageModel`, written by the core library's language handling. */
-  language: 'key_language',
+  language: CoreStoreKeys.language,
   /** API base URL chosen on the debug page. */
   hostTest: 'host_test_key',
   /** Whether the card view hides card details. */

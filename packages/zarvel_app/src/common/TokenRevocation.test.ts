@@ -29,7 +29,7 @@ describe('a logout the backend did not confirm', () => {
     ['no answer at all', () => Promise.resolve(new ResultData(-1, '', null)), ['tok-1']],
     ['a request that threw', () => Promise.reject(new Error('boom')), ['tok-1']],
   ])('after %s keeps %j to revoke, while the device forgets the session', async (_case, logout, kept) => {
-    await endSession(logout).catch(() => undefined);
+    await endSession('logout', logout).catch(() => undefined);
     expect(TokenRevocation.pending()).toEqual(kept);
     expect(KvStore.instance.getString(StoreKeys.token)).toBe('');
     // Kept sealed in the encrypted store, never beside it in clear.

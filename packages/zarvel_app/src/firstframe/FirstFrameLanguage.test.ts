@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from 'quillon_core/global/Global';
 import { LANGUAGE_HINT_KEY } from 'quillon_core/utils/LanguageHint';
+import { matchDeviceLanguage } from 'quillon_core/utils/DeviceLanguage';
 import { LanguageUtil } from 'quillon_core/utils/LanguageUtil';
 import { pageLanguageTag, TranslationStore } from 'quillon_core/utils/TranslationStore';
 import { ELanguageModel } from '@/model/ELanguageModel';
@@ -11,38 +12,61 @@ import {
   firstFrameScript,
 } from './FirstFrameLanguage';
 import indexHtml from '../../index.html?raw';
+import { deviceLanguage } from '../../../sandbox/src/http/FirstFramePage';
 
 const codes = ELanguageModel.appLanguages().map((l) => l.languageCode);
 
 afterEach(() => vi.unstubAllGlobals());
 
+/**
+ * The device-language rule of a first start, as each of its users applies it: the app, the first
+ * frame's head script (as the page runs it) and the sandbox, which sets the page's language itself.
+ */
+const DEVICE_CASES: [device: string, code: string][] = [
+  ['en-US', 'en-US'],
+  ['en-GB', 'en-US'],
+  ['th-TH', 'th-TH'],
+  ['ms', 'ms-MY'],
+  ['ms_MY', 'ms-MY'],
+  // Chinese is served by the only Chinese table, traditional or not.
+  ['zh-CN', 'zh-CHT'],
+  ['zh-TW', 'zh-CHT'],
+  ['zh-Hant-HK', 'zh-CHT'],
+  ['zh_HK', 'zh-CHT'],
+  // No table: the list's first entry.
+  ['fr-FR', 'zh-CHT'],
+  ['in-ID', 'zh-CHT'],
+  ['x', 'zh-CHT'],
+  ['', 'zh-CHT'],
+];
+
+function runHeadScript(device: string, cookie = ''): string {
+  const root = { lang: '', getAttribute: () => codes.join(' ') };
+  vi.stubGlobal('document', { documentElement: root, cookie });
+  vi.stubGlobal('navigator', { language: device, languages: [device] });
+  new Function(firstFrameScript('key_language_hint', matchDeviceLanguage))();
+  return root.lang;
+}
+
 describe('the first frame picks the language the app starts in', () => {
-  // Whatever the device says, the first frame and the app agree on a first start.
-  it.each([
-    'en-US',
-    'en-GB',
-    'fr-FR',
-    'zh-CN',
-    'zh-TW',
-    'zh-Hant-HK',
-    'zh-Hans-CN',
-    'th-TH',
-    'ms',
-    'in-ID',
-    'x',
-  ])('on a first start on a "%s" device', (device) => {
-    vi.stubGlobal('navigator', { language: device, languages: [device] });
-    const saved = Global.languages;
-    Global.languages = ELanguageModel.appLanguages();
-    try {
-      expect(firstFrameLanguage(codes, '', device)).toBe(LanguageUtil.getLocaleFromDevice().languageCode);
-    } finally {
-      Global.languages = saved;
-    }
-  });
+  it.each(DEVICE_CASES)(
+    'on a first start on a "%s" device: %s, for the app, the page and the sandbox',
+    (device, code) => {
+      vi.stubGlobal('navigator', { language: device, languages: [device] });
+      const saved = Global.languages;
+      Global.languages = ELanguageModel.appLanguages();
+      try {
+        expect(LanguageUtil.getLocaleFromDevice().languageCode).toBe(code);
+      } finally {
+        Global.languages = saved;
+      }
+      expect(runHeadScript(device)).toBe(pageLanguageTag(code));
+      expect(deviceLanguage(codes, device)).toBe(code);
+    },
+  );
 
   it('takes the hint of the last start over the device', () => {
-    expect(firstFrameLanguage(codes, 'th-TH', 'en-US')).toBe('th-TH');
+    expect(firstFrameLanguage(codes, 'th-TH', 'en-US', matchDeviceLanguage)).toBe('th-TH');
   });
 
   it.each(['zh-CHT', 'en-US', 'th-TH', 'ms-MY', 'zh-CHS', 'zh_TW'])(
@@ -82,10 +106,6 @@ describe('the page', () => {
   });
 
   it('runs the head script as a page would: it sets the page language from the hint', () => {
-    const root = { lang: 'en', getAttribute: () => codes.join(' ') };
-    vi.stubGlobal('document', { documentElement: root, cookie: 'key_language_hint=ms-MY' });
-    vi.stubGlobal('navigator', { language: 'en-US', languages: ['en-US'] });
-    new Function(firstFrameScript('key_language_hint'))();
-    expect(root.lang).toBe('ms');
+    expect(runHeadScript('en-US', 'key_language_hint=ms-MY')).toBe('ms');
   });
 });

@@ -8,10 +8,10 @@ import { TranslationService } from '@/res/TranslationService';
 describe('TranslationService.keys', () => {
   const english = TranslationService.keys['en-US'];
 
-  it('holds the 324 built-in entries, 292 of them mapping to themselves', () => {
+  it('holds the 325 built-in entries, 293 of them mapping to themselves', () => {
     expect(Object.keys(TranslationService.keys)).toEqual(['en-US']);
-    expect(Object.keys(english)).toHaveLength(324);
-    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(292);
+    expect(Object.keys(english)).toHaveLength(325);
+    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(293);
   });
 
   it('is the table the sandbox serves for "en-US", entry for entry and in order, but for the keys only downloaded tables carry', () => {

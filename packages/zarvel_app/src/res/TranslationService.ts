@@ -159,6 +159,7 @@ const enUS: Readonly<Record<string, string>> = {
   'Confirm Change Pin Success': 'Confirm Change Pin Success',
   'Confirm Reset Password Success': 'Confirm Reset Password Success',
   'Congratulations!': 'Congratulations!',
+  'You have successfully reset your password': 'You have successfully reset your password',
   'You have successfully reset your password. You will be redirected to Login page in a few seconds':
     'You have successfully reset your password. You will be redirected to Login page in a few seconds',
   'Setup Card PIN': 'Setup Card PIN',

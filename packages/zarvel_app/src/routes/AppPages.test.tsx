@@ -1,7 +1,6 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Injector } from 'quillon_core/di/Injector';
-import { NavigatorView } from 'quillon_core/navigation/NavigatorView';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { DebugConsole } from 'quillon_core/utils/DebugConsole';
 import { KvStore } from 'quillon_core/utils/KvStore';
@@ -10,7 +9,7 @@ import { recordingApi } from '@/api/testing/RecordingApi';
 import { sampleArgument } from '@/ui/DebugRouteSamples';
 import { AppPages, ROUTE_NAMES } from './AppPages';
 import { preloadRoutes } from './testing/PreloadRoutes';
-import { settle } from 'quillon_core/testing/Settle';
+import { renderRoute } from './testing/RenderRoute';
 
 beforeAll(async () => {
   await preloadRoutes();
@@ -39,13 +38,9 @@ describe('AppPages', () => {
   // Pushed the way the debug page's route list pushes it: each screen finds what its route binds.
   it.each(ROUTE_NAMES)('%s opens its own screen', async (name) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    NavStack.instance.configure([{ name: '/Base', builder: () => 'below' }, ...AppPages.routes], '/Base');
-    render(<NavigatorView />);
-    await act(async () => void NavStack.instance.push(name, sampleArgument(name)));
-    await vi.waitFor(() => expect(document.querySelector(`[data-route="${name}"] *`)).not.toBeNull());
-    await act(settle);
+    const opened = await renderRoute(name, { args: sampleArgument(name) as never });
     expect(errors).not.toHaveBeenCalled();
-    expect(NavStack.instance.entries.map((e) => e.name)).toContain(name);
+    expect(opened.names()).toContain(name);
   });
 
   it.each([

@@ -34,7 +34,10 @@ function currentCountryCode(): string {
 }
 
 export class AuthController extends Controller {
-  constructor(private readonly api: AuthApi) {
+  constructor(
+    private readonly api: AuthApi,
+    private readonly app: Application = Application.registered(),
+  ) {
     super();
   }
 
@@ -48,7 +51,7 @@ export class AuthController extends Controller {
     const result = await runAction(() => this.api.login(body), { onFailure: toastFailure });
     if (result.isSuccess) {
       const user = result.data ?? UserInfo.fromJson({});
-      await Application._getInstance().saveToken(user.token);
+      await this.app.saveToken(user.token);
       void this._authInfo();
     }
     return result;
@@ -62,7 +65,7 @@ export class AuthController extends Controller {
       return result;
     }
     const user = result.data ?? UserInfo.fromJson({});
-    const app = Application._getInstance();
+    const app = this.app;
     await app.saveUser(user);
     if (app.isUserHasPin) void NavigatorUtil.pushNamedAndRemoveUntil('/home/MainPage', '/home/MainPage');
     else void NavigatorUtil.pushReplacementNamed('/auth/UserNoPinPage');
@@ -106,7 +109,7 @@ export class AuthController extends Controller {
       // can succeed for a customer who signed up here.
       const created = result.data;
       if (created !== undefined && created.id !== 0) {
-        void Application._getInstance().savePin(appPin, String(created.id));
+        void this.app.savePin(appPin, String(created.id));
         // The first main page of the new account offers the app lock with a fingerprint or passkey.
         await markOfferDue(String(created.id));
       }

@@ -66,10 +66,13 @@ export class AppLockController extends Controller {
   fastUnlockOn = false;
   private checking = false;
 
-  constructor(api: ApiService) {
+  constructor(
+    api: ApiService,
+    private readonly app: Application = Application.registered(),
+  ) {
     super();
     this.api = api;
-    this.pins = new PinController(api);
+    this.pins = new PinController(api, undefined, app);
     makeObservable<AppLockController, 'update'>(this, {
       triesLeft: observable,
       notice: observable,
@@ -81,7 +84,7 @@ export class AppLockController extends Controller {
   }
 
   private get userId(): string | undefined {
-    return Application._getInstance().getUserId();
+    return this.app.getUserId();
   }
 
   /** Finds out what this device can do and what is on for the account; the screens call it on opening. */
@@ -144,12 +147,12 @@ export class AppLockController extends Controller {
 
   /** The lock screen's "Logout": the session ends as a logout does. */
   logout(): Promise<unknown> {
-    return endSession(() => this.api.logout());
+    return endSession('logout', () => this.api.logout());
   }
 
   /** Switches the lock; it needs an app PIN on this device to be unlocked with. */
   async setEnabled(enabled: boolean): Promise<void> {
-    if (enabled && !Application._getInstance().hasPinOnDevice()) {
+    if (enabled && !this.app.hasPinOnDevice()) {
       this.pins.showErrorMsg(tr(LockTexts.needsPin));
       return;
     }

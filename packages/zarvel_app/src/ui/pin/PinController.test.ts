@@ -9,9 +9,9 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
 import { Application } from '@/common/Application';
 import { AppPinStore } from '@/common/AppPinStore';
+import { LOCKED_OUT_TEXT } from '@/common/SessionEnd';
 import { TranslationService } from '@/res/TranslationService';
 import {
-  LOCKED_OUT_TEXT,
   MAX_WRONG_APP_PINS,
   PinController,
   pinsMatch,
@@ -290,8 +290,6 @@ describe('resetAppPin', () => {
     void NavigatorUtil.pushName('/profile/account_setting/ConfirmResetAppPinPage', '2468');
     const { api, bodies } = fakeApi(ok);
     const controller = new PinController(api);
-    const view = vi.fn(() => null);
-    controller.resetSuccessView = view;
     const done = controller.resetAppPin('2468');
     await vi.advanceTimersByTimeAsync(10);
     expect(bodies).toEqual([{ newPin: 2468 }]);

@@ -1,7 +1,6 @@
 // The PIN rules shared by the app-PIN and card-PIN screens, the local app-PIN check against the PIN this
 // device keeps for the signed-in account, and the PIN requests: create the app PIN, confirm the account
 // password before a reset, reset it, and set a new card PIN.
-import type { ReactNode } from 'react';
 import { Controller } from 'quillon_core/di/Controller';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -17,6 +16,7 @@ import { markOfferDue } from '@/common/UnlockMethods';
 import { offerAppLockIfDue } from '@/common/AppLockOffer';
 import { endSession } from '@/common/SessionEnd';
 import { OverlayView } from '@/widgets/OverlayView';
+import { showSuccessThenWait } from '@/widgets/DialogSuccessPopup';
 
 /** The backend operations this controller sends (a part of the registered ApiService). */
 export type PinRequests = Pick<
@@ -40,15 +40,6 @@ export const LAST_TRY_TEXT = 'Invalid PIN! Last try: one more wrong PIN logs you
 export function refusedPinText(triesLeft: number): string {
   return triesLeft <= 1 ? tr(LAST_TRY_TEXT) : tr(TRIES_LEFT_TEXT).replace('{count}', String(triesLeft));
 }
-
-/** Told when too many wrong app PINs ended the session (a translation key). */
-export const LOCKED_OUT_TEXT = 'Too many wrong app PINs. Please log in again.';
-
-/** How long the reset's success dialog stays before the app returns to the main page. */
-export const RESET_SUCCESS_DELAY_MS = 3000;
-
-/** Draws the success dialog of the app-PIN reset; the account-settings screens supply it. */
-export type ResetSuccessView = (image: string, title: string, message: string) => ReactNode;
 
 const SAME_DIGITS = /^(\d)\1*$/;
 
@@ -105,10 +96,12 @@ export type ProofRequests = Pick<CardControlApi, 'requestProof' | 'changeCardPin
 export class PinController extends Controller {
   private readonly api: PinRequests;
   private readonly proofs: ProofRequests | undefined;
-  /** Set by the reset screens, which own the success dialog's look. */
-  resetSuccessView: ResetSuccessView | undefined;
 
-  constructor(api: PinRequests, proofs?: ProofRequests) {
+  constructor(
+    api: PinRequests,
+    proofs?: ProofRequests,
+    private readonly app: Application = Application.registered(),
+  ) {
     super();
     this.api = api;
     this.proofs = proofs;
@@ -156,7 +149,7 @@ export class PinController extends Controller {
    * the session as logout does, with a message. Neither PIN is ever printed.
    */
   async checkAppPin(code: string): Promise<AppPinCheck> {
-    const app = Application._getInstance();
+    const app = this.app;
     const userId = app.getUserId();
     if (userId === undefined || !app.hasPinOnDevice()) return 'none';
     if (await app.verifyPin(code)) {
@@ -170,7 +163,7 @@ export class PinController extends Controller {
     }
     await AppPinStore.setFailures(userId, wrong);
     try {
-      await endSession(() => this.api.logout(), tr(LOCKED_OUT_TEXT));
+      await endSession('lockedOut', () => this.api.logout());
     } finally {
       // The next login of this account starts with a fresh count.
       await AppPinStore.setFailures(userId, 0);
@@ -180,7 +173,7 @@ export class PinController extends Controller {
 
   /** How many app PINs may still be typed before a wrong one ends the session. */
   appPinTriesLeft(): number {
-    const userId = Application._getInstance().getUserId();
+    const userId = this.app.getUserId();
     if (userId === undefined) return 0;
     return Math.max(0, MAX_WRONG_APP_PINS - AppPinStore.failures(userId));
   }
@@ -190,7 +183,7 @@ export class PinController extends Controller {
    * page, so leaving ends the session as logout does.
    */
   leavePinSetup(): Promise<ResultData> {
-    return endSession(() => this.api.logout());
+    return endSession('logout', () => this.api.logout());
   }
 
   /** The red edge alert titled "Error" with `message` (already translated by the caller). */
@@ -203,7 +196,7 @@ export class PinController extends Controller {
       onFailure: toastFailure,
     });
     if (!result.isSuccess) return;
-    const app = Application._getInstance();
+    const app = this.app;
     void app.savePin(pin);
     await this.offerDue(app.getUserId());
     // The stored record now says what the backend knows, so that a restart opens the main page.
@@ -224,17 +217,19 @@ export class PinController extends Controller {
   }
 
   async resetAppPin(pin: string): Promise<void> {
-    // The loading dialog stays under the success dialog until the app moves on.
-    const result = await runAction(
-      async () => {
-        const result = await this.api.resetAppPin({ newPin: pinNumber(pin) });
-        if (result.isSuccess) await this.showResetSuccess(pin);
-        return result;
-      },
-      { onFailure: toastFailure },
-    );
+    const result = await runAction(() => this.api.resetAppPin({ newPin: pinNumber(pin) }), {
+      onFailure: toastFailure,
+    });
     if (!result.isSuccess) return;
-    await this.offerDue(Application._getInstance().getUserId());
+    void this.app.savePin(pin);
+    await showSuccessThenWait({
+      image: 'assets/verify/ic_check_sucess.png',
+      title: tr('Successful!'),
+      message: tr(
+        'You have successfully updated your App PIN Code. You will be redirected to Account Setting page in a few seconds',
+      ),
+    });
+    await this.offerDue(this.app.getUserId());
     // Back where the customer came from: the settings, or the card-PIN change that asked for an app PIN.
     NavStack.instance.popUntil(routeBeforeReset());
     void offerAppLockIfDue();
@@ -243,26 +238,6 @@ export class PinController extends Controller {
   /** A new app PIN makes the offer of a faster unlock due for the account (once). */
   private async offerDue(userId: string | undefined): Promise<void> {
     if (userId !== undefined) await markOfferDue(userId);
-  }
-
-  /** The reset's success dialog, the new PIN stored, and the wait before the app moves on. */
-  private async showResetSuccess(pin: string): Promise<void> {
-    const view = this.resetSuccessView;
-    if (view) {
-      const title = tr('Successful!');
-      const message = tr(
-        'You have successfully updated your App PIN Code. You will be redirected to Account Setting page in a few seconds',
-      );
-      void NavStack.instance.openOverlay(
-        'dialog',
-        () => view('assets/verify/ic_check_sucess.png', title, message),
-        {
-          barrierDismissible: false,
-        },
-      );
-    }
-    void Application._getInstance().savePin(pin);
-    await new Promise((resolve) => setTimeout(resolve, RESET_SUCCESS_DELAY_MS));
   }
 
   /**

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Injector } from 'quillon_core/di/Injector';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
@@ -8,10 +9,11 @@ import { KvStore } from 'quillon_core/utils/KvStore';
 import { Application } from '@/common/Application';
 import { StoreKeys } from '@/common/StoreKeys';
 import {
-  AccountSettingController,
-  PASSWORD_SUCCESS_DELAY_MS,
-  type AccountSettingApi,
-} from './AccountSettingController';
+  DialogSuccessPopup,
+  SUCCESS_DIALOG_MS,
+  type DialogSuccessPopupProps,
+} from '@/widgets/DialogSuccessPopup';
+import { AccountSettingController, type AccountSettingApi } from './AccountSettingController';
 
 const RESET_PAGE = '/profile/AccountSetting/ResetPasswordPage';
 const routes: RouteEntry[] = ['/IntroPage', '/SplashPage', '/home/MainPage', RESET_PAGE].map((name) => ({
@@ -58,32 +60,22 @@ describe('AccountSettingController.changePassword', () => {
   it('shows the success dialog, and after its seconds ends the session on the welcome screen alone', async () => {
     const backend = api(new ResultData(0, 'Your password has been changed', null));
     const controller = new AccountSettingController(backend);
-    const dialogs: string[][] = [];
-    controller.resetSuccessView = (image, title, message) => {
-      dialogs.push([image, title, message]);
-      return title;
-    };
 
     const done = controller.changePassword('demo1234', 'fresh123');
     await vi.advanceTimersByTimeAsync(5);
     expect(backend.sent).toEqual([['demo1234', 'fresh123']]);
-    expect(names()).toEqual([
-      'page:/home/MainPage',
-      `page:${RESET_PAGE}`,
-      'loading:/LoadingDialog',
-      'dialog:/dialog',
-    ]);
-    // The dialog's view is built when the navigator draws it; here it is drawn by hand.
-    NavStack.instance.entries.at(-1)?.render?.();
-    expect(dialogs).toEqual([
-      [
-        'assets/verify/ic_success_congrat.png',
-        'Congratulations!',
+    // The loading dialog has closed before the success dialog opens.
+    expect(names()).toEqual(['page:/home/MainPage', `page:${RESET_PAGE}`, 'dialog:/dialog']);
+    const dialog = NavStack.instance.entries.at(-1)?.render?.() as ReactElement<DialogSuccessPopupProps>;
+    expect(dialog.type).toBe(DialogSuccessPopup);
+    expect(dialog.props).toEqual({
+      image: 'assets/verify/ic_success_congrat.png',
+      title: 'Congratulations!',
+      message:
         'You have successfully reset your password. You will be redirected to Login page in a few seconds',
-      ],
-    ]);
+    });
 
-    await vi.advanceTimersByTimeAsync(PASSWORD_SUCCESS_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(SUCCESS_DIALOG_MS - 1);
     expect(names()).toContain('dialog:/dialog');
     expect(Application._getInstance().isLogin).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
@@ -101,13 +93,12 @@ describe('AccountSettingController.changePassword', () => {
   ])('after %s: a toast with the message, the form stays and the session too', async (_, answer) => {
     const toast = vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
     const controller = new AccountSettingController(api(answer));
-    controller.resetSuccessView = () => 'dialog';
 
     const done = controller.changePassword('wrong123', 'fresh123');
     await vi.advanceTimersByTimeAsync(5);
     expect(await done).toBe(answer);
     expect(toast.mock.calls).toEqual([[answer.msg]]);
-    await vi.advanceTimersByTimeAsync(PASSWORD_SUCCESS_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SUCCESS_DIALOG_MS);
     expect(names()).toEqual(['page:/home/MainPage', `page:${RESET_PAGE}`]);
     expect(Application._getInstance().isLogin).toBe(true);
   });

@@ -4,11 +4,10 @@ import { Controller } from 'quillon_core/di/Controller';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
-import { NavStack } from 'quillon_core/navigation/NavStack';
 import { tr } from 'quillon_core/utils/TranslationStore';
 import { Application } from '@/common/Application';
 import { endSession } from '@/common/SessionEnd';
-import type { ResetSuccessView } from '@/ui/pin/PinController';
+import { showSuccessThenWait } from '@/widgets/DialogSuccessPopup';
 
 /** The backend operations this controller uses (a part of `ApiService`). */
 export interface AccountSettingApi {
@@ -17,12 +16,11 @@ export interface AccountSettingApi {
   resetPassword(password: string, newPassword: string): Promise<ResultData>;
 }
 
-/** How long the password change's success dialog stays before the session ends. */
-export const PASSWORD_SUCCESS_DELAY_MS = 3000;
-const PASSWORD_SUCCESS_IMAGE = 'assets/verify/ic_success_congrat.png';
-
 export class AccountSettingController extends Controller {
-  constructor(private readonly api: AccountSettingApi) {
+  constructor(
+    private readonly api: AccountSettingApi,
+    private readonly app: Application = Application.registered(),
+  ) {
     super();
   }
 
@@ -36,43 +34,26 @@ export class AccountSettingController extends Controller {
     return this.api.resetPassword(password, newPassword);
   }
 
-  /** Draws the success dialog of the password change; the password screen supplies it. */
-  resetSuccessView: ResetSuccessView | undefined;
-
   /**
    * The password change once the SMS code is confirmed: sent under the loading dialog; on success the
    * dialog tells the user, and a few seconds later the session ends and the welcome screen is the only
    * route. A refusal is a toast and the form stays as it is.
    */
   async changePassword(password: string, newPassword: string): Promise<ResultData> {
-    // The loading dialog stays under the success dialog until the session ends.
-    const result = await runAction(
-      async () => {
-        const result = await this.resetPassword(password, newPassword);
-        if (result.isSuccess) await this.showPasswordSuccess();
-        return result;
-      },
-      { onFailure: toastFailure },
-    );
+    const result = await runAction(() => this.resetPassword(password, newPassword), {
+      onFailure: toastFailure,
+    });
     if (!result.isSuccess) return result;
-    await Application._getInstance().clear();
+    await showSuccessThenWait({
+      image: 'assets/verify/ic_success_congrat.png',
+      title: tr('Congratulations!'),
+      message: tr(
+        'You have successfully reset your password. You will be redirected to Login page in a few seconds',
+      ),
+    });
+    await this.app.clear();
     void NavigatorUtil.pushNamedAndRemoveUntil('/SplashPage', '/SplashPage');
     return result;
-  }
-
-  /** The password change's success dialog, and the wait before the session ends. */
-  private async showPasswordSuccess(): Promise<void> {
-    const view = this.resetSuccessView;
-    if (view) {
-      const title = tr('Congratulations!');
-      const message = tr(
-        'You have successfully reset your password. You will be redirected to Login page in a few seconds',
-      );
-      void NavStack.instance.openOverlay('dialog', () => view(PASSWORD_SUCCESS_IMAGE, title, message), {
-        barrierDismissible: false,
-      });
-    }
-    await new Promise((resolve) => setTimeout(resolve, PASSWORD_SUCCESS_DELAY_MS));
   }
 
   /**
@@ -81,6 +62,6 @@ export class AccountSettingController extends Controller {
    * keep the next person in this account. A toast says when the backend could not be told.
    */
   logout(): Promise<ResultData> {
-    return endSession(() => this.api.logout());
+    return endSession('logout', () => this.api.logout());
   }
 }

@@ -1,26 +1,18 @@
 // The app-PIN reset's second step: the new PIN typed again. When it matches it is sent; the success
 // dialog stays a few seconds and the main page is on top again.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useController, useRouteArguments } from 'quillon_core/navigation/RouteContext';
 import { trn } from '@/common/StringExtension';
 import { PinEntryLayout, usePinEntryState } from '@/ui/pin/PinEntryLayout';
 import { PinController, pinsMatch } from '@/ui/pin/PinController';
 import { SmsCodeWidget } from '@/ui/pin/SmsCodeWidget';
-import { dialogSuccessView } from './DialogSuccessPopup';
 
 export const ConfirmResetAppPinPage = observer(function ConfirmResetAppPinPage() {
   const pin = useController(PinController);
   const routeArgs = useRouteArguments('/profile/account_setting/ConfirmResetAppPinPage');
   const [first] = useState(() => routeArgs ?? '');
   const { controller, obscure } = usePinEntryState();
-
-  useEffect(() => {
-    pin.resetSuccessView = dialogSuccessView;
-    return () => {
-      pin.resetSuccessView = undefined;
-    };
-  }, [pin]);
 
   const onCompleted = (code: string): void => {
     if (pinsMatch(first, code)) void pin.resetAppPin(code);

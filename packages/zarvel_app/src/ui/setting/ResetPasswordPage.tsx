@@ -2,7 +2,7 @@
 // SMS code on the next screen, and only once it is confirmed the change is sent. A finished change ends
 // the session, so the user logs in again with the new password.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { NavStack } from 'quillon_core/navigation/NavStack';
 import { useController, useRouteEntry } from 'quillon_core/navigation/RouteContext';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -19,7 +19,6 @@ import { RoundedBtn } from '@/widgets/RoundedBtn';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { FormBox } from '@/widgets/FormBox';
 import { AccountSettingController } from './AccountSettingController';
-import { dialogSuccessView } from './DialogSuccessPopup';
 import { resetPasswordValidationError } from './ResetPasswordValidation';
 
 export const ResetPasswordPage = observer(function ResetPasswordPage() {
@@ -29,13 +28,6 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
   const [newPassword] = useState(() => new TextEditingController());
   const [confirmPassword] = useState(() => new TextEditingController());
   const [scope] = useState(() => new FocusScopeNode());
-
-  useEffect(() => {
-    controller.resetSuccessView = dialogSuccessView;
-    return () => {
-      controller.resetSuccessView = undefined;
-    };
-  }, [controller]);
 
   const reset = async (): Promise<void> => {
     scope.unfocus();

@@ -1,3 +1,4 @@
+import { AppLifecycle } from 'quillon_core/common/AppLifecycle';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,23 +12,12 @@ import { AccountSettingController } from './AccountSettingController';
 import { launchUrl } from './DeactivateAccount';
 import { SettingPage } from './SettingPage';
 
-type StateListener = (state: { isActive: boolean }) => void;
-const lifecycle = vi.hoisted(() => ({ listeners: new Set<(state: { isActive: boolean }) => void>() }));
-
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: (_event: string, listener: StateListener) => {
-      lifecycle.listeners.add(listener);
-      return Promise.resolve({ remove: () => Promise.resolve(void lifecycle.listeners.delete(listener)) });
-    },
-  },
-}));
 vi.mock('quillon_core/utils/NavigatorUtil', () => ({
   NavigatorUtil: { pushName: vi.fn(), pop: vi.fn(), pushNamedAndRemoveUntil: vi.fn() },
 }));
 
 function appState(isActive: boolean): void {
-  for (const listener of lifecycle.listeners) listener({ isActive });
+  AppLifecycle.instance.report(isActive ? 'resumed' : 'paused');
 }
 
 const authInfo = vi.fn(() => Promise.resolve(new ResultData(401, 'Unauthorized', null)));
@@ -36,7 +26,7 @@ const logout = vi.fn(() => Promise.resolve(new ResultData(500, 'No', null)));
 beforeEach(() => {
   Injector.resetForTests();
   KvStore.openInMemoryForTests();
-  lifecycle.listeners.clear();
+  AppLifecycle.instance.report('resumed');
   authInfo.mockClear();
   vi.mocked(NavigatorUtil.pushName).mockReset();
   const api = { authInfo, logout, resetPassword: logout };
@@ -52,7 +42,6 @@ afterEach(() => {
 describe('SettingPage resume check', () => {
   it('asks for the user record on each return to the foreground only', async () => {
     render(<SettingPage />);
-    await vi.waitFor(() => expect(lifecycle.listeners.size).toBe(1));
     appState(false);
     expect(authInfo).not.toHaveBeenCalled();
     appState(true);
@@ -63,11 +52,9 @@ describe('SettingPage resume check', () => {
 
   it('stops checking once the page is gone', async () => {
     const { unmount } = render(<SettingPage />);
-    await vi.waitFor(() => expect(lifecycle.listeners.size).toBe(1));
     unmount();
     appState(true);
     expect(authInfo).not.toHaveBeenCalled();
-    expect(lifecycle.listeners.size).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 // The Setting tab of the main page: language, password change, app-PIN reset, automatic logout, logout
 // and account deactivation. While it exists it re-checks the session each time the app returns to the foreground,
 // so a session the backend has ended goes back to the intro screen at its 401.
+import { AppLifecycle } from 'quillon_core/common/AppLifecycle';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController } from 'quillon_core/navigation/RouteContext';
@@ -11,7 +12,6 @@ import { CustomServiceWidget } from '@/widgets/CustomServiceWidget';
 import { BgScaffold } from '@/widgets/BgScaffold';
 import { MenuBarList, type MenuBarItem } from '@/widgets/MenuBarList';
 import { AccountSettingController } from './AccountSettingController';
-import { observeAppLifecycle } from './AppLifecycle';
 import { deactivateAccountUrl, launchUrl } from './DeactivateAccount';
 
 function settingRows(controller: AccountSettingController): MenuBarItem[] {
@@ -37,7 +37,7 @@ function settingRows(controller: AccountSettingController): MenuBarItem[] {
 function useResumeCheck(controller: AccountSettingController): void {
   useEffect(
     () =>
-      observeAppLifecycle((state) => {
+      AppLifecycle.instance.onChange('session check', (state) => {
         PrintUtil.print(`didChangeAppLifecycleState: ${state}`);
         if (state === 'resumed') void controller.checkSession();
       }),

@@ -3,8 +3,7 @@
 // the Filesystem plugin and offered through the share sheet, then removed. The plugins load only in the
 // phone app.
 import { Capacitor } from '@capacitor/core';
-import { KvStore } from 'quillon_core/utils/KvStore';
-import { StoreKeys } from '@/common/StoreKeys';
+import { Application } from '@/common/Application';
 
 export interface StatementDocument {
   url: string;
@@ -32,7 +31,7 @@ async function backendMessage(response: Response): Promise<string | undefined> {
 }
 
 export async function fetchDocument(url: string): Promise<Blob> {
-  const token = KvStore.instance.getString(StoreKeys.token);
+  const token = Application._getInstance().token;
   let response: Response;
   try {
     response = await fetch(url, {

@@ -3,8 +3,7 @@
 // page History showed in this session, kept in memory to draw while the cached and fresh answers load.
 import { DeferredBinding } from 'quillon_core/navigation/DeferredBinding';
 import { NavStack } from 'quillon_core/navigation/NavStack';
-import { KvStore } from 'quillon_core/utils/KvStore';
-import { StoreKeys } from '@/common/StoreKeys';
+import { Application } from '@/common/Application';
 import type { TransactionModel } from '@/model/TransactionModel';
 
 let kept: { token: string; page: TransactionModel } | undefined;
@@ -12,7 +11,7 @@ let kept: { token: string; page: TransactionModel } | undefined;
 /** The session the kept page belongs to: another login never sees the previous user's rows. */
 function sessionToken(): string {
   try {
-    return KvStore.instance.getString(StoreKeys.token);
+    return Application._getInstance().token;
   } catch {
     return ''; // no store open: no session to keep anything for
   }

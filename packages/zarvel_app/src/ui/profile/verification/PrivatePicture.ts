@@ -3,9 +3,8 @@
 // HTTP cache, and drawn from a `blob:` address of the page's memory, which is revoked when the screen
 // leaves. Pictures that are in memory already (blob: and data: addresses) and files are drawn as given.
 import { useEffect, useState } from 'react';
-import { KvStore } from 'quillon_core/utils/KvStore';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
-import { StoreKeys } from '@/common/StoreKeys';
+import { Application } from '@/common/Application';
 
 function isRemote(src: string): boolean {
   return /^https?:\/\//i.test(src);
@@ -13,7 +12,7 @@ function isRemote(src: string): boolean {
 
 /** The photo at `src` as the session may read it; resolves with its bytes. */
 export async function fetchPrivatePicture(src: string, signal?: AbortSignal): Promise<Blob> {
-  const token = KvStore.instance.getString(StoreKeys.token);
+  const token = Application._getInstance().token;
   const response = await fetch(src, {
     headers: token === '' ? {} : { Authorization: `Bearer ${token}`, token },
     cache: 'no-store',

@@ -83,7 +83,10 @@ export class KycController extends Controller {
   /** The flow has ended: an upload that answers late records nothing. */
   private closed = false;
 
-  constructor(api: KycApi) {
+  constructor(
+    api: KycApi,
+    private readonly app: Application = Application.registered(),
+  ) {
     super();
     this.apiService = api;
     makeObservable<this, 'record'>(this, { handleSelectCurrey: action, record: action });
@@ -107,7 +110,7 @@ export class KycController extends Controller {
 
   /** The dialling code of the phone field; its country is the request's `country`. */
   get phoneAreaCode(): AreaCode {
-    return this.areaCode ?? Application._getInstance().getAreaCode();
+    return this.areaCode ?? this.app.getAreaCode();
   }
 
   handleSelectCurrey(currency: CardCurrencyModel): void {
@@ -302,7 +305,7 @@ export class KycController extends Controller {
     model.country = this.phoneAreaCode.countryCode;
     model.documentType = this.selectedDocumentType?.value ?? '';
     model.currency = this.selectedCurrency.get().value;
-    model.xid = Application._getInstance().getUserId() ?? '';
+    model.xid = this.app.getUserId() ?? '';
     return this.apiService.cardRequest(model);
   }
 

@@ -1,7 +1,8 @@
 // The success dialog of the password change and the app-PIN reset: a picture, a title, a message and
-// the check mark on the yellow-dotted dialog frame. It has no buttons; the operation that opened it
-// closes it after a few seconds.
+// the check mark on the yellow-dotted dialog frame. It has no buttons: the operation that opened it
+// waits a few seconds and moves on, and its navigation closes it.
 import { observer } from 'mobx-react-lite';
+import { NavStack } from 'quillon_core/navigation/NavStack';
 import { HBox } from 'quillon_core/widget/HBox';
 import { AppColors } from '@/res/TailWindExt';
 import { BasicDialog } from '@/widgets/BasicDialog';
@@ -42,7 +43,16 @@ export const DialogSuccessPopup = observer(function DialogSuccessPopup({
   );
 });
 
-/** The builder the reset controllers open the dialog with. */
-export function dialogSuccessView(image: string, title: string, message: string) {
-  return <DialogSuccessPopup image={image} title={title} message={message} />;
+/** How long the success dialog stays before the operation moves on. */
+export const SUCCESS_DIALOG_MS = 3000;
+
+/**
+ * Opens the success dialog (no tap closes it) and resolves `SUCCESS_DIALOG_MS` later; the caller's
+ * next navigation takes it away.
+ */
+export async function showSuccessThenWait(props: DialogSuccessPopupProps): Promise<void> {
+  void NavStack.instance.openOverlay('dialog', () => <DialogSuccessPopup {...props} />, {
+    barrierDismissible: false,
+  });
+  await new Promise((resolve) => setTimeout(resolve, SUCCESS_DIALOG_MS));
 }
