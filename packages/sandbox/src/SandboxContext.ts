@@ -14,6 +14,8 @@ import { PasskeyStore } from './db/PasskeyStore';
 import { FaultSwitch } from './dev/FaultSwitch';
 import { RequestRecorder } from './dev/RequestRecorder';
 import { AttemptLimits } from './http/SecurityLimits';
+import { AnswerLanguage } from './i18n/AnswerLanguage';
+import { translationLanguages } from './i18n/languages';
 
 export class SandboxContext {
   readonly users: UserStore;
@@ -28,6 +30,8 @@ export class SandboxContext {
   readonly faults = new FaultSwitch();
   readonly recorder = new RequestRecorder();
   readonly limits: AttemptLimits;
+  /** The answers' texts in the language of each request. */
+  readonly texts: AnswerLanguage;
 
   constructor(
     readonly settings: SandboxSettings,
@@ -47,6 +51,7 @@ export class SandboxContext {
     this.devices = new DeviceStore(db, now);
     this.passkeys = new PasskeyStore(db, now);
     this.limits = new AttemptLimits(settings.limits, clock);
+    this.texts = new AnswerLanguage(settings.i18nDir, translationLanguages);
   }
 
   /** A line for the person running the sandbox (one-time codes go here instead of an SMS). */

@@ -18,6 +18,7 @@ import { openDatabase } from './db/SandboxDatabase';
 import { ApiError } from './http/ApiError';
 import { refusal } from './http/Envelope';
 import { registerAnswerCompression } from './http/AnswerCompression';
+import { registerAnswerLanguage } from './i18n/AnswerLanguage';
 import { registerSecurityHeaders } from './http/SecurityHeaders';
 import { TooManyRequests } from './http/SecurityLimits';
 import { fileRefusal } from './http/SecurityPaths';
@@ -205,6 +206,7 @@ export async function buildSandboxServer(
   });
 
   registerAnswerCompression(app);
+  registerAnswerLanguage(app, ctx.texts);
   await registerSecurityHeaders(app, settings.cspAllowsEval);
   await ctx.limits.attach(app);
   await app.register(cors, { origin: (origin, cb) => cb(null, allowedOrigin(origin)) });

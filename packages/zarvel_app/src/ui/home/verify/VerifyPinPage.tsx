@@ -59,8 +59,8 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
   };
   return (
     <PinEntryLayout
-      title={args.title}
-      prompt={args.subtitle}
+      title={trn(args.title)}
+      prompt={trn(args.subtitle)}
       promptGap={4}
       obscure={obscure}
       entry={
@@ -68,7 +68,7 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
           controller={controller}
           obscureText={obscure.get()}
           onCompleted={(code) => void onCompleted(code)}
-          label={args.subtitle}
+          label={trn(args.subtitle)}
           autoFocus
         />
       }
