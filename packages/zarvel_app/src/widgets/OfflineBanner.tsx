@@ -1,11 +1,11 @@
 // Says that what a screen shows is an earlier answer kept on the phone, because the network failed, and
 // how old it is ("Offline · updated 14:32"). A screen's controller notes each load's answer in an
 // `OfflineAge`; the banner goes as soon as a fresh answer arrives.
-import { format, isToday } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import type { ResultData } from 'quillon_core/net/ResultData';
+import { DateFormatUtils } from '@/common/DateFormatUtils';
 import { trn } from '@/common/StringExtension';
 import styles from './OfflineBanner.module.css';
 
@@ -41,9 +41,9 @@ export async function sayWhyNotRefreshed<R extends ResultData<unknown>>(load: Pr
   return result;
 }
 
-/** "14:32" today, "31 Dec 14:32" on another day. */
+/** "14:32" today, "31 Dec 14:32" on another day, in the app's language. */
 export function updatedTime(since: number): string {
-  return format(since, isToday(since) ? 'HH:mm' : 'd MMM HH:mm');
+  return DateFormatUtils.shortTime(since);
 }
 
 export const OfflineBanner = observer(function OfflineBanner({ age }: { age: OfflineAge }) {
