@@ -10,7 +10,7 @@ import { expect, test } from './support/test';
 import { openApp, passIntro, reloadApp } from './support/clock';
 import jpeg from 'jpeg-js';
 import { findChromium } from '../../../scripts/chromium-path.mjs';
-import { loginFromWelcome } from './support/login';
+import { confirmLogout, loginFromWelcome } from './support/login';
 import { DEMO, resetSandbox, sentBodies, setFault, signUpCustomer } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
@@ -164,6 +164,7 @@ test.describe('identity photos on the device', () => {
       await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
       await screen(page).getByRole('tab', { name: 'Setting' }).click();
       await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
+      await confirmLogout(page);
       await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
         timeout: 10_000,
       });

@@ -76,6 +76,10 @@ describe('TranslationService.keys', () => {
       'Verify Lock Card',
       'Enter your app PIN to verify lock card',
       'Enter your app PIN to verify activate card',
+      // The login form's line after a sign-up, which needs the network anyway.
+      'Your account has been created. Please log in with your password.',
+      // The question before a logout, asked while online.
+      'Are you sure you want to log out?',
       // The sandbox's own answers, which it words in the language of the request.
       ...answerKeys,
     ];

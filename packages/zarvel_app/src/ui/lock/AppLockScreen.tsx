@@ -49,6 +49,7 @@ export const AppLockScreen = observer(function AppLockScreen() {
             obscureText={obscure.get()}
             onCompleted={onCompleted}
             label={prompt}
+            autoFocus
           />
           <HBox h={8} />
           <div className={styles.showPinRow}>

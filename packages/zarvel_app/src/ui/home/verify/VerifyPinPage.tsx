@@ -47,6 +47,7 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
     checking.current = true;
     try {
       const outcome = await pin.checkAppPin(code);
+      if (outcome === 'none' || outcome === 'refused') controller.clear();
       if (outcome === 'none') pin.showErrorMsg(trn(NO_PIN_ON_DEVICE));
       else if (outcome === 'refused') pin.showErrorMsg(refusedPinText(pin.appPinTriesLeft()));
       else if (outcome === 'accepted') {

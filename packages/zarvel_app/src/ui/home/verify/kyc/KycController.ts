@@ -43,7 +43,6 @@ export const KycStep = {
   upload: 4,
 } as const;
 
-
 /** Whether a document of type `documentType`, for a phone of `countryCode`, has a back page to send. */
 export function needsBackPhoto(documentType: string, countryCode: string): boolean {
   return documentType !== 'passport' && countryCode !== 'HK';
