@@ -214,6 +214,7 @@ test.describe('a logout the backend could not confirm', () => {
     await setFault(request, { path: 'auth/logout', mode: 'status', status: 503, times: 1 });
     await screen(page).getByRole('tab', { name: 'Setting' }).click();
     await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
+    await confirmLogout(page);
     await expect(page.getByRole('status')).toContainText('The server could not confirm it');
     await passIntro(page, '/SplashPage');
     await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
