@@ -20,7 +20,7 @@ const LogoutConfirmPopup = observer(function LogoutConfirmPopup({ onLogout }: { 
     onLogout();
   };
   return (
-    <BasicDialog color={TailWindExt.primaryColor} ratio={79 / 60}>
+    <BasicDialog color={TailWindExt.primaryColor} ratio={79 / 85}>
       <div className={styles.content} role="alertdialog" aria-label={trn('Logout')}>
         <h2 className={styles.title}>{trn(LOGOUT_QUESTION)}</h2>
         <HBox h={16} />
