@@ -20,7 +20,8 @@ export type FigureKey =
   | 'lighthouse.accessibility'
   | 'lighthouse.bestPractices'
   | 'lighthouse.lcpMs'
-  | 'lighthouse.cls';
+  | 'lighthouse.cls'
+  | 'statements.largeMonthPdfMs';
 
 interface Budget {
   /** The largest value within budget; undefined for figures shown for reading only. */
@@ -50,6 +51,7 @@ export const BUDGETS: Record<FigureKey, Budget> = {
   'lighthouse.bestPractices': { min: 1, text: '1.0' },
   'lighthouse.lcpMs': { text: '-' },
   'lighthouse.cls': { text: '-' },
+  'statements.largeMonthPdfMs': { max: 2000, text: '<= 2000' },
 };
 
 /** Whether `value` keeps `budget`; undefined when the budget has no bound. */
@@ -132,6 +134,8 @@ function detail(results: object, key: FigureKey): string {
         `all rows ${ms(n('list.allRowsMs'))}; ` +
         `first opening (loads the screen's code) ${ms(n('list.firstOpeningMs'))}`
       );
+    case 'statements.largeMonthPdfMs':
+      return `PDF of a month of ${n('statements.monthTransactions')?.toLocaleString('en-US') ?? '?'} transactions on an account of ${n('statements.transactions')?.toLocaleString('en-US') ?? '?'}, median of ${numberAt(results, 'settings.pdfRounds') ?? '?'} (${kb(n('statements.pdfBytes'))}); first ${ms(n('statements.firstPdfMs'))}`;
     default:
       return '';
   }

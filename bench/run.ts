@@ -19,6 +19,7 @@ import { measureMemory } from './figures/Memory';
 import { measureNavigation } from './figures/Navigation';
 import type { PipelineResult } from './figures/Pipeline';
 import { measureStartup, type PayloadResult } from './figures/Startup';
+import { measureStatementPdf } from './figures/Statements';
 import { formatTable, BUDGETS, type FigureKey } from './Report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -41,6 +42,7 @@ const GROUPS = {
   memory: 'heap growth',
   list: 'country list',
   lighthouse: 'Lighthouse',
+  statements: 'statement PDF',
 } as const;
 type Group = keyof typeof GROUPS;
 
@@ -57,6 +59,7 @@ interface Options {
   openings: number;
   historyTaps: number;
   lighthouseRuns: number;
+  pdfRounds: number;
 }
 
 function readOptions(argv: string[]): Options {
@@ -84,6 +87,7 @@ function readOptions(argv: string[]): Options {
     openings: value('--openings', 5, 1),
     historyTaps: value('--history-taps', 10, 10),
     lighthouseRuns: value('--lighthouse-runs', 3, 1),
+    pdfRounds: value('--pdf-rounds', 5, 1),
   };
 }
 
@@ -171,6 +175,15 @@ interface Results {
     /** Performance score of every run. */
     samples?: (number | null)[];
   };
+  statements: {
+    /** Median time to answer the PDF of a month of 5,000 transactions on an account of 100,000. */
+    largeMonthPdfMs: number | null;
+    firstPdfMs?: number | null;
+    transactions?: number;
+    monthTransactions?: number;
+    pdfBytes?: number;
+    samples?: number[];
+  };
   budgets: Record<string, string>;
   /** Why a figure is null, or what to know when reading it. */
   notes: Record<string, string>;
@@ -197,6 +210,7 @@ function emptyResults(options: Options): Results {
       countryListOpenings: options.openings,
       historyTaps: options.historyTaps,
       lighthouseRuns: options.lighthouseRuns,
+      pdfRounds: options.pdfRounds,
       appDist: options.appDist,
       gzipLevel: 9,
     },
@@ -214,6 +228,7 @@ function emptyResults(options: Options): Results {
     pipeline: { overheadRatio: null },
     list: { countriesRenderMs: null },
     lighthouse: { performance: null, accessibility: null, bestPractices: null, lcpMs: null, cls: null },
+    statements: { largeMonthPdfMs: null },
     budgets: Object.fromEntries(Object.entries(BUDGETS).map(([k, b]) => [k, b.text])),
     notes: {},
   };
@@ -372,6 +387,19 @@ async function measureAll(options: Options, results: Results): Promise<void> {
     } else {
       results.notes['pipeline.overheadRatio'] ??= 'no sandbox to send requests to';
     }
+
+    await figure('statements', options, results, ['statements.largeMonthPdfMs'], async () => {
+      const r = await measureStatementPdf(options.pdfRounds);
+      results.statements = {
+        largeMonthPdfMs: round(r.medianMs),
+        firstPdfMs: round(r.firstMs),
+        transactions: r.transactions,
+        monthTransactions: r.monthTransactions,
+        pdfBytes: r.pdfBytes,
+        samples: r.samples.map((x) => round(x) ?? x),
+      };
+      if (r.errors.length > 0) results.notes['statements.largeMonthPdfMs'] = r.errors.join('; ');
+    });
 
     try {
       browser = await launchBrowser();

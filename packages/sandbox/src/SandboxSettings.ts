@@ -37,6 +37,19 @@ export interface SandboxSettings {
   cspAllowsEval: boolean;
   /** The scrypt cost factor N of new password and PIN hashes. */
   hashCost: number;
+  /** This environment's customer-service contacts; an empty text is a contact it does not have. */
+  help: HelpContacts;
+}
+
+export interface HelpContacts {
+  phone: string;
+  email: string;
+  chat: string;
+}
+
+/** A setting left unset takes its default; one set to nothing stays empty. */
+function textSetting(raw: string | undefined, fallback: string): string {
+  return raw === undefined ? fallback : raw.trim();
 }
 
 function intSetting(raw: string | undefined, fallback: number, name: string): number {
@@ -71,6 +84,11 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     limits: readLimitSettings(env),
     cspAllowsEval: env.SANDBOX_CSP_EVAL === '1',
     hashCost: intSetting(env.SANDBOX_HASH_COST, defaultHashCost, 'SANDBOX_HASH_COST'),
+    help: {
+      phone: textSetting(env.SANDBOX_HELP_PHONE, '+855 23 900 900'),
+      email: textSetting(env.SANDBOX_HELP_EMAIL, 'help@zarvel.example'),
+      chat: textSetting(env.SANDBOX_HELP_CHAT, 'https://help.zarvel.example/chat'),
+    },
   };
 }
 

@@ -8,6 +8,16 @@ import type { VerifyArgs } from '@/model/VerifyArgs';
 import type { SignUpArguments } from '@/model/SignUpArguments';
 import type { KycSubmission } from '@/model/KycSubmission';
 
+export interface StatementListArgs {
+  cardAccountUuid: string;
+}
+
+export interface StatementMonthArgs {
+  cardAccountUuid: string;
+  /** "2026-01". */
+  month: string;
+}
+
 /** What the login screen opens with after a forgotten password was replaced. */
 export interface LoginArgs {
   phone: string;
@@ -60,8 +70,10 @@ export interface AppRouteMap {
   /** Without an argument the screen uses the lock-card texts. */
   '/verify/VerifyPinPage': Route<VerifyArgs | undefined>;
   '/verify/UnlockCardPage': Route;
-  '/home/StatementPage': Route;
-  '/home/StatementDetailPage': Route;
+  /** Only this card's statements when given; the fixed samples where the backend offers none. */
+  '/home/StatementPage': Route<StatementListArgs | undefined>;
+  /** One month of one card; without it the fixed sample. */
+  '/home/StatementDetailPage': Route<StatementMonthArgs | undefined>;
   '/home/transaction/TransactionHistoryPage': Route;
   '/profile/ProfilePage': Route;
   '/profile/ViewProfilePage': Route;
