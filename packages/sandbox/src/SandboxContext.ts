@@ -19,6 +19,8 @@ import { ActionProofs } from './services/ActionProofs';
 import { LockoutStore } from './db/LockoutStore';
 import { tellNewDevicesStopped } from './services/SecurityNotices';
 import { Housekeeping } from './services/Housekeeping';
+import { AnswerLanguage } from './i18n/AnswerLanguage';
+import { translationLanguages } from './i18n/languages';
 
 export class SandboxContext {
   readonly users: UserStore;
@@ -37,6 +39,8 @@ export class SandboxContext {
   readonly proofs: ActionProofs;
   readonly lockouts: LockoutStore;
   readonly housekeeping = new Housekeeping(this);
+  /** The answers' texts in the language of each request. */
+  readonly texts: AnswerLanguage;
 
   constructor(
     readonly settings: SandboxSettings,
@@ -60,6 +64,7 @@ export class SandboxContext {
     this.limits.onNewDevicesStopped = (account) => tellNewDevicesStopped(this, account);
     this.appPins = new AppPinStore(db, now);
     this.proofs = new ActionProofs(now);
+    this.texts = new AnswerLanguage(settings.i18nDir, translationLanguages);
   }
 
   /** A line for the person running the sandbox (one-time codes go here instead of an SMS). */

@@ -19,6 +19,7 @@ import { openDatabase } from './db/SandboxDatabase';
 import { ApiError } from './http/ApiError';
 import { refusal } from './http/Envelope';
 import { registerAnswerCompression } from './http/AnswerCompression';
+import { registerAnswerLanguage } from './i18n/AnswerLanguage';
 import { registerSecurityHeaders } from './http/SecurityHeaders';
 import { TooManyRequests } from './http/SecurityLimits';
 import { fileRefusal } from './http/SecurityPaths';
@@ -217,6 +218,7 @@ export async function buildSandboxServer(
     await ctx.housekeeping.whenDue();
   });
   registerAnswerCompression(app);
+  registerAnswerLanguage(app, ctx.texts);
   await registerSecurityHeaders(app, settings.cspAllowsEval);
   await ctx.limits.attach(app);
   await app.register(cors, { origin: (origin, cb) => cb(null, allowedOrigin(origin)) });

@@ -148,6 +148,8 @@ test('the app PIN unlocks; a wrong one shows the tries left, and the fifth ends 
   await passTime(page, 31_000);
   await hide(false);
   await expect(page.getByText('Enter your App PIN to unlock')).toBeVisible();
+  // The keyboard types straight into the PIN entry.
+  await expect(page.getByRole('textbox', { name: 'Enter your App PIN to unlock' })).toBeFocused();
   await expectNothingPersonal(page);
 
   await typeLockCode(page, '2468');

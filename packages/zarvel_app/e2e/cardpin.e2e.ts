@@ -63,6 +63,8 @@ test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the mai
     await expect(screen(page).getByText('Confirm your New ATM PIN Code')).toBeVisible();
     await typeCode(page, '135791');
     await expectBanner(page, 'PIN doesn’t match!', 'ConfirmCardPinPage');
+    // The refused confirmation is emptied for the next try.
+    await expect(screen(page).getByRole('textbox')).toHaveValue('');
     await screen(page).getByRole('button', { name: 'Back' }).click();
     await expect(screen(page).getByText('Enter your New ATM PIN Code')).toBeVisible();
     await expect(screen(page).getByRole('textbox')).toHaveValue(NEW_CARD_PIN);
@@ -80,6 +82,7 @@ test('Change PIN: six digits, confirmed, app PIN, success, Done lands on the mai
     await snap(page, 'VerifyPinPage');
     await typeCode(page, '2468');
     await expectBanner(page, 'Invalid PIN!', 'VerifyPinPage-invalid');
+    await expect(screen(page).getByRole('textbox')).toHaveValue('');
     expect(await sentBodies(request, 'cards/change-pin')).toEqual([]);
   });
 

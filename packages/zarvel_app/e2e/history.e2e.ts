@@ -57,8 +57,8 @@ test('the history lists the first page of the card, credits green and debits red
   await expect(rows).toHaveCount(20);
   await snap(page, 'TransactionHistoryPage');
 
-  const credit = history.getByText(/^\+\(USD\d+(\.\d+)?\)$/).first();
-  const debit = history.getByText(/^-\(USD\d+(\.\d+)?\)$/).first();
+  const credit = history.getByText(/^\+\$[\d,]+\.\d{2}$/).first();
+  const debit = history.getByText(/^-\$[\d,]+\.\d{2}$/).first();
   await expect(credit).toBeVisible();
   await expect(debit).toBeVisible();
   await expect(credit).toHaveCSS('color', GREEN);

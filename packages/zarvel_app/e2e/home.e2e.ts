@@ -15,6 +15,7 @@ import {
   setFault,
   type FaultMode,
 } from './support/sandbox';
+import { confirmLogout } from './support/login';
 import { settled, snap } from './support/shots';
 import { screen } from './support/stack';
 import { drag, settledBox } from './support/touch';
@@ -120,6 +121,7 @@ test('"Show balance" is one account’s choice: the next account on the phone, a
   const logout = async () => {
     await mainPage(page).getByRole('tab', { name: 'Setting' }).click();
     await mainPage(page).getByRole('button', { name: 'Logout', exact: true }).click();
+    await confirmLogout(page);
     await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
       timeout: 10_000,
     });

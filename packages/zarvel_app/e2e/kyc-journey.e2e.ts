@@ -342,7 +342,7 @@ test('a new customer requests a card with a passport: front photo only, summary,
   page,
   request,
 }) => {
-  const who = applicant('Dara', 'Sok');
+  const who = { ...applicant('Dara', 'Sok'), income: '1200000' };
   await startRequest(page, request, who);
   await reachUploadStep(page, who, 'Passport', undefined, true);
 
@@ -372,7 +372,7 @@ test('a new customer requests a card with a passport: front photo only, summary,
     who.phone,
     who.occupation,
     who.position,
-    'USD$1,500.00',
+    '$1,200,000.00',
     who.documentNumber,
     '07-03-1990',
   ]) {
@@ -380,6 +380,10 @@ test('a new customer requests a card with a passport: front photo only, summary,
   }
   await expect(shown.getByRole('img', { name: 'Front' })).toBeVisible();
   await expect(shown.getByText('Back', { exact: true })).toHaveCount(0);
+  // Nothing is drawn over a figure: the income is clear of the button under the column.
+  const income = await shown.getByText('$1,200,000.00', { exact: true }).boundingBox();
+  const done = await shown.getByRole('button', { name: 'Done' }).boundingBox();
+  expect(income && done && income.y + income.height <= done.y).toBe(true);
   await snap(page, 'KycSubmittedPage');
 
   const body = await lastCardRequest(request);
@@ -394,7 +398,7 @@ test('a new customer requests a card with a passport: front photo only, summary,
     documentType: 'passport',
     occupation: who.occupation,
     position: who.position,
-    annualIncome: 1500,
+    annualIncome: 1200000,
     country: 'kh',
     currency: 'USD',
     xid: await userId(request, who.phone),
@@ -467,7 +471,7 @@ test('a national ID needs both pages; with HKD chosen the request carries "back"
   await snap(page, 'UploadPage-both');
   await screen(page).getByRole('button', { name: 'Submit' }).click();
 
-  await expect(summary(page).getByText('HKD$1,500.00', { exact: true })).toBeVisible();
+  await expect(summary(page).getByText('HK$1,500.00', { exact: true })).toBeVisible();
   await expect(summary(page).getByRole('img', { name: 'Front' })).toBeVisible();
   await expect(summary(page).getByRole('img', { name: 'Back' })).toBeVisible();
   const body = await lastCardRequest(request);

@@ -7,7 +7,13 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp as openAt, passIntro, passUntilGone, reloadApp } from './support/clock';
 import { useDebugBuild } from './fixtures/debugBuild';
-import { confirmAccountPassword, enterNewCardPin, loginFromWelcome, typeCode } from './support/login';
+import {
+  confirmAccountPassword,
+  confirmLogout,
+  enterNewCardPin,
+  loginFromWelcome,
+  typeCode,
+} from './support/login';
 import { watchMessages } from './support/messages';
 import { DEMO, clearFaults, resetSandbox, sentBodies, setFault, type FaultMode } from './support/sandbox';
 import { readStore, setForeground } from './support/shell';
@@ -64,6 +70,7 @@ async function openSettingTab(page: Page): Promise<void> {
 async function logout(page: Page): Promise<void> {
   await openSettingTab(page);
   await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
+  await confirmLogout(page);
   await expectWelcome(page);
 }
 
@@ -241,6 +248,7 @@ test('logout ends the session on the device whatever the backend answers', async
       await setFault(request, { path: 'auth/logout', mode, status });
       const messages = await watchMessages(page);
       await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
+      await confirmLogout(page);
       await expect.poll(() => stackOf(page)).toEqual(['/IntroPage']);
       await expect
         .poll(async () => (await messages.list()).map((m) => m.text))

@@ -6,7 +6,7 @@ import { expect, test } from './support/test';
 import { openApp, passIntro } from './support/clock';
 import { useDebugBuild } from './fixtures/debugBuild';
 import { watchApi } from './support/requests';
-import { loginFromWelcome } from './support/login';
+import { confirmLogout, loginFromWelcome } from './support/login';
 import { DEMO, expireTokens, resetSandbox, sentBodies } from './support/sandbox';
 import { readStore, setForeground } from './support/shell';
 import { snap } from './support/shots';
@@ -92,6 +92,7 @@ test('logout ends on the welcome screen with the token gone and the app PIN kept
   expect(await readStore(page, 'user_pin_hashes')).toContain(`"${userId}":`);
 
   await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
+  await confirmLogout(page);
   await expect.poll(() => stackOf(page)).toEqual(['/IntroPage']);
   await passIntro(page, '/SplashPage');
   await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();

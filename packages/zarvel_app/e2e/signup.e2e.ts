@@ -114,6 +114,11 @@ test('sign-up with SMS code and app PIN, then a first login, ends on the main pa
   // Back on the form, the registration goes out and the login screen takes the form's place.
   await expect(screen(page).getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
   await expect.poll(() => stackOf(page)).toEqual(['/SplashPage', '/auth/LoginPage']);
+  // The login form says that the account exists and has its phone number in: only the password is left.
+  await expect(screen(page).getByRole('status')).toHaveText(
+    'Your account has been created. Please log in with your password.',
+  );
+  await expect(screen(page).getByRole('textbox', { name: 'Phone' })).toHaveValue(NEW_USER.phone);
   const registered = await sentBodies(request, 'register');
   expect(registered).toHaveLength(1);
   expect(registered[0]).toMatchObject({

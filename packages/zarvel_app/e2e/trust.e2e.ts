@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp, passIntro, reloadApp } from './support/clock';
 import jpeg from 'jpeg-js';
-import { loginFromWelcome } from './support/login';
+import { confirmLogout, loginFromWelcome } from './support/login';
 import { openPhoneProfile, profileFiles, removeProfile, watchLoginTokens } from './support/profile';
 import { DEMO, resetSandbox, sentBodies, setFault, signUpCustomer } from './support/sandbox';
 import { snap } from './support/shots';
@@ -131,6 +131,7 @@ test.describe('identity photos on the device', () => {
       await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
       await screen(page).getByRole('tab', { name: 'Setting' }).click();
       await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
+      await confirmLogout(page);
       await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible({
         timeout: 10_000,
       });
@@ -174,6 +175,7 @@ test.describe('a logout the backend could not confirm', () => {
     await setFault(request, { path: 'auth/logout', mode: 'status', status: 503, times: 1 });
     await screen(page).getByRole('tab', { name: 'Setting' }).click();
     await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
+    await confirmLogout(page);
     await expect(page.getByRole('status')).toContainText('The server could not confirm it');
     await passIntro(page, '/SplashPage');
     await expect(screen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();

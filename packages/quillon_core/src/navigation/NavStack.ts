@@ -263,6 +263,19 @@ export class NavStack {
     else this.onBackAtRoot?.();
   }
 
+  /**
+   * The Escape key: closes the top dialog or bottom sheet that a tap beside it would close, or goes back
+   * from a chooser page; anything else stays.
+   */
+  async handleEscape(): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    const closes = top.kind === 'page' ? top.route?.closesOnEscape === true : top.barrierDismissible;
+    if (!closes) return false;
+    await this.handleBack();
+    return true;
+  }
+
   private pageEntry(name: string, args: unknown): StackEntry {
     const route = this.resolve(name);
     const order = ++nextKey;

@@ -244,6 +244,12 @@ function useSystemBack(): void {
       void stack.handleBack().finally(() => window.history.pushState(guard, ''));
     };
     window.addEventListener('popstate', onPopState);
+    // Escape closes what a tap beside it would (a field or a native control that used it comes first).
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      void stack.handleEscape();
+    };
+    window.addEventListener('keydown', onKeyDown);
 
     let removeAndroid: (() => void) | undefined;
     let disposed = false;
@@ -262,6 +268,7 @@ function useSystemBack(): void {
     return () => {
       disposed = true;
       window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown);
       removeAndroid?.();
       stack.onBackAtRoot = undefined;
     };

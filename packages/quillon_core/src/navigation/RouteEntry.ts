@@ -11,6 +11,8 @@ export interface RouteEntry {
   binding?: Bindings;
   /** The page opens as a full-screen dialog (slides up instead of in from the side). */
   fullscreenDialog?: boolean;
+  /** A chooser: Escape goes back from it, as it closes a dialog or sheet. */
+  closesOnEscape?: boolean;
   /** Only reported on the debug console; every page uses the app's default transition. */
   transition?: string;
   /**

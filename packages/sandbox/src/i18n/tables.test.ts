@@ -23,7 +23,7 @@ function tokens(text: string, pattern: RegExp): string[] {
 
 const english = readTable('en-US.json');
 const tableFiles = readdirSync(dir)
-  .filter((name) => name.endsWith('.json') && name !== 'en-US.json')
+  .filter((name) => /^[a-z]{2}-[A-Z]+\.json$/.test(name) && name !== 'en-US.json')
   .sort();
 
 describe('translation tables', () => {

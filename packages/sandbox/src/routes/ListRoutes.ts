@@ -6,6 +6,7 @@ import { success } from '../http/Envelope';
 import { Fields, parseWith, query } from '../http/Fields';
 import { requestOrigin, requireSession } from '../http/Session';
 import { allCountries, cardCurrencies, documentTypes, type CountryEntry } from '../services/Catalogue';
+import { requestLanguage } from '../i18n/AnswerLanguage';
 import { areaCode, currency, documentType, notification } from '../services/Records';
 
 export const countriesPerPage = 50;
@@ -70,9 +71,15 @@ export function registerListRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const input = parseWith(notificationsQuery, request.query);
     const origin = requestOrigin(request, ctx.settings.port);
     const { rows, total } = ctx.notifications.page(user.id, input.page, input.page_size);
+    const language = requestLanguage(request);
     return success(
       paged(
-        rows.map((n) => notification(n, origin)),
+        rows.map((n) =>
+          notification(
+            { ...n, title: ctx.texts.say(n.title, language), content: ctx.texts.say(n.content, language) },
+            origin,
+          ),
+        ),
         input.page,
         input.page_size,
         total,

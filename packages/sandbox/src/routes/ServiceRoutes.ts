@@ -9,7 +9,7 @@ import { ApiError } from '../http/ApiError';
 import { parseWith, query } from '../http/Fields';
 import { allCountries } from '../services/Catalogue';
 
-export const translationLanguages = ['zh-CHT', 'en-US', 'th-TH', 'ms-MY'] as const;
+import { translationLanguages } from '../i18n/languages';
 
 const translateQuery = query({
   lang: z

@@ -91,3 +91,11 @@ export async function changeDemoCardPin(page: Page, pin: string): Promise<void> 
   await typeCode(page, DEMO.appPin);
   await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible();
 }
+
+/** Answers the question a tap on "Logout" in the Setting tab asks: "Logout" ends the session. */
+export async function confirmLogout(page: Page): Promise<void> {
+  await page
+    .getByRole('alertdialog', { name: 'Logout' })
+    .getByRole('button', { name: 'Logout', exact: true })
+    .click();
+}

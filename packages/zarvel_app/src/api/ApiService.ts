@@ -358,6 +358,9 @@ export class ApiService extends BaseRepository {
     const ipInfo = ip.data;
     if (!ip.isSuccess || ipInfo === undefined) return;
     Application._getInstance().saveIpInfo(ipInfo).catch(reportFailure);
+    // The network's country is only a first guess: a country the customer chose (and logged in with)
+    // stays, so a traveller or a network that reports another country does not change the login's.
+    if (Application._getInstance().hasChosenAreaCode()) return;
     // Without a country every entry of an unfiltered list would look like a match.
     if (ipInfo.country === '') return;
     const countries = await this.getCountry(ipInfo.country);

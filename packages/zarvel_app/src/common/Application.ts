@@ -130,6 +130,11 @@ export class Application {
     return this.areaCode ?? defaultAreaCode();
   }
 
+  /** Whether a country is stored (chosen by the customer, or guessed from the network before). */
+  hasChosenAreaCode(): boolean {
+    return Application.readRecord(StoreKeys.areaCode, AreaCode.fromJson) !== undefined;
+  }
+
   saveAreaCode(areaCode: AreaCode): Promise<void> {
     this.areaCode = areaCode;
     return Application.writeRecord(StoreKeys.areaCode, areaCode);

@@ -20,7 +20,17 @@ describe('DateFormatUtils.parseDateToLocal', () => {
     ['Asia/Singapore', '2024-03-05T14:07:00', '05 Mar, 2024 02:07 PM'],
   ])('in %s, %s reads %s', (zone, text, shown) => {
     process.env.TZ = zone;
-    expect(DateFormatUtils.parseDateToLocal(text)).toBe(shown);
+    expect(DateFormatUtils.parseDateToLocal(text, 'en-US')).toBe(shown);
+  });
+
+  it.each([
+    ['th-TH', '05 มี.ค. 2024 22:07'],
+    ['ms-MY', '05 Mac 2024'],
+    ['zh-CHT', '2024年3月05日'],
+    ['', '05 Mar, 2024 10:07 PM'],
+  ])('writes the month in the language %j: %s', (language, part) => {
+    process.env.TZ = 'Asia/Singapore';
+    expect(DateFormatUtils.parseDateToLocal('2024-03-05T14:07:00Z', language)).toContain(part);
   });
 
   it.each([

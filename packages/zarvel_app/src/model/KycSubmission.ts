@@ -13,6 +13,6 @@ export interface KycSubmission {
   readonly birthdayText: string;
   /** The phone number without its dialling code. */
   getPhoneNumber(): string;
-  /** The currency, "$" and the income, e.g. "USD$1,500.00". */
+  /** The income in the card currency, e.g. "$1,500.00". */
   getFormatAnnualIncome(): string;
 }

@@ -3,9 +3,9 @@ import { readString, readValue, toJsonMap } from 'quillon_core/utils/JsonRead';
 import type { ProofOperation } from '@/api/CardControlApi';
 
 export class VerifyArgs {
-  /** The screen title, shown untranslated. */
+  /** The screen title, a translation key. */
   title: string;
-  /** The hint under the picture, shown untranslated. */
+  /** The hint under the picture, a translation key. */
   subtitle: string;
   /** The new card PIN to submit once the app PIN is verified; absent when nothing is to be submitted. */
   cardPin: string | undefined;

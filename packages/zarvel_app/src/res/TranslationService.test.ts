@@ -3,6 +3,7 @@ import sandboxEnglish from '../../../sandbox/src/i18n/en-US.json';
 import sandboxMalay from '../../../sandbox/src/i18n/ms-MY.json';
 import sandboxThai from '../../../sandbox/src/i18n/th-TH.json';
 import sandboxChinese from '../../../sandbox/src/i18n/zh-CHT.json';
+import answerKeys from '../../../sandbox/src/i18n/answers.json';
 import { TranslationService } from '@/res/TranslationService';
 
 describe('TranslationService.keys', () => {
@@ -67,6 +68,20 @@ describe('TranslationService.keys', () => {
       'Upload failed',
       // The document's back side: "Back" is the "Back" of "Welcome Back" in the other languages.
       'Back side',
+      // The app-PIN check's titles and hints before card operations, which need the network anyway.
+      'Verify Change ATM PIN',
+      'Enter your app PIN to verify change ATM PIN',
+      'Verify Close Card',
+      'Enter your app PIN to verify closing card',
+      'Verify Lock Card',
+      'Enter your app PIN to verify lock card',
+      'Enter your app PIN to verify activate card',
+      // The login form's line after a sign-up, which needs the network anyway.
+      'Your account has been created. Please log in with your password.',
+      // The question before a logout, asked while online.
+      'Are you sure you want to log out?',
+      // The sandbox's own answers, which it words in the language of the request.
+      ...answerKeys,
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [

@@ -17,6 +17,8 @@ export const rightToLeft = 'Transition.rightToLeft';
 export interface PageOptions {
   binding?: Bindings;
   fullscreenDialog?: boolean;
+  /** A chooser, which Escape leaves. */
+  closesOnEscape?: boolean;
   transition?: string;
   /** See `RouteEntry.buildAhead`: only for a page that does nothing visible until it is shown. */
   buildAhead?: boolean;
@@ -118,6 +120,7 @@ const PAGES = {
   ),
   '/profile/SelectLanguagePage': page(() => import('@/ui/profile/SelectLanguagePage'), 'SelectLanguagePage', {
     transition: rightToLeft,
+    closesOnEscape: true,
   }),
   '/home/MainPage': page(() => import('@/ui/home/MainPage'), 'MainPage', {
     binding: homeBinding,
@@ -236,6 +239,7 @@ const PAGES = {
   ),
   '/DebugPage': page(() => import('@/ui/DebugPage'), 'DebugPage'),
   '/profile/SelectCountryPage': page(() => import('@/ui/profile/SelectCountryPage'), 'SelectCountryPage', {
+    closesOnEscape: true,
     binding: binding(() => import('@/ui/profile/SelectCountriesBinding'), 'SelectCountriesBinding'),
   }),
   '/verify/ConfirmCardPinPage': page(
@@ -280,7 +284,15 @@ export const ROUTE_NAMES: readonly AppRouteName[] = namesOf(PAGES);
 
 /** One route entry; its builder reports the page on the debug console each time it builds the screen. */
 function entry(name: AppRouteName, spec: PageSpec): RouteEntry {
-  const { screen, preload, binding, fullscreenDialog = false, transition, buildAhead = false } = spec;
+  const {
+    screen,
+    preload,
+    binding,
+    fullscreenDialog = false,
+    closesOnEscape = false,
+    transition,
+    buildAhead = false,
+  } = spec;
   return {
     name,
     builder: () => {
@@ -290,6 +302,7 @@ function entry(name: AppRouteName, spec: PageSpec): RouteEntry {
     preload,
     binding,
     fullscreenDialog,
+    closesOnEscape,
     transition,
     buildAhead,
   };

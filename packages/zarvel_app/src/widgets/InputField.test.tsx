@@ -178,7 +178,7 @@ describe('InputField focus hand-over', () => {
 });
 
 describe('InputField keyboard', () => {
-  it('Tab reaches the clear button and the eye, and clearing gives the focus back to the text', async () => {
+  it('Tab skips the clear button (a tap’s shortcut) for the eye; a tap on it clears and keeps the focus in the text', async () => {
     const user = userEvent.setup();
     const controller = new TextEditingController('secret');
     const { container } = render(
@@ -190,14 +190,17 @@ describe('InputField keyboard', () => {
     const input = container.querySelector('input')!;
     await user.click(input);
     await user.tab();
-    expect(document.activeElement).toBe(clearButton());
-    await user.tab();
     const eye = screen.getByRole('button', { name: 'Show password' });
     expect(document.activeElement).toBe(eye);
     await user.keyboard('{Enter}');
     expect(screen.getByRole('button', { name: 'Hide password' })).toBe(document.activeElement);
     await user.tab({ shift: true });
+    expect(document.activeElement).toBe(input);
+    // Enter in the text never reaches the clear button.
     await user.keyboard('{Enter}');
+    expect(controller.text).toBe('secret');
+    await user.click(input);
+    await user.click(clearButton()!);
     expect(document.activeElement).toBe(input);
     await waitFor(() => expect(controller.text).toBe(''));
     await user.tab();

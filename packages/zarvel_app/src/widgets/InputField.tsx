@@ -364,7 +364,6 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
   const onClear = (): void => {
     scheduleAfterFrame(() => model.clear());
     setClearVisible(false);
-    // Reached with the keyboard, the button goes away under the focus: give the focus back to the text.
     if (document.activeElement !== input.current) input.current?.focus();
   };
 
@@ -422,6 +421,9 @@ const FieldView = observer(function FieldView(props: FieldSettings) {
               type="button"
               className={styles.fieldIcon}
               aria-label={trn('Clear')}
+              // A tap's shortcut, out of the Tab order: Tab goes from one field to the next, and an Enter
+              // meant for the form never lands on it and empties the field.
+              tabIndex={-1}
               // Keep the focus in the field: the clear button belongs to the editing.
               onMouseDown={(e) => e.preventDefault()}
               onClick={onClear}

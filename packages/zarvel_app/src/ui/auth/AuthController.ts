@@ -6,6 +6,7 @@ import { ToastExt } from 'quillon_core/ext/ToastExt';
 import { failureText } from 'quillon_core/net/FailureText';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
+import { tr } from 'quillon_core/utils/TranslationStore';
 import { runAction, toastFailure } from 'quillon_core/utils/RunAction';
 import type { ApiService } from '@/api/ApiService';
 import { Application } from '@/common/Application';
@@ -32,6 +33,9 @@ function textArg(args: SignUpArguments, key: string): string {
 function currentCountryCode(): string {
   return Application._getInstance().getAreaCode().countryCode;
 }
+
+/** The line of the login form after a sign-up (a translation key). */
+export const ACCOUNT_CREATED_TEXT = 'Your account has been created. Please log in with your password.';
 
 export class AuthController extends Controller {
   constructor(
@@ -113,7 +117,8 @@ export class AuthController extends Controller {
         // The first main page of the new account offers the app lock with a fingerprint or passkey.
         await markOfferDue(String(created.id));
       }
-      void NavigatorUtil.pushReplacementNamed('/auth/LoginPage');
+      // The login form says what happened and has the new phone number in it: only the password is left.
+      void NavigatorUtil.pushReplacementNamed('/auth/LoginPage', { phone, notice: tr(ACCOUNT_CREATED_TEXT) });
     }
     return result;
   }

@@ -13,10 +13,14 @@ import { signUpMap } from './SignUpMap';
 export const ConfirmCreateAppPinPage = observer(function ConfirmCreateAppPinPage() {
   const routeArgs = useRouteArguments('/auth/ConfirmCreateAppPinPage');
   const [args] = useState(() => signUpMap(routeArgs));
-  const onCompleted = (code: string): void => {
+  const onCompleted = (code: string): boolean => {
     const first = typeof args.appPin === 'string' ? args.appPin : '';
-    if (code.length === 4 && pinsMatch(first, code)) NavigatorUtil.popUntil('/auth/SignUpPage');
-    else OverlayView.createView({ title: trn('Error'), message: trn('App PIN number doesn’t match') });
+    if (code.length === 4 && pinsMatch(first, code)) {
+      NavigatorUtil.popUntil('/auth/SignUpPage');
+      return true;
+    }
+    OverlayView.createView({ title: trn('Error'), message: trn('App PIN number doesn’t match') });
+    return false;
   };
   const prompt = trn('Confirm your new App PIN Code');
   return (

@@ -11,9 +11,13 @@ export const ConfirmUserNoPinPage = observer(function ConfirmUserNoPinPage() {
   const pin = useController(PinController);
   const routeArgs = useRouteArguments('/auth/ConfirmUserNoPinPage');
   const [first] = useState(() => routeArgs ?? '');
-  const onCompleted = (code: string): void => {
-    if (code.length === 4 && pinsMatch(first, code)) void pin.createAppPin(code);
-    else pin.showErrorMsg(trn('App PIN number doesn’t match'));
+  const onCompleted = (code: string): boolean => {
+    if (code.length === 4 && pinsMatch(first, code)) {
+      void pin.createAppPin(code);
+      return true;
+    }
+    pin.showErrorMsg(trn('App PIN number doesn’t match'));
+    return false;
   };
   const prompt = trn('Confirm your new App PIN Code');
   return (

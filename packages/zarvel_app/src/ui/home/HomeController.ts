@@ -22,7 +22,7 @@ const NO_CARD_CODE = 400;
 export class HomeController extends Controller {
   readonly cards = new CardListState({ page: 1, viewState: ViewState.Busy });
   /** Set while the cards shown are an earlier answer, because the network failed. */
-  readonly offline = new OfflineAge();
+  readonly offline = new OfflineAge(() => this.getCards());
 
   constructor(
     private readonly api: HomeApi,
@@ -30,6 +30,10 @@ export class HomeController extends Controller {
     private readonly features?: FeaturesSource,
   ) {
     super();
+  }
+
+  override onClose(): void {
+    this.offline.dispose();
   }
 
   /**

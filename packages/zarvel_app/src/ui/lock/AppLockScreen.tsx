@@ -3,6 +3,7 @@
 // fingerprint on the phone or this browser's passkey when they are on, and "Logout". It shows no name,
 // balance or card.
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { useController, useOnOpen } from 'quillon_core/navigation/RouteContext';
 import { HBox } from 'quillon_core/widget/HBox';
@@ -28,6 +29,11 @@ export const AppLockScreen = observer(function AppLockScreen() {
       if (lock.fastUnlock === 'fingerprint' && lock.fastUnlockOn) void lock.unlockFast();
     });
   });
+  const body = useRef<HTMLElement>(null);
+  // The keyboard types straight into the PIN entry; the screen does not move for it.
+  useEffect(() => {
+    body.current?.querySelector<HTMLInputElement>('input')?.focus({ preventScroll: true });
+  }, []);
   const prompt = trn(LockTexts.prompt);
   const onCompleted = (code: string): void => {
     void lock.unlockWithPin(code).then(() => controller.clear());
@@ -39,7 +45,7 @@ export const AppLockScreen = observer(function AppLockScreen() {
       leading={null}
       padding={`0 ${cssUnits.w(40)}`}
       body={
-        <main className={styles.body} aria-label={trn(LockTexts.appLock)}>
+        <main ref={body} className={styles.body} aria-label={trn(LockTexts.appLock)}>
           <img src={PIN_PICTURE} alt="" aria-hidden draggable={false} className={styles.picture} />
           <HBox h={12} />
           <p className={styles.prompt}>{prompt}</p>

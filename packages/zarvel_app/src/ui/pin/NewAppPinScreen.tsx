@@ -24,10 +24,14 @@ export const NewAppPinScreen = observer(function NewAppPinScreen({
   onBack,
 }: NewAppPinScreenProps) {
   const pin = useController(PinController);
-  const onCompleted = (code: string): void => {
+  const onCompleted = (code: string): boolean => {
     onEntered?.(code);
-    if (pin.isValidPin(code)) onAccepted(code);
-    else pin.showErrorMsg(trn('PIN can not be all the same number or using a sequential numbers'));
+    if (pin.isValidPin(code)) {
+      onAccepted(code);
+      return true;
+    }
+    pin.showErrorMsg(trn('PIN can not be all the same number or using a sequential numbers'));
+    return false;
   };
   return (
     <PinCodeScreen

@@ -16,8 +16,8 @@ export interface PinCodeScreenProps {
   rule: string;
   /** Digits of the PIN: 4 for the app PIN, 6 for the card PIN. */
   length: number;
-  /** The code once every digit is in. */
-  onCompleted: (code: string) => void;
+  /** The code once every digit is in; false when it is refused, which empties the boxes for the next try. */
+  onCompleted: (code: string) => boolean;
   /** What the header's back arrow does; it closes the screen when absent. */
   onBack?: () => void;
 }
@@ -43,7 +43,9 @@ export const PinCodeScreen = observer(function PinCodeScreen({
           controller={controller}
           length={length}
           obscureText={obscure.get()}
-          onCompleted={onCompleted}
+          onCompleted={(code) => {
+            if (!onCompleted(code)) controller.clear();
+          }}
           label={prompt}
           autoFocus
         />

@@ -3,6 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Injector } from 'quillon_core/di/Injector';
+import { NavStack } from 'quillon_core/navigation/NavStack';
 import { ResultData } from 'quillon_core/net/ResultData';
 import { KvStore } from 'quillon_core/utils/KvStore';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -70,10 +71,11 @@ describe('SettingPage rows', () => {
     expect(NavigatorUtil.pushName).toHaveBeenCalledWith(route);
   });
 
-  it('Logout asks the backend through the registered controller', async () => {
+  it('Logout asks first, and only the answer "Logout" asks the backend through the registered controller', async () => {
     render(<SettingPage />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Logout' }));
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(NavStack.instance.top?.name).toBe('/LogoutConfirmPopup');
+    expect(logout).not.toHaveBeenCalled();
   });
 
   it('Deactivate Account opens the API base URL + "account-deactivate" outside the app', async () => {

@@ -13,6 +13,7 @@ import { BgScaffold } from '@/widgets/BgScaffold';
 import { MenuBarList, type MenuBarItem } from '@/widgets/MenuBarList';
 import { AccountSettingController } from './AccountSettingController';
 import { deactivateAccountUrl, launchUrl } from './DeactivateAccount';
+import { confirmLogout } from './LogoutConfirmPopup';
 
 function settingRows(controller: AccountSettingController): MenuBarItem[] {
   return [
@@ -27,7 +28,7 @@ function settingRows(controller: AccountSettingController): MenuBarItem[] {
     },
     { label: 'Auto Logout', onTap: () => void NavigatorUtil.pushName('/setting/AutoLogoutPage') },
     { label: 'App lock', onTap: () => void NavigatorUtil.pushName('/setting/AppLockPage') },
-    { label: 'Logout', onTap: () => void controller.logout() },
+    { label: 'Logout', onTap: () => confirmLogout(() => void controller.logout()) },
     // A failure to open ends as an escaping error for the guard to print; the user sees nothing.
     { label: 'Deactivate Account', onTap: () => void launchUrl(deactivateAccountUrl()) },
   ];

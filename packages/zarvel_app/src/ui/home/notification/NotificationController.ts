@@ -27,10 +27,14 @@ export class NotificationController extends Controller {
     pageSize: NOTIFICATION_PAGE_SIZE,
   });
   /** Set while the notifications shown are an earlier answer, because the network failed. */
-  readonly offline = new OfflineAge();
+  readonly offline = new OfflineAge(() => this.getNotification({ page: 1 }));
 
   constructor(private readonly api: NotificationApi) {
     super();
+  }
+
+  override onClose(): void {
+    this.offline.dispose();
   }
 
   /**

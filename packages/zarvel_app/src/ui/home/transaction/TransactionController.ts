@@ -28,10 +28,14 @@ export class TransactionController extends Controller {
     mapper: (model) => model.transactions,
   });
   /** Set while the transactions shown are an earlier answer, because the network failed. */
-  readonly offline = new OfflineAge();
+  readonly offline = new OfflineAge(() => this.getTransactions());
 
   constructor(private readonly api: TransactionApi) {
     super();
+  }
+
+  override onClose(): void {
+    this.offline.dispose();
   }
 
   override onInit(): void {

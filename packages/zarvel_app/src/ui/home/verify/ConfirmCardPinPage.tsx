@@ -13,12 +13,13 @@ export const ConfirmCardPinPage = observer(function ConfirmCardPinPage() {
   const pin = useController(PinController);
   const routeArgs = useRouteArguments('/verify/ConfirmCardPinPage');
   const [first] = useState(() => routeArgs ?? '');
-  const onCompleted = (code: string): void => {
+  const onCompleted = (code: string): boolean => {
     if (pin.isValidPin(code) && pinsMatch(first, code)) {
       void NavigatorUtil.pushReplacementNamed('/verify/VerifyPinPage', VerifyArgs.changeAtmPin(code));
-    } else {
-      pin.showErrorMsg(tr('PIN doesn’t match!'));
+      return true;
     }
+    pin.showErrorMsg(tr('PIN doesn’t match!'));
+    return false;
   };
   const prompt = tr('Confirm your New ATM PIN Code');
   return (

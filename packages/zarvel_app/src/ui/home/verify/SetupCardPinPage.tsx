@@ -38,9 +38,13 @@ export const SetupCardPinPage = observer(function SetupCardPinPage() {
 
 const NewCardPin = observer(function NewCardPin() {
   const pin = useController(PinController);
-  const onCompleted = (code: string): void => {
-    if (pin.isValidPin(code)) void NavigatorUtil.pushName('/verify/ConfirmCardPinPage', code);
-    else pin.showErrorMsg(trn('ATM PIN can not be all the same number or using a sequential numbers'));
+  const onCompleted = (code: string): boolean => {
+    if (pin.isValidPin(code)) {
+      void NavigatorUtil.pushName('/verify/ConfirmCardPinPage', code);
+      return true;
+    }
+    pin.showErrorMsg(trn('ATM PIN can not be all the same number or using a sequential numbers'));
+    return false;
   };
   const prompt = trn('Enter your New ATM PIN Code');
   return (

@@ -96,7 +96,13 @@ describe('VerifyPinPage', () => {
     await typeInTop('1358');
     await settled(() => expect(screen.getByRole('alert').textContent).toContain('Invalid PIN!'));
     expect(cardPins).toEqual([]);
-    await typeInTop('{Backspace}7');
+    // The refused PIN is emptied from the boxes for the next try.
+    await settled(() =>
+      expect(
+        Array.from(document.querySelectorAll<HTMLInputElement>('input[data-input-otp]')).at(-1)?.value,
+      ).toBe(''),
+    );
+    await typeInTop('1357');
     await settled(() => expect(cardPins).toEqual([{ pin: '135790' }]));
     expect(names()).toEqual(['/home/MainPage', '/verify/VerifySuccessPage']);
     // The refusal belonged to the check: it is not left over the success page.
@@ -156,7 +162,7 @@ describe('sign-up PIN screens', () => {
 
     await typeInTop('2469');
     expect(topEntry()?.name).toBe('/auth/ConfirmCreateAppPinPage');
-    await typeInTop('{Backspace}8');
+    await typeInTop('2468');
     expect(names()).toEqual(['/home/MainPage', '/auth/SignUpPage']);
     expect(form).toEqual({ firstName: 'Dara', otp: '654321', appPin: '2468' });
   });

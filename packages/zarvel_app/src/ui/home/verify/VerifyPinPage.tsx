@@ -48,6 +48,7 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
     checking.current = true;
     try {
       const outcome = await pin.checkAppPin(code);
+      if (outcome === 'none' || outcome === 'refused') controller.clear();
       if (outcome === 'none') pin.showErrorMsg(trn(NO_PIN_ON_DEVICE));
       else if (outcome === 'refused') pin.showErrorMsg(refusedPinText(pin.appPinTriesLeft()));
       else if (outcome === 'accepted') {
@@ -64,8 +65,8 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
   };
   return (
     <PinEntryLayout
-      title={args.title}
-      prompt={args.subtitle}
+      title={trn(args.title)}
+      prompt={trn(args.subtitle)}
       promptGap={4}
       obscure={obscure}
       entry={
@@ -73,7 +74,7 @@ export const VerifyPinPage = observer(function VerifyPinPage() {
           controller={controller}
           obscureText={obscure.get()}
           onCompleted={(code) => void onCompleted(code)}
-          label={args.subtitle}
+          label={trn(args.subtitle)}
           autoFocus
         />
       }

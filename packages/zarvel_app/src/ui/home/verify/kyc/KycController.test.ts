@@ -113,10 +113,10 @@ describe('KycController steps', () => {
 
 describe('KycController display texts', () => {
   it.each<[string, number | undefined, string]>([
-    ['USD', 1500, 'USD$1,500.00'],
-    ['USD', 1234567, 'USD$1,234,567.00'],
-    ['HKD', 0, 'HKD$0.00'],
-    ['', undefined, '$0.00'],
+    ['USD', 1500, '$1,500.00'],
+    ['USD', 1234567, '$1,234,567.00'],
+    ['HKD', 0, 'HK$0.00'],
+    ['', undefined, '0.00'],
   ])('currency %j and income %j read %j', (value, income, text) => {
     const kyc = new KycController(fakeApi());
     kyc.handleSelectCurrey(new CardCurrencyModel({ value }));

@@ -29,6 +29,7 @@ import {
   type PersonalInformation,
 } from './KycValidation';
 import { PhotoUpload } from './PhotoUpload';
+import { moneyText } from '@/common/MoneyFormat';
 
 /** The backend operations this controller uses (a part of the registered ApiService). */
 export type KycApi = Pick<ApiService, 'getDocumentTypes' | 'getCurrency' | 'postFile' | 'cardRequest'>;
@@ -41,8 +42,6 @@ export const KycStep = {
   uploadDescription: 3,
   upload: 4,
 } as const;
-
-const incomeFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** Whether a document of type `documentType`, for a phone of `countryCode`, has a back page to send. */
 export function needsBackPhoto(documentType: string, countryCode: string): boolean {
@@ -309,9 +308,9 @@ export class KycController extends Controller {
     return this.apiService.cardRequest(model);
   }
 
-  /** "USD$1,234,567.00". */
+  /** "$1,234,567.00": the income in the chosen card currency, written as every amount of the app. */
   getFormatAnnualIncome(): string {
-    return `${this.selectedCurrency.get().value}$${incomeFormat.format(this.requestModel.annualIncome ?? 0)}`;
+    return moneyText(this.requestModel.annualIncome ?? 0, this.selectedCurrency.get().value);
   }
 
   /** The number of `mobile` without its dialling code. */
