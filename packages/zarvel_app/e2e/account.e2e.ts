@@ -282,8 +282,11 @@ test('the profile screens show their texts and lead on; "Save" sends nothing', a
     await expect(snack).toBeVisible();
   });
 
-  await test.step('"Help Center" and the logout pill do nothing', async () => {
+  await test.step('"Help Center" opens the help sheet, and the logout pill does nothing', async () => {
     await screen(page).getByRole('button', { name: 'Help Center' }).click();
+    await expect(page.getByRole('group', { name: 'Help Center' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('group', { name: 'Help Center' })).toHaveCount(0);
     await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
     await probePipeline(page);
     expect(await stackOf(page)).toEqual(['/home/MainPage', '/profile/ProfilePage']);

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { passIntro } from './support/clock';
-import { confirmAccountPassword, loginFromWelcome, typeCode } from './support/login';
+import { confirmAccountPassword, confirmLogout, loginFromWelcome, typeCode } from './support/login';
 import { DEMO } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
@@ -23,6 +23,7 @@ async function openAppLockSettings(page: Page): Promise<void> {
 async function logout(page: Page): Promise<void> {
   await screen(page).getByRole('tab', { name: 'Setting' }).click();
   await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
+  await confirmLogout(page);
   await passIntro(page, '/SplashPage');
 }
 
