@@ -166,18 +166,18 @@ export default tseslint.config(
     },
   })),
   {
-    // The loading dialog has one way in: `runAction` shows it, runs the work and closes it.
+    // The loading dialog has one way in: `runAction` shows it, runs the work and closes its own entry.
     files: ['packages/{zarvel_app,quillon_core}/src/**/*.{ts,tsx}'],
     ignores: [...tests, 'packages/quillon_core/src/utils/RunAction.ts'],
     rules: {
       'no-restricted-properties': [
         'error',
-        ...['show', 'dismiss'].map((property) => ({
+        {
           object: 'LoadingUtil',
-          property,
+          property: 'show',
           message:
             'Run the action with runAction (quillon_core/utils/RunAction), which shows and closes the dialog.',
-        })),
+        },
       ],
     },
   },
