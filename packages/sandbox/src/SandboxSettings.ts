@@ -37,6 +37,8 @@ export interface SandboxSettings {
   cspAllowsEval: boolean;
   /** The scrypt cost factor N of new password and PIN hashes. */
   hashCost: number;
+  /** Transactions the demo card is seeded with over three years; 0 keeps the short demo history. */
+  seedTransactions: number;
 }
 
 function intSetting(raw: string | undefined, fallback: number, name: string): number {
@@ -71,6 +73,10 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     limits: readLimitSettings(env),
     cspAllowsEval: env.SANDBOX_CSP_EVAL === '1',
     hashCost: intSetting(env.SANDBOX_HASH_COST, defaultHashCost, 'SANDBOX_HASH_COST'),
+    seedTransactions:
+      env.SANDBOX_SEED_TRANSACTIONS?.trim() === '0'
+        ? 0
+        : intSetting(env.SANDBOX_SEED_TRANSACTIONS, 0, 'SANDBOX_SEED_TRANSACTIONS'),
   };
 }
 

@@ -158,4 +158,12 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX passkeys_user ON passkeys(user_id);
     `,
   },
+  {
+    version: 5,
+    name: 'read marks of notifications; transactions by entry type',
+    sql: `
+      ALTER TABLE notifications ADD COLUMN read_at INTEGER;
+      CREATE INDEX transactions_card_entry ON transactions(card_id, entry_type, created_at);
+    `,
+  },
 ];

@@ -70,13 +70,21 @@ export function registerListRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const input = parseWith(notificationsQuery, request.query);
     const origin = requestOrigin(request, ctx.settings.port);
     const { rows, total } = ctx.notifications.page(user.id, input.page, input.page_size);
-    return success(
-      paged(
+    return success({
+      ...paged(
         rows.map((n) => notification(n, origin)),
         input.page,
         input.page_size,
         total,
       ),
-    );
+      unread: ctx.notifications.unreadCount(user.id),
+    });
+  });
+
+  // Marks every notification of the signed-in user read; the list's records then say "read": true.
+  app.post('/api/v1/notifications/read-all', async (request) => {
+    const { user } = requireSession(ctx, request);
+    const marked = ctx.notifications.markAllRead(user.id, ctx.clock.now());
+    return success({ marked, unread: 0 }, 'All notifications are marked as read');
   });
 }
