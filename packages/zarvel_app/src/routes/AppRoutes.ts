@@ -7,6 +7,7 @@ import type { AreaCode } from '@/model/AreaCode';
 import type { VerifyArgs } from '@/model/VerifyArgs';
 import type { SignUpArguments } from '@/model/SignUpArguments';
 import type { KycSubmission } from '@/model/KycSubmission';
+import type { FilterArgs, HistoryArgs, HistoryFilter } from '@/model/HistoryArgs';
 
 /** What the login screen opens with after a forgotten password was replaced. */
 export interface LoginArgs {
@@ -62,7 +63,8 @@ export interface AppRouteMap {
   '/verify/UnlockCardPage': Route;
   '/home/StatementPage': Route;
   '/home/StatementDetailPage': Route;
-  '/home/transaction/TransactionHistoryPage': Route;
+  /** Opened from a card: that card and all of them; without, the customer's cards are asked for. */
+  '/home/transaction/TransactionHistoryPage': Route<HistoryArgs | undefined>;
   '/profile/ProfilePage': Route;
   '/profile/ViewProfilePage': Route;
   '/setting/SettingPage': Route;
@@ -81,7 +83,8 @@ export interface AppRouteMap {
   '/profile/AccountSetting/ResetPasswordPage': Route;
   '/profile/account_setting/ConnectYourAccountPage': Route;
   '/home/NotificationPage': Route;
-  '/home/transaction/SearchFilterPage': Route;
+  /** Pops with the filter chosen; without an argument nothing is chosen and no card is offered. */
+  '/home/transaction/SearchFilterPage': Route<FilterArgs | undefined, HistoryFilter>;
   '/DebugPage': Route;
   /** Pops with the chosen country. */
   /** The country chosen so far, marked in the list; without one the session's area code. */
