@@ -67,6 +67,30 @@ describe('TranslationService.keys', () => {
       'Upload failed',
       // The document's back side: "Back" is the "Back" of "Welcome Back" in the other languages.
       'Back side',
+      // History's search, filters, summary and transaction sheet are offered by the backend.
+      'Active filters',
+      'Remove filter',
+      'Credit',
+      'Debit',
+      'No transactions match',
+      'Clear filters',
+      'Where the money went',
+      'Money out this month',
+      'Money in this month',
+      'Last six months',
+      'Money out',
+      'Money in',
+      'Could not copy',
+      'Transaction',
+      'Date and time',
+      'Type',
+      'Status',
+      'Declined',
+      'Pending',
+      'Reference',
+      'Copy reference',
+      'Apply',
+      'All cards',
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [
