@@ -105,7 +105,10 @@ export const TransactionDetailSheet = observer(function TransactionDetailSheet({
 
 /** Opens the sheet of one transaction over History. */
 export function showTransactionSheet(item: Transactions, last4: string): Promise<unknown> {
-  return NavStack.instance.openOverlay('bottomSheet', () => (
-    <TransactionDetailSheet item={item} last4={last4} />
-  ));
+  return NavStack.instance.openOverlay(
+    'bottomSheet',
+    () => <TransactionDetailSheet item={item} last4={last4} />,
+    // Named, so the sheet's layer can be found like a screen's.
+    { name: '/home/transaction/TransactionDetailSheet' },
+  );
 }
