@@ -20,7 +20,12 @@ export type FigureKey =
   | 'lighthouse.accessibility'
   | 'lighthouse.bestPractices'
   | 'lighthouse.lcpMs'
-  | 'lighthouse.cls';
+  | 'lighthouse.cls'
+  | 'history.searchAnswerMs'
+  | 'history.summaryAnswerMs'
+  | 'history.filterToRowsMs'
+  | 'history.rowsInPageAfter50Pages'
+  | 'history.scrollLongFrames';
 
 interface Budget {
   /** The largest value within budget; undefined for figures shown for reading only. */
@@ -50,6 +55,11 @@ export const BUDGETS: Record<FigureKey, Budget> = {
   'lighthouse.bestPractices': { min: 1, text: '1.0' },
   'lighthouse.lcpMs': { text: '-' },
   'lighthouse.cls': { text: '-' },
+  'history.searchAnswerMs': { max: 50, text: '<= 50' },
+  'history.summaryAnswerMs': { max: 50, text: '<= 50' },
+  'history.filterToRowsMs': { text: '-' },
+  'history.rowsInPageAfter50Pages': { max: 100, text: '<= 100' },
+  'history.scrollLongFrames': { max: 0, text: '0' },
 };
 
 /** Whether `value` keeps `budget`; undefined when the budget has no bound. */
@@ -79,6 +89,7 @@ function show(value: unknown, key: FigureKey): string {
   if (typeof value !== 'number') return 'null';
   if (key.endsWith('Bytes')) return value.toLocaleString('en-US');
   if (key.endsWith('Ms')) return `${value.toFixed(1)} ms`;
+  if (Number.isInteger(value)) return String(value);
   return value.toFixed(3);
 }
 
@@ -132,6 +143,16 @@ function detail(results: object, key: FigureKey): string {
         `all rows ${ms(n('list.allRowsMs'))}; ` +
         `first opening (loads the screen's code) ${ms(n('list.firstOpeningMs'))}`
       );
+    case 'history.searchAnswerMs':
+      return `p95 of ${numberAt(results, 'settings.historyRequests') ?? '?'} searches and filters over ${numberAt(results, 'history.seededTransactions')?.toLocaleString('en-US') ?? '?'} transactions, loopback round trip; the plain page ${ms(n('history.plainPageAnswerMs'))}`;
+    case 'history.summaryAnswerMs':
+      return 'p95 of 40 six-month summaries of the card';
+    case 'history.filterToRowsMs':
+      return `median of ${numberAt(results, 'settings.historyFilters') ?? '?'} taps on "Apply" (Credit, Debit in turn) to the frame with its rows, CPU 4x slower`;
+    case 'history.rowsInPageAfter50Pages':
+      return `row elements in the page with ${n('history.rowsLoaded') ?? '?'} rows loaded`;
+    case 'history.scrollLongFrames':
+      return `frames over 50 ms in ${n('history.scrollFrames') ?? '?'} frames of a 4-second scroll through them`;
     default:
       return '';
   }

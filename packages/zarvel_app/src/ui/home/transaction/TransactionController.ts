@@ -45,6 +45,8 @@ export class TransactionController extends Controller {
   filter: HistoryFilter = NO_FILTER;
   /** The backend named every filter parameter in its last answer: search and filters are offered. */
   offersFilters = false;
+  /** The filter of the rows on screen (the last first page that arrived), as its query text. */
+  shownFilter = '';
   /** The customer's cards, so each row names its own card. */
   cards: readonly CardInfo[] = [];
   /** Counts the first-page loads; an answer to an older one is left out. */
@@ -53,12 +55,14 @@ export class TransactionController extends Controller {
 
   constructor(private readonly api: TransactionApi) {
     super();
-    makeObservable<TransactionController, 'learn'>(this, {
+    makeObservable<TransactionController, 'learn' | 'markShown'>(this, {
       filter: observableRef,
       offersFilters: observable,
+      shownFilter: observable,
       cards: observableRef,
       setCards: action,
       learn: action,
+      markShown: action,
       setFilter: action,
     });
   }
@@ -156,6 +160,7 @@ export class TransactionController extends Controller {
   private async load(firstPage: boolean): Promise<ResultData<TransactionModel>> {
     for (const [key, value] of Object.entries(this.filterQuery())) this.transactions.put(key, value);
     const generation = firstPage ? ++this.generation : this.generation;
+    const query = new URLSearchParams(this.filterQuery()).toString();
     const unfiltered = !this.isFiltered;
     const result = await this.transactions.request(async (params) => {
       const answer = await this.api.getTransactions(params);
@@ -165,9 +170,14 @@ export class TransactionController extends Controller {
     if (generation !== this.generation) return result;
     this.offline.note(result);
     if (result.isSuccess && result.data !== undefined) this.learn(result.data);
+    if (result.isSuccess && firstPage) this.markShown(query);
     if (result.isSuccess && !result.fromCache && result.data !== undefined && unfiltered && firstPage)
       keepFirstPage(result.data);
     return result;
+  }
+
+  private markShown(query: string): void {
+    this.shownFilter = query;
   }
 
   private learn(page: TransactionModel): void {

@@ -84,6 +84,7 @@ export const TransactionList = observer(function TransactionList({
       ref={list}
       aria-label={trn('Transactions')}
       data-rows={items.length}
+      data-filter={controller.shownFilter}
       className={styles.list}
       style={{ height: virtualizer.getTotalSize() }}
     >
