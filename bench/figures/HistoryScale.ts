@@ -140,24 +140,20 @@ async function measurePage(browser: Browser, appUrl: string, filters: number, re
     await applyFilter(bench, 'All');
 
     // Pages after the first, each asked for by scrolling to the end of the list.
-    const rows = await page.evaluate(
-      async ({ route, want }) => {
-        const list = document.querySelector(`[data-route="${route}"] ul[data-rows]`);
-        const scroller = list?.closest('[data-refresh-state]');
-        if (!list || !scroller) return -1;
-        const count = () => Number(list.getAttribute('data-rows'));
-        const deadline = performance.now() + 240_000;
-        while (count() < want && performance.now() < deadline) {
-          const before = count();
-          scroller.scrollTop = scroller.scrollHeight;
-          const until = performance.now() + 5_000;
-          while (count() === before && performance.now() < until)
-            await new Promise((resolve) => setTimeout(resolve, 50));
-        }
-        return count();
-      },
-      { route: HISTORY, want: PAGES * PAGE_SIZE },
-    );
+    const rows = await page.evaluate<number>(`(async () => {
+      const list = document.querySelector('[data-route="${HISTORY}"] ul[data-rows]');
+      const scroller = list && list.closest('[data-refresh-state]');
+      if (!list || !scroller) return -1;
+      const deadline = performance.now() + 240000;
+      while (Number(list.getAttribute('data-rows')) < ${PAGES * PAGE_SIZE} && performance.now() < deadline) {
+        const before = Number(list.getAttribute('data-rows'));
+        scroller.scrollTop = scroller.scrollHeight;
+        const until = performance.now() + 5000;
+        while (Number(list.getAttribute('data-rows')) === before && performance.now() < until)
+          await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return Number(list.getAttribute('data-rows'));
+    })()`);
     result.rowsLoaded = rows;
     await page.waitForTimeout(1000);
     result.rowsInPageAfter50Pages = await page.evaluate(
@@ -166,34 +162,33 @@ async function measurePage(browser: Browser, appUrl: string, filters: number, re
     );
 
     // A scroll back up through the loaded rows, a steady 30 px a frame for 4 seconds.
-    const frames = await page.evaluate(async (route) => {
-      const scroller = document
-        .querySelector(`[data-route="${route}"] ul[data-rows]`)
-        ?.closest('[data-refresh-state]');
+    const frames = await page.evaluate<{ long: number; frames: number }>(`(async () => {
+      const list = document.querySelector('[data-route="${HISTORY}"] ul[data-rows]');
+      const scroller = list && list.closest('[data-refresh-state]');
       if (!scroller) return { long: -1, frames: 0 };
       let long = 0;
       const type = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
         ? 'long-animation-frame'
         : 'longtask';
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.duration > 50) long++;
+      const observer = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) if (entry.duration > 50) long++;
       });
       observer.observe({ type, buffered: false });
       let frames = 0;
       const end = performance.now() + 4000;
-      await new Promise<void>((resolve) => {
+      await new Promise((resolve) => {
         const step = () => {
           frames++;
           scroller.scrollTop -= 30;
           if (performance.now() < end) requestAnimationFrame(step);
-          else resolve();
+          else resolve(undefined);
         };
         requestAnimationFrame(step);
       });
       await new Promise((resolve) => setTimeout(resolve, 200));
       observer.disconnect();
       return { long, frames };
-    }, HISTORY);
+    })()`);
     result.scrollLongFrames = frames.long;
     result.scrollFrames = frames.frames;
   } finally {

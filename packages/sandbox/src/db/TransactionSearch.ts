@@ -16,6 +16,19 @@ export interface TransactionFilter {
 /** The query parameter names the transaction list answers to, as its answer lists them. */
 export const transactionFilterNames = ['q', 'entryType', 'from', 'to', 'cardAccountUuid'] as const;
 
+/**
+ * `text` as a full-text phrase of the trigram index: a substring of the description or the merchant name,
+ * every character taken as written (a quote is doubled, nothing else is syntax inside a phrase).
+ */
+export function textPhrase(text: string): string {
+  return `"${text.replace(/"/g, '""')}"`;
+}
+
+/** The trigram index finds text of three characters or more; shorter text is looked for row by row. */
+function usesTextIndex(text: string | undefined): text is string {
+  return text !== undefined && [...text].length >= 3;
+}
+
 /** `text` as a LIKE pattern that matches it literally (with `ESCAPE '\'`). */
 export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -27,7 +40,9 @@ function whereOf(filter: TransactionFilter): string {
   if (filter.entryType !== undefined) parts.push('t.entry_type = @entryType');
   if (filter.from !== undefined) parts.push('t.created_at >= @from');
   if (filter.to !== undefined) parts.push('t.created_at <= @to');
-  if (filter.text !== undefined && filter.text !== '')
+  if (usesTextIndex(filter.text))
+    parts.push('t.id IN (SELECT rowid FROM transactions_text WHERE transactions_text MATCH @phrase)');
+  else if (filter.text !== undefined && filter.text !== '')
     parts.push("(t.description LIKE @text ESCAPE '\\' OR t.name LIKE @text ESCAPE '\\')");
   return parts.join(' AND ');
 }
@@ -50,6 +65,7 @@ export class TransactionSearch {
       from: filter.from ?? '',
       to: filter.to ?? '',
       text: likePattern(filter.text ?? ''),
+      phrase: textPhrase(filter.text ?? ''),
       limit: pageSize,
       offset: (page - 1) * pageSize,
     };

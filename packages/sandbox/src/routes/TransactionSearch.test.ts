@@ -40,7 +40,8 @@ describe('the transaction list narrowed by query parameters', () => {
   });
 
   it('finds text in the description case-insensitively, and every page of it', async () => {
-    const found = await rows({ q: 'coffee' });
+    const found = await rows({ q: 'COFFEE' });
+    expect(await rows({ q: 'ee' })).toEqual(found.length > 0 ? expect.arrayContaining(found) : []);
     expect(found.length).toBeGreaterThan(0);
     expect(found.every((t) => t.description === 'Brown Coffee')).toBe(true);
     const paged = (await list({ q: 'coffee', page_size: '1', page: '2' })).json().data;
@@ -79,6 +80,9 @@ describe('the transaction list narrowed by query parameters', () => {
     ["' OR 1=1 --", 0],
     ['"); DROP TABLE transactions; --', 0],
     ['\\', 0],
+    ['coffee" OR "salary', 0],
+    ['cof*', 0],
+    ['NEAR(coffee salary)', 0],
   ])('matches injection-shaped text %s literally', async (q, count) => {
     expect(await rows({ q })).toHaveLength(count);
     expect((await rows({})).length).toBeGreaterThan(20);
