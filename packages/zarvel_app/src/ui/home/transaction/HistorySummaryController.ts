@@ -27,6 +27,7 @@ export function deviceTimeZone(): string {
 export class HistorySummaryController extends Controller {
   /** The last summary received; undefined until one arrives (and for good against a backend without it). */
   summary: TransactionSummary | undefined = undefined;
+  private account = '';
 
   constructor(private readonly api: TransactionSummaryApi) {
     super();
@@ -35,6 +36,7 @@ export class HistorySummaryController extends Controller {
 
   /** Asks for the card's months; a failure leaves the summary as it was, without a message. */
   async load(cardAccountUuid: string): Promise<void> {
+    this.account = cardAccountUuid;
     if (cardAccountUuid === '') return;
     const result = await this.api.getTransactionSummary({
       cardAccountUuid,
@@ -43,6 +45,11 @@ export class HistorySummaryController extends Controller {
     });
     if (result.isSuccess && result.data !== undefined && result.data.months.length > 0)
       this.show(result.data);
+  }
+
+  /** Asks again for the card asked for last (a pull down of the list). */
+  reload(): Promise<void> {
+    return this.load(this.account);
   }
 
   private show(summary: TransactionSummary): void {

@@ -190,4 +190,18 @@ describe('TransactionController search and filters', () => {
     expect(getTransactions.mock.calls.at(-1)?.[0]).toMatchObject({ page: 2, entryType: 'DEBIT' });
     expect(getTransactions).toHaveBeenCalledTimes(3);
   });
+
+  it('a filter whose load fails while the earlier rows stay goes back to theirs', async () => {
+    const toast = vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
+    const { controller } = controllerWith(async (q) =>
+      q.q === undefined
+        ? new ResultData(0, '', offering(20))
+        : new ResultData<TransactionModel>(-1, 'offline'),
+    );
+    await controller.getTransactions();
+    await controller.setFilter({ text: 'coffee' });
+    expect(controller.filter.text).toBe('');
+    expect(controller.transactions.data).toHaveLength(20);
+    toast.mockRestore();
+  });
 });

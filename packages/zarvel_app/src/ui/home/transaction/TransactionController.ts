@@ -55,7 +55,7 @@ export class TransactionController extends Controller {
 
   constructor(private readonly api: TransactionApi) {
     super();
-    makeObservable<TransactionController, 'learn' | 'markShown'>(this, {
+    makeObservable<TransactionController, 'learn' | 'markShown' | 'restoreFilter'>(this, {
       filter: observableRef,
       offersFilters: observable,
       shownFilter: observable,
@@ -63,6 +63,7 @@ export class TransactionController extends Controller {
       setCards: action,
       learn: action,
       markShown: action,
+      restoreFilter: action,
       setFilter: action,
     });
   }
@@ -143,10 +144,21 @@ export class TransactionController extends Controller {
     this.searchTimer = setTimeout(() => void this.setFilter({ ...this.filter, text }), SEARCH_DEBOUNCE_MS);
   }
 
-  /** Narrows the list to `filter` (or widens it) and loads its first page. */
-  setFilter(filter: HistoryFilter): Promise<ResultData<TransactionModel>> {
+  /**
+   * Narrows the list to `filter` (or widens it) and loads its first page. When that fails while the
+   * earlier rows stay on screen (no network), the filter goes back to theirs, so the chips tell the truth.
+   */
+  async setFilter(filter: HistoryFilter): Promise<ResultData<TransactionModel>> {
+    const previous = this.filter;
     this.filter = filter;
-    return this.getTransactions();
+    const result = await this.getTransactions();
+    if (!result.isSuccess && this.filter === filter && this.transactions.data.length > 0)
+      this.restoreFilter(previous);
+    return result;
+  }
+
+  private restoreFilter(filter: HistoryFilter): void {
+    this.filter = filter;
   }
 
   get isFiltered(): boolean {

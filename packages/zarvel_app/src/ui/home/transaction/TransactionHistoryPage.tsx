@@ -124,7 +124,10 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
                     onOpen={(item) => void showTransactionSheet(item, controller.last4Of(item))}
                   />
                 ),
-                onRefresh: () => sayWhyNotRefreshed(controller.getTransactions()),
+                onRefresh: () => {
+                  void summary.reload();
+                  return sayWhyNotRefreshed(controller.getTransactions());
+                },
                 onLoadMore: () => controller.loadMore(),
                 listState: controller.transactions,
               })
