@@ -77,6 +77,9 @@ export const TransactionList = observer(function TransactionList({
     overscan: OVERSCAN,
     scrollMargin: margin,
     getItemKey: (index) => `${items[index]?.uuid ?? ''}-${index}`,
+    // Rows coming into view are drawn in React's next render rather than forced inside each scroll
+    // event (the bench's scroll through 1,000 rows: 8 long frames in 147 forced, 5 in 165 not).
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
   return (
