@@ -8,6 +8,10 @@ const alias = [
   { find: /^@\/(.*)$/, replacement: `${appSrc}$1` },
 ];
 
+// A test's own waits are short; these bounds only catch a test that hangs, and leave room for a busy
+// machine (a clean install runs every file in parallel on a few cores).
+const limits = { testTimeout: 20_000, hookTimeout: 30_000 };
+
 export default defineConfig({
   test: {
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/unit.json' }]] : ['default'],
@@ -15,6 +19,7 @@ export default defineConfig({
       {
         resolve: { alias },
         test: {
+          ...limits,
           name: 'quillon_core',
           root: './packages/quillon_core',
           include: ['src/**/*.test.{ts,tsx}'],
@@ -24,6 +29,7 @@ export default defineConfig({
       {
         resolve: { alias },
         test: {
+          ...limits,
           name: 'zarvel_app',
           root: './packages/zarvel_app',
           include: ['src/**/*.test.{ts,tsx}'],
@@ -32,6 +38,7 @@ export default defineConfig({
       },
       {
         test: {
+          ...limits,
           name: 'sandbox',
           root: './packages/sandbox',
           include: ['src/**/*.test.ts'],

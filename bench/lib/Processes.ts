@@ -91,7 +91,9 @@ export async function startServer(options: {
     await waitForHttp(`${origin}${options.readyPath ?? '/'}`, child, options.timeoutMs ?? 60_000);
   } catch (error) {
     await stop();
-    throw new Error(`${options.name}: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(`${options.name}: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
   }
   return { name: options.name, origin, port, stop };
 }

@@ -15,7 +15,9 @@ const config: CapacitorConfig = {
   // The web view is the intro's colour until the page's first frame is drawn (as the launch screen).
   android: { allowMixedContent: false, zoomEnabled: false, backgroundColor: '#9e0d79' },
   plugins: {
-    StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#00000000' },
+    // Edge to edge: the page draws under the status and navigation bars and keeps clear of them with
+    // the --safe-area-inset-* variables the bridge sets (also where the web view's env() is wrong).
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'DARK' },
   },
 };
 

@@ -11,6 +11,7 @@ import { confirmAccountPassword, loginFromWelcome, typeCode } from './support/lo
 import { DEMO, resetSandbox, sentBodies } from './support/sandbox';
 import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
+import { simulateSystemBars, underTheBars } from './support/systemBars';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -157,6 +158,10 @@ test('the app PIN unlocks; a wrong one shows the tries left, and the fifth ends 
   await page.reload();
   await passIntro(page).catch(() => undefined);
   await expect(page.getByText('Enter your App PIN to unlock')).toBeVisible({ timeout: 10_000 });
+  // Edge to edge on a phone, the lock screen keeps its prompt and keys clear of the system bars.
+  await simulateSystemBars(page);
+  expect(await underTheBars(page.locator('.app-frame'))).toEqual([]);
+  await snap(page, 'AppLockScreen-insets');
   for (let left = 4; left >= 1; left--) {
     await typeLockCode(page, '2468');
     await expect(page.getByRole('alert')).toHaveText(`Invalid PIN! Tries left: ${left}`);

@@ -1,5 +1,6 @@
 // The committed Android project, checked as text: this machine cannot build the APK, so what protects
 // the installed app is read from the manifest, the Gradle file, the resources and the Capacitor config.
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -29,8 +30,60 @@ function gradleBlock(text: string, opening: string): string {
 }
 
 const withoutComments = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
+const withoutGradleComments = (text: string) => text.replace(/\/\/.*$/gm, '');
+
+/** A number that variables.gradle sets, e.g. "targetSdkVersion". */
+function sdkVariable(name: string): number {
+  const variables = readFileSync(join(android, '..', 'variables.gradle'), 'utf8');
+  return Number(new RegExp(`\\b${name} = (\\d+)`).exec(variables)?.[1]);
+}
 
 describe('the Android app', () => {
+  it('targets and compiles against Android 16 (API 36), as the store requires', () => {
+    expect(sdkVariable('targetSdkVersion')).toBeGreaterThanOrEqual(36);
+    expect(sdkVariable('compileSdkVersion')).toBeGreaterThanOrEqual(36);
+    const gradle = read('build.gradle');
+    expect(gradle).toMatch(/compileSdk = rootProject\.ext\.compileSdkVersion/);
+    expect(gradle).toMatch(/targetSdkVersion rootProject\.ext\.targetSdkVersion/);
+  });
+
+  it("takes its version from the app package's manifest", () => {
+    const gradle = withoutGradleComments(read('build.gradle'));
+    expect(gradle).toContain("new JsonSlurper().parse(file('../../package.json')).version");
+    expect(gradle).toMatch(/versionCode appVersionCode/);
+    expect(gradle).toMatch(/versionName appVersion\b/);
+    expect(gradle).not.toMatch(/versionCode \d|versionName "/);
+  });
+
+  it('signs a release only with a key from the environment or an untracked keystore.properties', () => {
+    const gradle = withoutGradleComments(read('build.gradle'));
+    const signing = gradleBlock(gradle, 'signingConfigs {');
+    for (const [property, variable] of [
+      ['storeFile', 'ZARVEL_KEYSTORE_FILE'],
+      ['storePassword', 'ZARVEL_KEYSTORE_PASSWORD'],
+      ['keyAlias', 'ZARVEL_KEY_ALIAS'],
+      ['keyPassword', 'ZARVEL_KEY_PASSWORD'],
+    ])
+      expect(gradle).toContain(`signingValue('${property}', '${variable}')`);
+    // No password or key path written into the build file itself.
+    expect(signing).not.toMatch(/(Password|storeFile|keyAlias) = ['"]/);
+    expect(gradle).toContain("rootProject.file('keystore.properties')");
+    const root = join(android, '..', '..', '..', '..');
+    const tracked = execFileSync('git', ['ls-files'], { cwd: root, encoding: 'utf8' }).split('\n');
+    expect(tracked.filter((file) => /\.(jks|keystore|p12)$|keystore\.properties$/.test(file))).toEqual([]);
+    const ignored = execFileSync(
+      'git',
+      [
+        'check-ignore',
+        '--no-index',
+        'packages/zarvel_app/android/keystore.properties',
+        'packages/zarvel_app/android/app/release.jks',
+      ],
+      { cwd: root, encoding: 'utf8' },
+    );
+    expect(ignored.trim().split('\n')).toHaveLength(2);
+  });
+
   it('keeps its data out of backups and device transfers', () => {
     const app = applicationAttributes();
     expect(app.get('allowBackup')).toBe('false');
@@ -76,7 +129,7 @@ describe('the Android app', () => {
   });
 
   it('shrinks and obfuscates the release build and keeps what the web layer calls by name', () => {
-    const release = gradleBlock(read('build.gradle'), 'release {');
+    const release = gradleBlock(gradleBlock(read('build.gradle'), 'buildTypes {'), 'release {');
     expect(release).toMatch(/minifyEnabled true/);
     expect(release).toMatch(/shrinkResources true/);
     expect(release).toMatch(
@@ -109,7 +162,7 @@ describe('the Android app', () => {
   });
 
   it('packs the web build without its compressed copies', () => {
-    const pattern = /ignoreAssetsPattern '([^']*)'/.exec(read('build.gradle'))?.[1] ?? '';
+    const pattern = /ignoreAssetsPattern = '([^']*)'/.exec(read('build.gradle'))?.[1] ?? '';
     const ignored = pattern.split(':');
     // The leading "!" makes a pattern skip its files without a warning.
     expect(ignored).toEqual(expect.arrayContaining(['!*.br', '!*.gz']));

@@ -27,12 +27,6 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => void calls.log.push('device') } }));
-vi.mock('@capacitor/status-bar', () => ({
-  StatusBar: {
-    setOverlaysWebView: async (o: { overlay: boolean }) => void calls.log.push(`overlay:${o.overlay}`),
-    setBackgroundColor: async (o: { color: string }) => void calls.log.push(`statusbar:${o.color}`),
-  },
-}));
 vi.mock('@capacitor/screen-orientation', () => ({
   ScreenOrientation: {
     lock: async (o: { orientation: string }) => void calls.log.push(`lock:${o.orientation}`),
@@ -104,12 +98,12 @@ describe('Global.init', () => {
     ]);
   });
 
-  it('on Android records the package, asks for the device, makes the status bar transparent and locks portrait', async () => {
+  it('on Android records the package, asks for the device and locks portrait', async () => {
     freshStore();
     calls.platform = 'android';
     await Global.init(async () => undefined, []);
     expect([PackageUtils.version, PackageUtils.packageName]).toEqual(['2.3.4', 'com.zarvel.card']);
-    expect(calls.log).toEqual(['device', 'overlay:true', 'statusbar:#00000000', 'lock:portrait-primary']);
+    expect(calls.log).toEqual(['device', 'lock:portrait-primary']);
   });
 
   it('hands a store that cannot open to onStoreUnavailable after the first frame and starts nothing stored', async () => {

@@ -68,15 +68,14 @@ export class Global {
     const { Capacitor } = await import('@capacitor/core');
     if (Capacitor.getPlatform() !== 'android') return;
     // The phone app's own steps, with plugins a browser never loads.
-    const [{ Device }, { StatusBar }, { ScreenOrientation }] = await Promise.all([
+    // The page always draws under the system bars (edge to edge, as Android 15+ requires); the bars'
+    // icon colour is the screens' business.
+    const [{ Device }, { ScreenOrientation }] = await Promise.all([
       import('@capacitor/device'),
-      import('@capacitor/status-bar'),
       import('@capacitor/screen-orientation'),
     ]);
     // Asked for once so the platform caches it; the app reads nothing from it.
     await Device.getInfo();
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   }
 }

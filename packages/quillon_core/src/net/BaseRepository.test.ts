@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastExt } from 'quillon_core/ext/ToastExt';
 import * as JsonRead from 'quillon_core/utils/JsonRead';

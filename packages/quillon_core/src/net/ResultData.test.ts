@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationStore } from 'quillon_core/utils/TranslationStore';
 import { ResponseInterceptors } from './ResponseInterceptors';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import {
   compact,
   readBool,

@@ -38,7 +38,7 @@ export function firstAcceptedLanguage(header: string | undefined): string {
 
 /** The app's choice on a first start: the list entry the device's language matches, else the first. */
 export function deviceLanguage(languages: readonly string[], tag: string): string {
-  let language = '';
+  let language: string;
   let script = '';
   let country = '';
   try {

@@ -2,9 +2,15 @@
 // ("/..%2fpackage.json"), hold a NUL byte, or name a folder or file it does not have. They answer 404 in
 // words like any unknown path, and print nothing: they are the caller's mistake, not the sandbox's.
 
-/** The static file sender throws HTTP errors: a status, an "expose" flag and no framework code. */
+/**
+ * The static file sender throws HTTP errors (a status, an "expose" flag and no framework code), and the
+ * static plugin its own errors for forbidden paths (codes "FST_STATIC_…").
+ */
 function statusOf(error: unknown): number | undefined {
-  if (!(error instanceof Error) || 'code' in error || !('expose' in error)) return undefined;
+  if (!(error instanceof Error)) return undefined;
+  const staticCode =
+    'code' in error && typeof error.code === 'string' && error.code.startsWith('FST_STATIC_');
+  if (!staticCode && ('code' in error || !('expose' in error))) return undefined;
   const status = 'status' in error ? error.status : 'statusCode' in error ? error.statusCode : undefined;
   return typeof status === 'number' ? status : undefined;
 }

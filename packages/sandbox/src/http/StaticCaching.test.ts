@@ -36,7 +36,7 @@ describe('serving the built app', () => {
     expect(res.headers['content-encoding']).toBe('br');
     expect(res.headers['content-type']).toContain('javascript');
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-    expect(String(res.headers.vary)).toMatch(/Accept-Encoding/);
+    expect(String(res.headers.vary)).toMatch(/Accept-Encoding/i);
     expect(brotliDecompressSync(res.rawPayload).toString('utf8')).toBe(script);
   });
 

@@ -1,6 +1,5 @@
 // How long a browser may keep each file of the built app, the way a production server sends them.
 import type { FastifyReply } from 'fastify';
-import type { SetHeadersResponse } from '@fastify/static';
 import { basename, dirname, sep } from 'node:path';
 
 /** A build output whose name carries its content hash, e.g. "index-DgpxmppY.js": a new build gives a new name. */
@@ -23,9 +22,9 @@ export function cacheControlFor(root: string, path: string): string {
 
 /** `setHeaders` of @fastify/static for the app's folder: the cache rule of the file. */
 export function appFileHeaders(root: string) {
-  return (res: SetHeadersResponse, path: string): void => {
+  return (reply: FastifyReply, path: string): void => {
     // With a compressed copy the path is that copy's ("….js.br"); the rule is the original file's.
-    res.setHeader('Cache-Control', cacheControlFor(root, path.replace(/\.(br|gz)$/, '')));
+    reply.header('Cache-Control', cacheControlFor(root, path.replace(/\.(br|gz)$/, '')));
   };
 }
 

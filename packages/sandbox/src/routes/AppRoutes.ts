@@ -30,10 +30,15 @@ const serverPrefixes = [
   '/sandbox-round-flags/',
 ];
 
+/** ".." as a path segment, a NUL or a backslash, encoded or not. */
+const CLIMBING_PATH = /(^|\/|%2f)(\.|%2e){2}($|\/|%2f|%5c|\\)|%00|%5c|\\/i;
+
 function wantsAppPage(request: FastifyRequest): boolean {
   const path = request.url.replace(/\?.*$/s, '');
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
+    // A path that climbs ("..", encoded or not), holds a NUL or a backslash names no page of the app.
+    !CLIMBING_PATH.test(path) &&
     !serverPrefixes.some((prefix) => path.startsWith(prefix)) &&
     (request.headers.accept ?? '').includes('text/html')
   );

@@ -9,7 +9,7 @@ import {
   verifyAuthenticationResponse,
   verifyRegistrationResponse,
   type AuthenticationResponseJSON,
-  type AuthenticatorTransportFuture,
+  type AuthenticatorTransport,
   type RegistrationResponseJSON,
 } from '@simplewebauthn/server';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -28,17 +28,9 @@ interface Challenge {
   expiresAt: number;
 }
 
-const TRANSPORTS: readonly AuthenticatorTransportFuture[] = [
-  'ble',
-  'cable',
-  'hybrid',
-  'internal',
-  'nfc',
-  'smart-card',
-  'usb',
-];
+const TRANSPORTS: readonly AuthenticatorTransport[] = ['ble', 'hybrid', 'internal', 'nfc', 'usb'];
 
-function isTransport(value: unknown): value is AuthenticatorTransportFuture {
+function isTransport(value: unknown): value is AuthenticatorTransport {
   return TRANSPORTS.some((t) => t === value);
 }
 

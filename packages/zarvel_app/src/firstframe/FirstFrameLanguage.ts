@@ -12,9 +12,9 @@
 export function firstFrameLanguage(languages: readonly string[], hint: string, deviceTag: string): string {
   if (hint !== '') return hint;
   const normalized = deviceTag.replace(/_/g, '-');
-  let language = '';
-  let script = '';
-  let country = '';
+  let language: string;
+  let script: string;
+  let country: string;
   try {
     const locale = new Intl.Locale(normalized);
     language = locale.language;

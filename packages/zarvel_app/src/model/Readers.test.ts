@@ -1,7 +1,7 @@
 // Every reader of backend data is total: whatever JSON arrives (wrong types, missing or extra fields,
 // deep nesting, odd numbers and texts), it returns a value and never throws. Records are found by
 // their static "fromJson", so a record added to this folder is covered without listing it here.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ResultData } from 'quillon_core/net/ResultData';
 import * as JsonRead from 'quillon_core/utils/JsonRead';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { AreaCode } from './AreaCode';
 import { CardCurrencyModel } from './CardCurrencyModel';
 import { CardInfo } from './CardInfo';

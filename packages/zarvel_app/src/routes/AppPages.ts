@@ -1,8 +1,7 @@
 // The one route table of the app: every route name of `AppRouteMap` opens its screen here, and a name
 // without a page, or a page without a name, does not compile. To add a route, add its name and types
 // to `AppRouteMap` and its line here. The first entry also opens for unknown names.
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Bindings } from 'quillon_core/di/Bindings';
 import { DeferredBinding } from 'quillon_core/navigation/DeferredBinding';
@@ -299,7 +298,8 @@ export class AppPages {
   static get routes(): RouteEntry[] {
     if (AppPages.table) return AppPages.table;
     // Dark status-bar icons over the light pages; the web has no status bar.
-    if (Capacitor.isNativePlatform()) void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+    if (Capacitor.isNativePlatform())
+      void SystemBars.setStyle({ style: SystemBarsStyle.Light }).catch(() => undefined);
     AppPages.table = ROUTE_NAMES.map((name) => entry(name, PAGES[name]));
     return AppPages.table;
   }

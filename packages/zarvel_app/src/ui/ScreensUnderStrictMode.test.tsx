@@ -101,11 +101,12 @@ async function draw(strict: boolean, { open, route, then, shows }: Case) {
   return drawn;
 }
 
+// Loading every route's module takes a few seconds, more on a busy machine.
 beforeAll(async () => {
   await preloadRoutes();
   await DependencyInjection.init();
   Global.languages = ELanguageModel.appLanguages();
-});
+}, 60_000);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   KvStore.openInMemoryForTests({});

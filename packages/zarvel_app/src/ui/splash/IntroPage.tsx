@@ -9,7 +9,7 @@ import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
 import { PrintUtil } from 'quillon_core/utils/PrintUtil';
 import { loadRouteTable } from '@/routes/RouteTable';
 import { BgScaffold } from '@/widgets/BgScaffold';
-import { makeStatusBarTransparent } from './StatusBarStyle';
+import { lightSystemBarIcons } from './StatusBarStyle';
 import { SplashContent } from './SplashContent';
 import styles from './IntroPage.module.css';
 
@@ -27,7 +27,7 @@ async function startUp(): Promise<void> {
   // The status bar is set, the request stack is wired, and the route table the routing leads into is
   // loaded, after the first frame.
   await afterFirstFrame();
-  makeStatusBarTransparent();
+  lightSystemBarIcons();
   const [api] = await Promise.all([
     import('@/common/DependencyInjection').then((m) => m.DependencyInjection.whenReady()),
     loadRouteTable(),

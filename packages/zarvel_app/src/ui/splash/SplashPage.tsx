@@ -14,7 +14,7 @@ import { AuthHeader } from '@/widgets/AuthHeader';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { PinButton } from '@/widgets/PinButton';
 import kit from '@/widgets/ButtonKit.module.css';
-import { makeStatusBarTransparent } from './StatusBarStyle';
+import { lightSystemBarIcons } from './StatusBarStyle';
 import { SplashContent } from './SplashContent';
 import styles from './SplashPage.module.css';
 
@@ -30,7 +30,7 @@ const SessionEndNote = observer(function SessionEndNote() {
 });
 
 export const SplashPage = observer(function SplashPage() {
-  useEffect(makeStatusBarTransparent, []);
+  useEffect(lightSystemBarIcons, []);
   // Where the welcome screen leads: built ahead while it is idle, so a tap shows them at once.
   usePreparedPages(['/auth/LoginPage', '/auth/SignUpPage']);
   return (

@@ -1,11 +1,10 @@
-// The welcome screens draw under a transparent status bar; the web has none, so only the phone is asked.
-// The intro is the first frame: the platform bridge and the plugin are loaded after it, not with it.
-export function makeStatusBarTransparent(): void {
+// The welcome screens draw light system-bar icons over the intro's colour; the web has no system bars,
+// so only the phone is asked. The intro is the first frame: the platform bridge is loaded after it.
+export function lightSystemBarIcons(): void {
   void import('@capacitor/core')
-    .then(async ({ Capacitor }) => {
+    .then(async ({ Capacitor, SystemBars, SystemBarsStyle }) => {
       if (!Capacitor.isNativePlatform()) return;
-      const { StatusBar } = await import('@capacitor/status-bar');
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
+      await SystemBars.setStyle({ style: SystemBarsStyle.Dark });
     })
     .catch(() => undefined);
 }
