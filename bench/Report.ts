@@ -25,7 +25,8 @@ export type FigureKey =
   | 'history.summaryAnswerMs'
   | 'history.filterToRowsMs'
   | 'history.rowsInPageAfter50Pages'
-  | 'history.scrollLongFrames';
+  | 'history.scrollLongFrames'
+  | 'statements.largeMonthPdfMs';
 
 interface Budget {
   /** The largest value within budget; undefined for figures shown for reading only. */
@@ -60,6 +61,7 @@ export const BUDGETS: Record<FigureKey, Budget> = {
   'history.filterToRowsMs': { text: '-' },
   'history.rowsInPageAfter50Pages': { max: 100, text: '<= 100' },
   'history.scrollLongFrames': { max: 0, text: '0' },
+  'statements.largeMonthPdfMs': { max: 2000, text: '<= 2000' },
 };
 
 /** Whether `value` keeps `budget`; undefined when the budget has no bound. */
@@ -153,6 +155,8 @@ function detail(results: object, key: FigureKey): string {
       return `row elements in the page with ${n('history.rowsLoaded') ?? '?'} rows loaded`;
     case 'history.scrollLongFrames':
       return `frames over 50 ms in ${n('history.scrollFrames') ?? '?'} frames of a 4-second scroll through them`;
+    case 'statements.largeMonthPdfMs':
+      return `PDF of a month of ${n('statements.monthTransactions')?.toLocaleString('en-US') ?? '?'} transactions on an account of ${n('statements.transactions')?.toLocaleString('en-US') ?? '?'}, median of ${numberAt(results, 'settings.pdfRounds') ?? '?'} (${kb(n('statements.pdfBytes'))}); first ${ms(n('statements.firstPdfMs'))}`;
     default:
       return '';
   }

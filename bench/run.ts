@@ -20,6 +20,7 @@ import { measureMemory } from './figures/Memory';
 import { measureNavigation } from './figures/Navigation';
 import type { PipelineResult } from './figures/Pipeline';
 import { measureStartup, type PayloadResult } from './figures/Startup';
+import { measureStatementPdf } from './figures/Statements';
 import { formatTable, BUDGETS, type FigureKey } from './Report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -43,6 +44,7 @@ const GROUPS = {
   memory: 'heap growth',
   list: 'country list',
   lighthouse: 'Lighthouse',
+  statements: 'statement PDF',
 } as const;
 type Group = keyof typeof GROUPS;
 
@@ -63,6 +65,7 @@ interface Options {
   historyRequests: number;
   historyFilters: number;
   lighthouseRuns: number;
+  pdfRounds: number;
 }
 
 function readOptions(argv: string[]): Options {
@@ -93,6 +96,7 @@ function readOptions(argv: string[]): Options {
     historyRequests: value('--history-requests', 200, 20),
     historyFilters: value('--history-filters', 10, 2),
     lighthouseRuns: value('--lighthouse-runs', 3, 1),
+    pdfRounds: value('--pdf-rounds', 5, 1),
   };
 }
 
@@ -193,6 +197,15 @@ interface Results {
     /** Performance score of every run. */
     samples?: (number | null)[];
   };
+  statements: {
+    /** Median time to answer the PDF of a month of 5,000 transactions on an account of 100,000. */
+    largeMonthPdfMs: number | null;
+    firstPdfMs?: number | null;
+    transactions?: number;
+    monthTransactions?: number;
+    pdfBytes?: number;
+    samples?: number[];
+  };
   budgets: Record<string, string>;
   /** Why a figure is null, or what to know when reading it. */
   notes: Record<string, string>;
@@ -221,6 +234,7 @@ function emptyResults(options: Options): Results {
       historyRequests: options.historyRequests,
       historyFilters: options.historyFilters,
       lighthouseRuns: options.lighthouseRuns,
+      pdfRounds: options.pdfRounds,
       appDist: options.appDist,
       gzipLevel: 9,
     },
@@ -246,6 +260,7 @@ function emptyResults(options: Options): Results {
       seededTransactions: options.seedTransactions,
     },
     lighthouse: { performance: null, accessibility: null, bestPractices: null, lcpMs: null, cls: null },
+    statements: { largeMonthPdfMs: null },
     budgets: Object.fromEntries(Object.entries(BUDGETS).map(([k, b]) => [k, b.text])),
     notes: {},
   };
@@ -404,6 +419,19 @@ async function measureAll(options: Options, results: Results): Promise<void> {
     } else {
       results.notes['pipeline.overheadRatio'] ??= 'no sandbox to send requests to';
     }
+
+    await figure('statements', options, results, ['statements.largeMonthPdfMs'], async () => {
+      const r = await measureStatementPdf(options.pdfRounds);
+      results.statements = {
+        largeMonthPdfMs: round(r.medianMs),
+        firstPdfMs: round(r.firstMs),
+        transactions: r.transactions,
+        monthTransactions: r.monthTransactions,
+        pdfBytes: r.pdfBytes,
+        samples: r.samples.map((x) => round(x) ?? x),
+      };
+      if (r.errors.length > 0) results.notes['statements.largeMonthPdfMs'] = r.errors.join('; ');
+    });
 
     try {
       browser = await launchBrowser();

@@ -30,6 +30,8 @@ import { registerCardRoutes } from './routes/CardRoutes';
 import { registerListRoutes } from './routes/ListRoutes';
 import { maxUploadBytes, registerFileRoutes } from './routes/FileRoutes';
 import { registerServiceRoutes } from './routes/ServiceRoutes';
+import { registerStatementRoutes } from './routes/StatementRoutes';
+import { registerHelpRoutes } from './routes/HelpRoutes';
 import { registerPageRoutes } from './routes/PageRoutes';
 import { isLoopback, registerDevRoutes } from './routes/DevRoutes';
 import { registerAppRoutes } from './routes/AppRoutes';
@@ -224,6 +226,8 @@ export async function buildSandboxServer(
   registerListRoutes(app, ctx);
   registerFileRoutes(app, ctx);
   registerServiceRoutes(app, ctx);
+  registerStatementRoutes(app, ctx);
+  registerHelpRoutes(app, ctx);
   registerPageRoutes(app);
   if (settings.devRoutes) registerDevRoutes(app, ctx);
   await registerAppRoutes(app, ctx);

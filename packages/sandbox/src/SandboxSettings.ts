@@ -39,6 +39,19 @@ export interface SandboxSettings {
   hashCost: number;
   /** Transactions the demo card is seeded with over three years; 0 keeps the short demo history. */
   seedTransactions: number;
+  /** This environment's customer-service contacts; an empty text is a contact it does not have. */
+  help: HelpContacts;
+}
+
+export interface HelpContacts {
+  phone: string;
+  email: string;
+  chat: string;
+}
+
+/** A setting left unset takes its default; one set to nothing stays empty. */
+function textSetting(raw: string | undefined, fallback: string): string {
+  return raw === undefined ? fallback : raw.trim();
 }
 
 function intSetting(raw: string | undefined, fallback: number, name: string): number {
@@ -77,6 +90,11 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
       env.SANDBOX_SEED_TRANSACTIONS?.trim() === '0'
         ? 0
         : intSetting(env.SANDBOX_SEED_TRANSACTIONS, 0, 'SANDBOX_SEED_TRANSACTIONS'),
+    help: {
+      phone: textSetting(env.SANDBOX_HELP_PHONE, '+855 23 900 900'),
+      email: textSetting(env.SANDBOX_HELP_EMAIL, 'help@zarvel.example'),
+      chat: textSetting(env.SANDBOX_HELP_CHAT, 'https://help.zarvel.example/chat'),
+    },
   };
 }
 

@@ -147,6 +147,11 @@ const SCREENS: readonly ScreenCase[] = [
 test('each card screen opens from the route list with its title and texts', async ({ page }) => {
   test.setTimeout(90_000);
   await signIn(page);
+  // As a backend without statements answers: the statement screens are the samples. (After the debug
+  // build's own route, so that this one is asked first.)
+  await page.route('**/api/v1/statements?*', (route) =>
+    route.fulfill({ status: 404, json: { code: 404, message: 'Not Found', data: null } }),
+  );
   await openDebugPage(page);
   for (const { route, title, texts, fields = [] } of SCREENS) {
     await test.step(route, async () => {

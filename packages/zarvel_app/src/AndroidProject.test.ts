@@ -101,7 +101,7 @@ describe('the Android app', () => {
     expect(rulesOf(app.get('fullBackupContent'))).not.toContain('<include');
   });
 
-  it("shares only the camera's temporary folder through its FileProvider", () => {
+  it("shares only the camera's temporary folder and the statements being shared through its FileProvider", () => {
     const manifest = read('src', 'main', 'AndroidManifest.xml');
     const provider = /<provider\b[\s\S]*?<\/provider>/.exec(manifest)?.[0] ?? '';
     expect(provider).toContain('android:name="androidx.core.content.FileProvider"');
@@ -113,7 +113,11 @@ describe('the Android app', () => {
       /path="([^"]*)"/.exec(attributes ?? '')?.[1],
     ]);
     // The camera plugin writes its photo to the app's external Pictures folder (getExternalFilesDir).
-    expect(entries).toEqual([['external-files-path', 'Pictures/']]);
+    // A statement is written under the cache's "statements/" while the share sheet offers it.
+    expect(entries).toEqual([
+      ['external-files-path', 'Pictures/'],
+      ['cache-path', 'statements/'],
+    ]);
   });
 
   it('sends nothing over plain HTTP', () => {

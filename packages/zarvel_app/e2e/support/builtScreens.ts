@@ -143,6 +143,24 @@ async function openTransactionSheet(page: Page, t: Texts): Promise<void> {
   await expect(list).toHaveAttribute('data-rows', '20');
   await list.getByRole('listitem').first().getByRole('button').click();
 }
+/** The statements of the demo card, and its latest month opened by a tap. */
+async function openStatementMonth(page: Page): Promise<void> {
+  await push(page, '/home/StatementPage');
+  const list = await layerOf(page, '/home/StatementPage');
+  await list.locator('ul[aria-label] button').first().click();
+}
+
+/** The help sheet over `route`, opened by its customer-service icon (or by "Help Center"). */
+const openHelp =
+  (route: string, button: 'Customer service' | 'Help Center') =>
+  async (page: Page, t: Texts): Promise<void> => {
+    await push(page, route);
+    const below = await layerOf(page, route);
+    await below
+      .getByRole('button', { name: shown(t, button), exact: true })
+      .first()
+      .click();
+  };
 
 export const BUILT_SCREENS: readonly BuiltScreen[] = [
   { route: '/SplashPage', signedOut: true, label: 'welcome' },
@@ -217,6 +235,15 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
     contrastExempt: [{ selector: '[class*="_hint_"]', why: 'limit hints in hintText2Color #B0B0B0' }],
   },
   { route: '/home/StatementPage' },
+  {
+    route: '/home/StatementDetailPage',
+    label: "the demo card's latest month",
+    open: openStatementMonth,
+    contrastExempt: [
+      { selector: '[class*="_time_"]', why: 'bill time in hintText6Color #8F92A1' },
+      { selector: '[class*="_amountIn_"]', why: 'money in in zarvelGreen #00B42A' },
+    ],
+  },
   { route: '/profile/ProfilePage' },
   { route: '/profile/ViewProfilePage' },
   { route: '/profile/UpdateProfilePage' },
@@ -256,6 +283,12 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
     route: '/verify/CardActivationFormPage',
     contrastExempt: [{ selector: '[class*="_infoText_"]', why: 'holder details in hintText2Color #B0B0B0' }],
   },
+  {
+    route: '/HelpSheet',
+    label: 'over the statements',
+    open: openHelp('/home/StatementPage', 'Customer service'),
+  },
+  { route: '/HelpSheet', label: 'Help Center', open: openHelp('/profile/ProfilePage', 'Help Center') },
 ];
 
 export function caseName(screen: BuiltScreen): string {

@@ -28,7 +28,9 @@ import type { CardRequestModel } from '@/model/CardRequestModel';
 import { CardResponseModel } from '@/model/CardResponseModel';
 import { DocumentTypeModel } from '@/model/DocumentTypeModel';
 import { IpInfo } from '@/model/IpInfo';
+import { HelpContacts } from '@/model/HelpContacts';
 import { Notifications } from '@/model/Notifications';
+import { StatementCardModel, StatementModel } from '@/model/StatementModel';
 import { TransactionModel } from '@/model/TransactionModel';
 import { UserInfo } from '@/model/UserInfo';
 
@@ -239,6 +241,27 @@ export class ApiService extends BaseRepository {
 
   getTransactions(query: RequestParams): Promise<ResultData<TransactionModel>> {
     return this.get('card-accounts/transactions', TransactionModel.fromJson, query);
+  }
+
+  /** The cards with the months they have statements for; 404 from a backend without statements. */
+  getStatements(): Promise<ResultData<StatementCardModel[]>> {
+    return this.getList('statements', StatementCardModel.fromJson);
+  }
+
+  getStatement(cardAccountUuid: string, month: string): Promise<ResultData<StatementModel>> {
+    const path = `statements/${encodeURIComponent(cardAccountUuid)}/${encodeURIComponent(month)}`;
+    return this.get(path, StatementModel.fromJson);
+  }
+
+  /** Where the month's document is fetched (with the session token, outside every cache). */
+  statementDocumentUrl(cardAccountUuid: string, month: string, kind: 'pdf' | 'csv'): string {
+    const path = `statements/${encodeURIComponent(cardAccountUuid)}/${encodeURIComponent(month)}/${kind}`;
+    return new URL(path, Apis._host).toString();
+  }
+
+  /** The environment's customer-service contacts; 404 where it has none. */
+  getHelpContacts(): Promise<ResultData<HelpContacts>> {
+    return this.get('help/contacts', HelpContacts.fromJson);
   }
 
   getNotification(query: RequestParams = {}): Promise<ResultData<Notifications[]>> {

@@ -28,6 +28,7 @@ async function wire(): Promise<typeof ApiService> {
     { AppLock },
     { readAppLock },
     { FileExt },
+    { HelpDesk },
   ] = await Promise.all([
     import('quillon_core/net/HttpManager'),
     import('quillon_core/net/CredentialMask'),
@@ -46,6 +47,7 @@ async function wire(): Promise<typeof ApiService> {
     import('@/common/AppLock'),
     import('@/common/AppLockChoice'),
     import('quillon_core/ext/FileExt'),
+    import('@/widgets/help/HelpDesk'),
   ]);
   // Each step below is added with the module it wires; they run in this order.
   // Step 1, server environment: the production API base URL.
@@ -73,6 +75,10 @@ async function wire(): Promise<typeof ApiService> {
   // Step 8, identity photos: copies an earlier run could not remove (it was closed between a failed
   //   upload and its retry) are removed; this run holds none yet.
   void FileExt.discardLeftovers();
+  // Step 9, help: the customer-service contacts of this environment, asked for once (again at the next
+  //   customer-service icon drawn when the network failed).
+  const service = Injector.find(api.ApiService);
+  void HelpDesk.connect(() => service.getHelpContacts());
   return api.ApiService;
 }
 

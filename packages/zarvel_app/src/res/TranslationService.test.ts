@@ -8,10 +8,10 @@ import { TranslationService } from '@/res/TranslationService';
 describe('TranslationService.keys', () => {
   const english = TranslationService.keys['en-US'];
 
-  it('holds the 285 built-in entries, 261 of them mapping to themselves', () => {
+  it('holds the 308 built-in entries, 276 of them mapping to themselves', () => {
     expect(Object.keys(TranslationService.keys)).toEqual(['en-US']);
-    expect(Object.keys(english)).toHaveLength(285);
-    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(261);
+    expect(Object.keys(english)).toHaveLength(308);
+    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(276);
   });
 
   it('is the table the sandbox serves for "en-US", entry for entry and in order, but for the keys only downloaded tables carry', () => {

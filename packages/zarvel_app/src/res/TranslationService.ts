@@ -315,6 +315,31 @@ const enUS: Readonly<Record<string, string>> = {
   'The fingerprints of this device changed. Enter your App PIN to use fingerprint unlock again.':
     'The fingerprints of this device changed. Enter your App PIN to use fingerprint unlock again.',
   'The passkey was not used.': 'The passkey was not used.',
+  'Money in': 'Money in',
+  'Money out': 'Money out',
+  'Opening Balance': 'Opening Balance',
+  'End Balance': 'End Balance',
+  'Statement period': 'Statement period',
+  'Download CSV': 'Download CSV',
+  'No statements yet': 'No statements yet',
+  'No transactions this month': 'No transactions this month',
+  'The PDF lists every transaction of this month.': 'The PDF lists every transaction of this month.',
+  Help: 'Help',
+  'Call us': 'Call us',
+  'E-mail us': 'E-mail us',
+  'Chat with us': 'Chat with us',
+  'Report a lost or stolen card': 'Report a lost or stolen card',
+  'Common questions': 'Common questions',
+  help_q_statement: 'How do I get a statement?',
+  help_a_statement:
+    'On the home screen, tap Statement under your card and choose a month. You can download it as a PDF or a CSV file.',
+  help_q_lost: 'My card is lost or stolen. What do I do?',
+  help_a_lost: 'Call us at once. We block the card so that nobody can use it, and send you a new one.',
+  help_q_pin: 'How do I change my card PIN?',
+  help_a_pin: 'On the home screen, tap Change PIN under your card and confirm with your app PIN.',
+  help_q_password: 'I forgot my password.',
+  help_a_password:
+    'On the login screen, tap Forgot password? and confirm your phone number with the code we send you.',
 };
 
 export class TranslationService {

@@ -61,6 +61,7 @@ const pinBinding = binding(() => import('@/ui/pin/PinBinding'), 'PinBinding');
 const authBinding = binding(() => import('@/ui/auth/AuthBinding'), 'AuthBinding');
 const homeBinding = binding(() => import('@/ui/home/HomeBinding'), 'HomeBinding');
 const appLockBinding = binding(() => import('@/ui/lock/AppLockBinding'), 'AppLockBinding');
+const statementBinding = binding(() => import('@/ui/home/statement/StatementBinding'), 'StatementBinding');
 const recoveryBinding = binding(() => import('@/ui/auth/RecoveryBinding'), 'RecoveryBinding');
 const otpBinding = binding(() => import('@/ui/home/verify/OTPBinding'), 'OTPBinding');
 const accountSettingBinding = binding(
@@ -160,10 +161,13 @@ const PAGES = {
     binding: pinBinding,
   }),
   '/verify/UnlockCardPage': page(() => import('@/ui/home/card/UnlockCardPage'), 'UnlockCardPage'),
-  '/home/StatementPage': page(() => import('@/ui/home/statement/StatementPage'), 'StatementPage'),
+  '/home/StatementPage': page(() => import('@/ui/home/statement/StatementPage'), 'StatementPage', {
+    binding: statementBinding,
+  }),
   '/home/StatementDetailPage': page(
     () => import('@/ui/home/statement/StatementDetailPage'),
     'StatementDetailPage',
+    { binding: statementBinding },
   ),
   '/home/transaction/TransactionHistoryPage': page(
     () => import('@/ui/home/transaction/TransactionHistoryPage'),

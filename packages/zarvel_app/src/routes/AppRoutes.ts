@@ -9,6 +9,16 @@ import type { SignUpArguments } from '@/model/SignUpArguments';
 import type { KycSubmission } from '@/model/KycSubmission';
 import type { FilterArgs, HistoryArgs, HistoryFilter } from '@/model/HistoryArgs';
 
+export interface StatementListArgs {
+  cardAccountUuid: string;
+}
+
+export interface StatementMonthArgs {
+  cardAccountUuid: string;
+  /** "2026-01". */
+  month: string;
+}
+
 /** What the login screen opens with after a forgotten password was replaced. */
 export interface LoginArgs {
   phone: string;
@@ -61,8 +71,10 @@ export interface AppRouteMap {
   /** Without an argument the screen uses the lock-card texts. */
   '/verify/VerifyPinPage': Route<VerifyArgs | undefined>;
   '/verify/UnlockCardPage': Route;
-  '/home/StatementPage': Route;
-  '/home/StatementDetailPage': Route;
+  /** Only this card's statements when given; the fixed samples where the backend offers none. */
+  '/home/StatementPage': Route<StatementListArgs | undefined>;
+  /** One month of one card; without it the fixed sample. */
+  '/home/StatementDetailPage': Route<StatementMonthArgs | undefined>;
   /** Opened from a card: that card and all of them; without, the customer's cards are asked for. */
   '/home/transaction/TransactionHistoryPage': Route<HistoryArgs | undefined>;
   '/profile/ProfilePage': Route;

@@ -19,6 +19,7 @@ import { DependencyInjection } from '@/common/DependencyInjection';
 import { CardCurrencyModel } from '@/model/CardCurrencyModel';
 import { DocumentTypeModel } from '@/model/DocumentTypeModel';
 import { ELanguageModel } from '@/model/ELanguageModel';
+import { StatementCardModel, StatementModel } from '@/model/StatementModel';
 import { AppPages } from '@/routes/AppPages';
 import { preloadRoutes } from '@/routes/testing/PreloadRoutes';
 import { settle } from 'quillon_core/testing/Settle';
@@ -29,6 +30,16 @@ const ANSWERS: RecordedAnswers = {
     new ResultData(0, '', [new DocumentTypeModel({ id: 1, name: 'Passport', value: 'passport' })]),
   getCurrency: () =>
     new ResultData(0, '', [new CardCurrencyModel({ id: 1, name: 'US Dollar', value: 'USD' })]),
+  getStatements: () =>
+    new ResultData(0, '', [
+      StatementCardModel.fromJson({ cardAccountUuid: 'c1', last4: '4821', months: [{ month: '2026-01' }] }),
+    ]),
+  getStatement: () =>
+    new ResultData(
+      0,
+      '',
+      StatementModel.fromJson({ cardAccountUuid: 'c1', month: '2026-01', last4: '4821' }),
+    ),
 };
 
 const requests: string[] = [];
@@ -76,6 +87,14 @@ const CASES: Record<string, Case> = {
   'the transaction history': { ...opening('/home/transaction/TransactionHistoryPage') },
   'the notifications': { ...opening('/home/NotificationPage') },
   'the country chooser': { ...opening('/profile/SelectCountryPage') },
+  'the statements': {
+    ...opening('/home/StatementPage'),
+    shows: () => screen.queryByText('January 2026') !== null,
+  },
+  'a month of a statement': {
+    ...opening('/home/StatementDetailPage', { cardAccountUuid: 'c1', month: '2026-01' }),
+    shows: () => screen.queryByText('No transactions this month') !== null,
+  },
 };
 
 /** A round of timers and promises, long enough for the effects of a push and their first requests. */

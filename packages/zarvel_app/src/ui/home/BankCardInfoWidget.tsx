@@ -23,6 +23,7 @@ import { CardsLoadFailed } from './CardsLoadFailed';
 import { HomeController } from './HomeController';
 import { HomeNoCardPage } from './HomeNoCardPage';
 import { SwipePageView } from './SwipePageView';
+import { StatementOffer } from './statement/StatementOffer';
 import { prefetchHistoryCodeWhenIdle } from './transaction/HistoryWarmUp';
 import styles from './BankCardInfoWidget.module.css';
 
@@ -54,7 +55,10 @@ function ActionItem({ icon, label, onTap, enabled }: ActionItemProps) {
   );
 }
 
-const CardActions = observer(function CardActions() {
+const CardActions = observer(function CardActions({ card }: { card: CardInfo | undefined }) {
+  const controller = useController(HomeController);
+  useEffect(() => void controller.learnStatementOffer(), [controller]);
+  const statements = StatementOffer.offered === true && card !== undefined;
   const actions: ActionItemProps[] = [
     {
       icon: 'assets/icons/ic_change_pin.svg',
@@ -64,7 +68,14 @@ const CardActions = observer(function CardActions() {
     },
     { icon: 'assets/icons/ic_freeze.svg', label: trn('Freeze'), enabled: false },
     { icon: 'assets/icons/ic_show_cvv.svg', label: trn('Show CVV'), enabled: false },
-    { icon: 'assets/icons/ic_statement.svg', label: trn('Statement'), enabled: false },
+    {
+      icon: 'assets/icons/ic_statement.svg',
+      label: trn('Statement'),
+      enabled: statements,
+      onTap: statements
+        ? () => void NavigatorUtil.pushName('/home/StatementPage', { cardAccountUuid: card.cardAccountUuid })
+        : undefined,
+    },
   ];
   return (
     <div className={styles.actions}>
@@ -169,7 +180,7 @@ const CardBody = observer(function CardBody({ cards, balanceVisible }: CardBodyP
           <CardItem key={i} card={card} balanceVisible={balanceVisible} cards={cards} />
         ))}
       />
-      <CardActions />
+      <CardActions card={cards[selected]} />
       <HBox h={16} />
     </div>
   );

@@ -3,12 +3,16 @@ import { ViewState } from 'quillon_core/common/ViewState';
 import { Controller } from 'quillon_core/di/Controller';
 import type { ResultData } from 'quillon_core/net/ResultData';
 import type { CardInfo } from '@/model/CardInfo';
+import type { StatementCardModel } from '@/model/StatementModel';
 import { OfflineAge } from '@/widgets/OfflineBanner';
 import { CardListState } from './CardListState';
+import { StatementOffer } from './statement/StatementOffer';
 
-/** The backend operation this controller uses (a part of `ApiService`). */
+/** The backend operations this controller uses (a part of `ApiService`). */
 export interface HomeApi {
   getCards(): Promise<ResultData<CardInfo[]>>;
+  /** Asked once to learn whether the card area offers "Statement". */
+  getStatements?(): Promise<ResultData<StatementCardModel[]>>;
 }
 
 /** The backend answers 400 to a user who has no card yet. */
@@ -33,5 +37,11 @@ export class HomeController extends Controller {
     this.offline.note(result);
     if (result.code === NO_CARD_CODE) this.cards.markNoCard();
     return result;
+  }
+
+  /** Learns once whether the backend offers statements (StatementOffer). */
+  learnStatementOffer(): Promise<void> {
+    const ask = this.api.getStatements?.bind(this.api);
+    return ask ? StatementOffer.learn({ getStatements: ask }) : Promise.resolve();
   }
 }

@@ -1,6 +1,7 @@
 // The profile hub: "My Info", verification, help and the account settings, the join date, the logout
-// pill and the app version. The personal values are samples; the logout pill and "Help Center" do
-// nothing here (logging out is done from the settings tab).
+// pill and the app version. The personal values are samples; the logout pill does nothing here
+// (logging out is done from the settings tab). "Help Center" opens the help sheet with the common
+// questions; it needs nothing of the backend, the answers are the app's own.
 import { observer } from 'mobx-react-lite';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { NavigatorUtil } from 'quillon_core/utils/NavigatorUtil';
@@ -38,7 +39,15 @@ export const ProfilePage = observer(function ProfilePage() {
         label={trn('Verification')}
         onTap={() => void NavigatorUtil.pushName('/profile/verification/KycApprovedPage')}
       />
-      <ProfileListTile icon="assets/home/customer_service.svg" label={trn('Help Center')} onTap={noAction} />
+      <ProfileListTile
+        icon="assets/home/customer_service.svg"
+        label={trn('Help Center')}
+        onTap={() =>
+          void import('@/widgets/help/HelpSheet').then(({ showHelpSheet }) =>
+            showHelpSheet({ withAnswers: true }),
+          )
+        }
+      />
       <ProfileListTile
         icon="assets/profile/ic_user_account_profile.svg"
         label={trn('Account Setting')}
