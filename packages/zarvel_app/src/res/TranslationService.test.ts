@@ -78,8 +78,6 @@ describe('TranslationService.keys', () => {
       'Money out this month',
       'Money in this month',
       'Last six months',
-      'Money out',
-      'Money in',
       'Could not copy',
       'Transaction',
       'Date and time',
