@@ -23,6 +23,11 @@ export type FigureKey =
   | 'lighthouse.cls'
   | 'hashing.floodedLoginRatio'
   | 'hashing.loginP50Ms'
+  | 'history.searchAnswerMs'
+  | 'history.summaryAnswerMs'
+  | 'history.filterToRowsMs'
+  | 'history.rowsInPageAfter50Pages'
+  | 'history.scrollLongFrames'
   | 'statements.largeMonthPdfMs';
 
 interface Budget {
@@ -55,6 +60,11 @@ export const BUDGETS: Record<FigureKey, Budget> = {
   'lighthouse.cls': { text: '-' },
   'hashing.floodedLoginRatio': { max: 2, text: '<= 2' },
   'hashing.loginP50Ms': { text: '-' },
+  'history.searchAnswerMs': { max: 50, text: '<= 50' },
+  'history.summaryAnswerMs': { max: 50, text: '<= 50' },
+  'history.filterToRowsMs': { text: '-' },
+  'history.rowsInPageAfter50Pages': { max: 100, text: '<= 100' },
+  'history.scrollLongFrames': { max: 0, text: '0' },
   'statements.largeMonthPdfMs': { max: 2000, text: '<= 2000' },
 };
 
@@ -85,6 +95,7 @@ function show(value: unknown, key: FigureKey): string {
   if (typeof value !== 'number') return 'null';
   if (key.endsWith('Bytes')) return value.toLocaleString('en-US');
   if (key.endsWith('Ms')) return `${value.toFixed(1)} ms`;
+  if (Number.isInteger(value)) return String(value);
   return value.toFixed(3);
 }
 
@@ -140,6 +151,16 @@ function detail(results: object, key: FigureKey): string {
         `all rows ${ms(n('list.allRowsMs'))}; ` +
         `first opening (loads the screen's code) ${ms(n('list.firstOpeningMs'))}`
       );
+    case 'history.searchAnswerMs':
+      return `p95 of ${numberAt(results, 'settings.historyRequests') ?? '?'} searches and filters over ${numberAt(results, 'history.seededTransactions')?.toLocaleString('en-US') ?? '?'} transactions, loopback round trip; the plain page ${ms(n('history.plainPageAnswerMs'))}`;
+    case 'history.summaryAnswerMs':
+      return 'p95 of 40 six-month summaries of the card';
+    case 'history.filterToRowsMs':
+      return `median of ${numberAt(results, 'settings.historyFilters') ?? '?'} taps on "Apply" (Credit, Debit in turn) to the frame with its rows, CPU 4x slower`;
+    case 'history.rowsInPageAfter50Pages':
+      return `row elements in the page with ${n('history.rowsLoaded') ?? '?'} rows loaded`;
+    case 'history.scrollLongFrames':
+      return `frames over 50 ms in ${n('history.scrollFrames') ?? '?'} frames of a 4-second scroll through them`;
     case 'statements.largeMonthPdfMs':
       return `PDF of a month of ${n('statements.monthTransactions')?.toLocaleString('en-US') ?? '?'} transactions on an account of ${n('statements.transactions')?.toLocaleString('en-US') ?? '?'}, median of ${numberAt(results, 'settings.pdfRounds') ?? '?'} (${kb(n('statements.pdfBytes'))}); first ${ms(n('statements.firstPdfMs'))}`;
     default:

@@ -15,6 +15,7 @@ import { BASELINE_TEXT } from './baseline/BaselineText';
 import { measureCountries } from './figures/Countries';
 import { measureHashFlood, type HashFloodResult } from './figures/HashFlood';
 import { measureHistory } from './figures/History';
+import { measureHistoryScale } from './figures/HistoryScale';
 import { measureLighthouse } from './figures/Lighthouse';
 import { measureMemory } from './figures/Memory';
 import { measureNavigation } from './figures/Navigation';
@@ -40,6 +41,7 @@ const GROUPS = {
   startup: 'start-up and payload',
   navigation: 'tap to page',
   history: 'history opening',
+  scale: 'history at scale',
   memory: 'heap growth',
   list: 'country list',
   lighthouse: 'Lighthouse',
@@ -60,6 +62,10 @@ interface Options {
   requests: number;
   openings: number;
   historyTaps: number;
+  /** Transactions the account of the scale figures is seeded with. */
+  seedTransactions: number;
+  historyRequests: number;
+  historyFilters: number;
   lighthouseRuns: number;
   pdfRounds: number;
 }
@@ -88,6 +94,9 @@ function readOptions(argv: string[]): Options {
     requests: value('--requests', 500, 500),
     openings: value('--openings', 5, 1),
     historyTaps: value('--history-taps', 10, 10),
+    seedTransactions: value('--seed-transactions', 100_000, 1000),
+    historyRequests: value('--history-requests', 200, 20),
+    historyFilters: value('--history-filters', 10, 2),
     lighthouseRuns: value('--lighthouse-runs', 3, 1),
     pdfRounds: value('--pdf-rounds', 5, 1),
   };
@@ -165,6 +174,19 @@ interface Results {
     floodedLoginRatio: number | null;
     loginP50Ms: number | null;
   } & Partial<Omit<HashFloodResult, 'ratio' | 'loginP50Ms'>>;
+  history: {
+    /** The sandbox's answers to searches and filters, p95 (ms). */
+    searchAnswerMs: number | null;
+    summaryAnswerMs: number | null;
+    filterToRowsMs: number | null;
+    rowsInPageAfter50Pages: number | null;
+    scrollLongFrames: number | null;
+    seededTransactions: number;
+    plainPageAnswerMs?: number | null;
+    rowsLoaded?: number | null;
+    scrollFrames?: number | null;
+    filterSamples?: number[];
+  };
   lighthouse: {
     performance: number | null;
     accessibility: number | null;
@@ -215,6 +237,8 @@ function emptyResults(options: Options): Results {
       requests: options.requests,
       countryListOpenings: options.openings,
       historyTaps: options.historyTaps,
+      historyRequests: options.historyRequests,
+      historyFilters: options.historyFilters,
       lighthouseRuns: options.lighthouseRuns,
       pdfRounds: options.pdfRounds,
       appDist: options.appDist,
@@ -233,6 +257,14 @@ function emptyResults(options: Options): Results {
     memory: { retainedGrowthRatio: null },
     pipeline: { overheadRatio: null },
     list: { countriesRenderMs: null },
+    history: {
+      searchAnswerMs: null,
+      summaryAnswerMs: null,
+      filterToRowsMs: null,
+      rowsInPageAfter50Pages: null,
+      scrollLongFrames: null,
+      seededTransactions: options.seedTransactions,
+    },
     lighthouse: { performance: null, accessibility: null, bestPractices: null, lcpMs: null, cls: null },
     hashing: { floodedLoginRatio: null, loginP50Ms: null },
     statements: { largeMonthPdfMs: null },
@@ -568,6 +600,48 @@ async function measureAll(options: Options, results: Results): Promise<void> {
           samples: r.samples.map((x) => round(x) ?? x),
         };
         if (r.errors.length > 0) results.notes['list.countriesRenderMs'] = r.errors.join('; ');
+      });
+      const scaleKeys: FigureKey[] = [
+        'history.searchAnswerMs',
+        'history.summaryAnswerMs',
+        'history.filterToRowsMs',
+        'history.rowsInPageAfter50Pages',
+        'history.scrollLongFrames',
+      ];
+      await figure('scale', options, results, scaleKeys, async () => {
+        // A sandbox of its own whose demo card has a long past, so the other figures keep the short one.
+        const seeded = await startServer({
+          name: 'sandbox-seeded',
+          command: 'npm',
+          args: ['run', 'serve', '-w', 'sandbox'],
+          env: {
+            SANDBOX_DB: ':memory:',
+            SANDBOX_APP_DIR: appSnapshot,
+            SANDBOX_SEED_TRANSACTIONS: String(options.seedTransactions),
+          },
+          logDir: outDir,
+          readyPath: '/api/v1/currencies',
+        });
+        servers.push(seeded);
+        const r = await measureHistoryScale(
+          chromium,
+          seeded.origin,
+          options.historyRequests,
+          options.historyFilters,
+        );
+        results.history = {
+          ...results.history,
+          searchAnswerMs: r.searchAnswerMs,
+          summaryAnswerMs: r.summaryAnswerMs,
+          filterToRowsMs: r.filterToRowsMs,
+          rowsInPageAfter50Pages: r.rowsInPageAfter50Pages,
+          scrollLongFrames: r.scrollLongFrames,
+          plainPageAnswerMs: r.plainPageAnswerMs,
+          rowsLoaded: r.rowsLoaded,
+          scrollFrames: r.scrollFrames,
+          filterSamples: r.filterSamples.map((x) => round(x) ?? x),
+        };
+        if (r.errors.length > 0) for (const key of scaleKeys) results.notes[key] ??= r.errors.join('; ');
       });
       const lighthouseKeys: FigureKey[] = [
         'lighthouse.performance',

@@ -40,6 +40,8 @@ export interface SandboxSettings {
   hashCost: number;
   /** What the "features" endpoint offers (see services/Features); none means the endpoint is gone. */
   features: readonly string[];
+  /** Transactions the demo card is seeded with over three years; 0 keeps the short demo history. */
+  seedTransactions: number;
   /** This environment's customer-service contacts; an empty text is a contact it does not have. */
   help: HelpContacts;
 }
@@ -87,6 +89,10 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     limits: readLimitSettings(env),
     cspAllowsEval: env.SANDBOX_CSP_EVAL === '1',
     hashCost: intSetting(env.SANDBOX_HASH_COST, defaultHashCost, 'SANDBOX_HASH_COST'),
+    seedTransactions:
+      env.SANDBOX_SEED_TRANSACTIONS?.trim() === '0'
+        ? 0
+        : intSetting(env.SANDBOX_SEED_TRANSACTIONS, 0, 'SANDBOX_SEED_TRANSACTIONS'),
     help: {
       phone: textSetting(env.SANDBOX_HELP_PHONE, '+855 23 900 900'),
       email: textSetting(env.SANDBOX_HELP_EMAIL, 'help@zarvel.example'),

@@ -1,7 +1,7 @@
 // The transaction history against the sandbox: opened from the card's "History" button, it lists the
 // first page of the demo card's transactions with credits in green and debits in red, loaded twice on
-// open (cached, then fresh); a pull down and a pull up both load the first page again. Also the filter
-// screen, which no screen opens yet.
+// open (cached, then fresh); a pull down loads the first page again and a pull up the next one. Also the
+// filter screen's tabs.
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp } from './support/clock';
@@ -53,8 +53,8 @@ test('the history lists the first page of the card, credits green and debits red
   await page.locator('[data-route="/home/MainPage"]').getByRole('button', { name: 'History' }).click();
   const history = historyPage(page);
   await expect(history.getByRole('heading', { name: 'History' })).toBeVisible();
-  const rows = history.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
-  await expect(rows).toHaveCount(20);
+  const list = history.getByRole('list', { name: 'Transactions' });
+  await expect(list).toHaveAttribute('data-rows', '20');
   await snap(page, 'TransactionHistoryPage');
 
   const credit = history.getByText(/^\+\$[\d,]+\.\d{2}$/).first();
@@ -69,10 +69,6 @@ test('the history lists the first page of the card, credits green and debits red
   const queries = await transactionQueries(request);
   expect(queries.length).toBeGreaterThanOrEqual(1);
   for (const query of queries) expect(query).toMatchObject({ page: '1', page_size: '20' });
-
-  // The search line filters nothing.
-  await history.getByRole('textbox').fill('Coffee');
-  await expect(rows).toHaveCount(20);
 });
 
 test('the two first-page requests on open carry the cache flag true, then false', async ({ page }) => {
@@ -84,21 +80,22 @@ test('the two first-page requests on open carry the cache flag true, then false'
       seen.push(url.searchParams.get('forceCache') ?? '');
   });
   await page.locator('[data-route="/home/MainPage"]').getByRole('button', { name: 'History' }).click();
-  await expect(
-    historyPage(page).getByRole('list', { name: 'Transactions' }).getByRole('listitem'),
-  ).toHaveCount(20);
+  await expect(historyPage(page).getByRole('list', { name: 'Transactions' })).toHaveAttribute(
+    'data-rows',
+    '20',
+  );
   await expect.poll(() => seen).toEqual(['true', 'false']);
 });
 
-test('a pull down and a pull up both reload the first page, never a second one', async ({
+test('a pull down reloads the first page, a pull up loads the next one and then no more', async ({
   page,
   request,
 }) => {
   await login(page);
   await page.locator('[data-route="/home/MainPage"]').getByRole('button', { name: 'History' }).click();
   const history = historyPage(page);
-  const rows = history.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
-  await expect(rows).toHaveCount(20);
+  const list = history.getByRole('list', { name: 'Transactions' });
+  await expect(list).toHaveAttribute('data-rows', '20');
   const scroller = history.locator('[data-refresh-state]');
   await expect(scroller).toHaveAttribute('data-refresh-state', 'idle');
   const box = await settledBox(scroller);
@@ -120,18 +117,19 @@ test('a pull down and a pull up both reload the first page, never a second one',
     .toContain('refreshing');
   await expect.poll(async () => (await transactionQueries(request)).length).toBe(1);
   await expect(scroller).toHaveAttribute('data-refresh-state', 'idle');
-  await expect(rows).toHaveCount(20);
+  await expect(list).toHaveAttribute('data-rows', '20');
 
-  // Push the list up past its end: the load-more asks for page 1 again and replaces the rows.
+  // Push the list up past its end: the load-more asks for page 2, which holds the last 11 of 31.
   await request.delete('/__sandbox/requests');
   for (let i = 0; i < 4; i++) await drag(page, x, box.y + box.height - 20, 0, -(box.height - 60));
-  await expect(history.getByTestId('load-more-footer')).toBeInViewport();
-  await expect.poll(async () => (await transactionQueries(request)).length).toBeGreaterThan(0);
-  await expect(scroller).toHaveAttribute('data-load-state', /^(idle|canLoading)$/);
-  await expect(rows).toHaveCount(20);
+  await expect(list).toHaveAttribute('data-rows', '31');
+  await expect(scroller).toHaveAttribute('data-load-state', 'noMore');
   await snap(page, 'TransactionHistoryPage-end');
-  for (const query of await transactionQueries(request))
-    expect(query).toMatchObject({ page: '1', page_size: '20' });
+  expect(await transactionQueries(request)).toEqual([
+    expect.objectContaining({ page: '2', page_size: '20' }),
+  ]);
+  // Fewer rows in the page than are loaded: only those in view and a few around are drawn.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(31);
 });
 
 test('a failing first load shows a message and the empty error page; the back arrow still works', async ({
@@ -143,7 +141,7 @@ test('a failing first load shows a message and the empty error page; the back ar
   await page.locator('[data-route="/home/MainPage"]').getByRole('button', { name: 'History' }).click();
   const history = historyPage(page);
   await expect(page.getByRole('status')).not.toBeEmpty();
-  await expect(history.getByRole('listitem')).toHaveCount(0);
+  await expect(history.getByRole('list', { name: 'Transactions' })).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
   await history.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-route="/home/MainPage"]').getByRole('tab', { name: 'USD' })).toBeVisible();
@@ -185,7 +183,7 @@ for (const fault of [
   });
 }
 
-test('the filter screen switches its tabs by tap and by swipe, and keeps each range', async ({ page }) => {
+test('the filter screen switches its tabs by tap, keeping the days chosen', async ({ page }) => {
   await useDebugBuild(page);
   await openApp(page, '/?shell-fixtures');
   await page.waitForFunction(() => '__shell' in window);
@@ -200,20 +198,14 @@ test('the filter screen switches its tabs by tap and by swipe, and keeps each ra
   await expect(filter.getByRole('heading', { name: 'Filter' })).toBeVisible();
   const tabs = filter.getByRole('tablist', { name: 'Filter' });
   await expect(tabs.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
-  await snap(page, 'SearchFilterPage');
 
-  const from = filter.getByRole('slider', { name: 'From' }).first();
-  await from.focus();
-  await page.keyboard.press('ArrowRight');
-  await expect(from).toHaveAttribute('aria-valuenow', '11');
-
+  await filter.getByLabel('From', { exact: true }).fill('2026-03-01');
   await tabs.getByRole('tab', { name: 'Credit' }).click();
   await expect(tabs.getByRole('tab', { name: 'Credit' })).toHaveAttribute('aria-selected', 'true');
-  await tabs.getByRole('tab', { name: 'All' }).click();
+  await expect(tabs.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'false');
+  await expect(filter.getByLabel('From', { exact: true })).toHaveValue('2026-03-01');
+  await filter.getByRole('button', { name: 'Reset' }).click();
   await expect(tabs.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
-  await expect(filter.getByRole('slider', { name: 'From' }).first()).toHaveAttribute('aria-valuenow', '11');
-
-  const pager = filter.getByLabel('Filter pages');
-  await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'auto' }));
-  await expect(tabs.getByRole('tab', { name: 'Debit' })).toHaveAttribute('aria-selected', 'true');
+  await expect(filter.getByLabel('From', { exact: true })).toHaveValue('');
+  await expect(filter.getByRole('radio', { name: 'All cards' })).toHaveAttribute('aria-checked', 'true');
 });

@@ -205,6 +205,7 @@ test('the bell counts the notifications, opens their list, and a row opens its s
   await snap(page, 'MarkAsReadPopup');
   await popup.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The sandbox keeps read marks: all four are marked read there and stay listed.
   await expect(rows).toHaveCount(4);
 
   // A pull down and a pull up both ask for the first page again; the list never grows.
@@ -222,7 +223,9 @@ test('the bell counts the notifications, opens their list, and a row opens its s
   }
 
   await screen(page).getByRole('button', { name: 'Back' }).click();
-  await expect(mainPage(page).getByTestId('notification-badge')).toHaveText('4');
+  // Marked read, so the bell shows no count.
+  await expect(mainPage(page).getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  await expect(mainPage(page).getByTestId('notification-badge')).toHaveCount(0);
 });
 
 test('a user without a card sees the card-request page, and its button starts the identity check', async ({

@@ -63,11 +63,16 @@ for (const size of WIDTHS) {
     const amounts = list.locator('[data-entry]');
     await expect(amounts.first()).toBeVisible({ timeout: 10_000 });
     await settled(page);
+    // Only the rows in view are drawn (a windowed list): the ones drawn once the list is at rest.
+    await expect(list).toHaveAttribute('data-rows', '20');
+    await settled(page);
     const faults: string[] = [];
-    for (const amount of await amounts.all()) {
-      const fault = await cutOrBroken(amount);
+    const count = await amounts.count();
+    for (let i = 0; i < count; i++) {
+      const fault = await cutOrBroken(amounts.nth(i));
       if (fault) faults.push(fault);
     }
+    expect(count).toBeGreaterThan(5);
     expect(faults).toEqual([]);
     await expect(list.locator('[data-entry="credit"]').first()).toBeVisible();
     if (size.width === 320) await snap(page, 'history-320');

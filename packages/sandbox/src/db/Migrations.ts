@@ -201,4 +201,32 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX uploads_user ON uploads(user_id, created_at);
     `,
   },
+  {
+    version: 7,
+    name: 'read marks of notifications; transactions by entry type, by month and by text',
+    sql: `
+      ALTER TABLE notifications ADD COLUMN read_at INTEGER;
+      CREATE INDEX transactions_card_entry ON transactions(card_id, entry_type, created_at);
+      -- Holds everything a month's sums read, so they never visit the table itself.
+      CREATE INDEX transactions_card_month
+        ON transactions(card_id, created_at, entry_type, status, amount_cents);
+      -- Substrings of three characters or more of the description and the merchant name.
+      CREATE VIRTUAL TABLE transactions_text USING fts5(
+        description, name, content='transactions', content_rowid='id', tokenize='trigram'
+      );
+      INSERT INTO transactions_text(rowid, description, name) SELECT id, description, name FROM transactions;
+      CREATE TRIGGER transactions_text_insert AFTER INSERT ON transactions BEGIN
+        INSERT INTO transactions_text(rowid, description, name) VALUES (new.id, new.description, new.name);
+      END;
+      CREATE TRIGGER transactions_text_delete AFTER DELETE ON transactions BEGIN
+        INSERT INTO transactions_text(transactions_text, rowid, description, name)
+          VALUES ('delete', old.id, old.description, old.name);
+      END;
+      CREATE TRIGGER transactions_text_update AFTER UPDATE OF description, name ON transactions BEGIN
+        INSERT INTO transactions_text(transactions_text, rowid, description, name)
+          VALUES ('delete', old.id, old.description, old.name);
+        INSERT INTO transactions_text(rowid, description, name) VALUES (new.id, new.description, new.name);
+      END;
+    `,
+  },
 ];

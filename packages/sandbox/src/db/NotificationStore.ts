@@ -9,6 +9,8 @@ export interface NotificationRow {
   content: string;
   image: string;
   created_at: string;
+  /** When the user marked it read; null while unread. */
+  read_at: number | null;
 }
 
 export interface NewNotification {
@@ -43,5 +45,22 @@ export class NotificationStore {
         .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?')
         .get(userId)?.n ?? 0;
     return { rows, total };
+  }
+
+  /** Marks every unread notification of the user read; answers how many it marked. */
+  markAllRead(userId: number, at: number): number {
+    return this.db
+      .prepare('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL')
+      .run(at, userId).changes;
+  }
+
+  unreadCount(userId: number): number {
+    return (
+      this.db
+        .prepare<[number], { n: number }>(
+          'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL',
+        )
+        .get(userId)?.n ?? 0
+    );
   }
 }

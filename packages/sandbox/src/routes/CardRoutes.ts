@@ -15,6 +15,8 @@ import { uploadNameFromUrl } from './FileRoutes';
 import { ACTION_PROOFS } from '../services/Features';
 import { cardView } from './CardControlRoutes';
 import { requireProof } from './ProofRoutes';
+import { transactionFilterNames, TransactionSearch } from '../db/TransactionSearch';
+import { isKnownTimeZone, monthlyTotals } from '../services/MonthlyTotals';
 
 const noCardMessage = 'You have no card yet, please request one';
 const openingBalanceCents = 100000;
@@ -60,15 +62,67 @@ const changePinBody = body({
   proof: z.string({ error: 'proof must be text' }).max(200, 'proof is not valid').optional(),
 });
 
+const cardAccountField = z
+  .string({ error: 'cardAccountUuid must be text' })
+  .max(64, 'cardAccountUuid is not valid');
+
+/**
+ * A point in time written as a date ("2026-07-31") or an ISO date-time with its zone ("…T17:00:00Z",
+ * "…+07:00"), as the instant `Date.toISOString` writes; a plain date stands for that day in UTC, its
+ * start as a `from` and its last millisecond as a `to`.
+ */
+function instantField(name: string, end: boolean) {
+  return z
+    .string({ error: `${name} must be a date` })
+    .trim()
+    .max(40, `${name} must be a date`)
+    .transform((text, ctx) => {
+      const dateOnly = /^\d{4}-\d{2}-\d{2}$/.test(text);
+      const dateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/.test(text);
+      const time = Date.parse(dateOnly ? `${text}T00:00:00Z` : text);
+      // Date.parse would roll 2026-02-30 over to March: the written date must exist.
+      if (!(dateOnly || dateTime) || Number.isNaN(time) || !isCalendarDate(text.slice(0, 10))) {
+        ctx.addIssue({ code: 'custom', message: `${name} must be a real date, written YYYY-MM-DD` });
+        return z.NEVER;
+      }
+      return new Date(dateOnly && end ? time + 86_399_999 : time).toISOString();
+    })
+    .optional();
+}
+
+/** Whether "YYYY-MM-DD" names a day that exists (no 31 April). */
+function isCalendarDate(text: string): boolean {
+  const [y, m, d] = text.split('-').map(Number);
+  if (y === undefined || m === undefined || d === undefined) return false;
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+}
+
 const transactionsQuery = query({
   page: Fields.queryPage('page', 1),
   page_size: Fields.queryPage('page_size', 20, 100),
   pageToken: z.string({ error: 'pageToken must be text' }).max(100, 'pageToken is not valid').optional(),
-  cardAccountUuid: z
-    .string({ error: 'cardAccountUuid must be text' })
-    .max(64, 'cardAccountUuid is not valid')
+  cardAccountUuid: cardAccountField.optional(),
+  q: z.string({ error: 'q must be text' }).trim().max(60, 'q must be at most 60 characters').optional(),
+  entryType: z.enum(['CREDIT', 'DEBIT'], { error: 'entryType must be CREDIT or DEBIT' }).optional(),
+  from: instantField('from', false),
+  to: instantField('to', true),
+}).refine((q) => q.from === undefined || q.to === undefined || q.from <= q.to, {
+  message: 'from must not be after to',
+});
+
+const summaryQuery = query({
+  cardAccountUuid: cardAccountField,
+  months: Fields.queryPage('months', 6, 24),
+  timeZone: z
+    .string({ error: 'timeZone must be text' })
+    .trim()
+    .max(64, 'timeZone is not a known time zone')
+    .refine(isKnownTimeZone, 'timeZone is not a known time zone')
     .optional(),
 });
+
+const money = (cents: number): number => Math.round(cents) / 100;
 
 /** Page tokens are opaque to the client; inside they only name a page number. */
 export function pageToken(page: number): string {
@@ -91,6 +145,8 @@ function ownUpload(ctx: SandboxContext, user: UserRow, url: string, field: strin
 }
 
 export function registerCardRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const search = new TransactionSearch(ctx.db);
+
   app.get('/api/v1/cards', async (request) => {
     const { user } = requireSession(ctx, request);
     const cards = ctx.cards.listForUser(user.id);
@@ -205,7 +261,18 @@ export function registerCardRoutes(app: FastifyInstance, ctx: SandboxContext): v
     if (input.cardAccountUuid !== undefined && !ctx.cards.findForUser(user.id, input.cardAccountUuid)) {
       throw ApiError.notFound('No such card account');
     }
-    const { rows, total } = ctx.cards.transactionPage(user.id, page, input.page_size, input.cardAccountUuid);
+    const { rows, total } = search.page(
+      user.id,
+      {
+        text: input.q,
+        entryType: input.entryType,
+        from: input.from,
+        to: input.to,
+        cardAccountUuid: input.cardAccountUuid,
+      },
+      page,
+      input.page_size,
+    );
     const pages = Math.max(1, Math.ceil(total / input.page_size));
     return success({
       transactions: rows.map(transaction),
@@ -214,6 +281,29 @@ export function registerCardRoutes(app: FastifyInstance, ctx: SandboxContext): v
       page,
       pageSize: input.page_size,
       total,
+      // What the list can be narrowed by: the client offers search and filters only when it is named.
+      filters: transactionFilterNames,
+    });
+  });
+
+  // Money in and out of one card per calendar month, the current month last.
+  app.get('/api/v1/card-accounts/transactions/summary', async (request) => {
+    const { user } = requireSession(ctx, request);
+    const input = parseWith(summaryQuery, request.query);
+    const card = ctx.cards.findForUser(user.id, input.cardAccountUuid);
+    if (!card) throw ApiError.notFound('No such card account');
+    const zone = input.timeZone ?? 'UTC';
+    const months = monthlyTotals(ctx.db, card.card_account_uuid, zone, ctx.clock.now(), input.months);
+    return success({
+      cardAccountUuid: card.card_account_uuid,
+      currency: card.currency,
+      timeZone: zone,
+      months: months.map((m) => ({
+        month: m.month,
+        moneyIn: money(m.inCents),
+        moneyOut: money(m.outCents),
+        count: m.count,
+      })),
     });
   });
 }

@@ -26,6 +26,8 @@ const cardBody = body({
   phone: z.union([Fields.phoneText(), Fields.phoneNumber()]),
   currency: Fields.text('currency', 8).optional(),
   symbol: Fields.text('symbol', 8).optional(),
+  /** A purchase on the new card, with this description, so its rows can be told from the others. */
+  purchase: Fields.text('purchase', 60).optional(),
 });
 
 export const isLoopback = isLoopbackAddress;
@@ -102,7 +104,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       const cards = ids.map((userId) => {
         const user = ctx.users.findById(userId);
         const name = `${user?.first_name ?? ''} ${user?.last_name ?? ''}`.trim().toUpperCase();
-        return ctx.cards.create({
+        const card = ctx.cards.create({
           userId,
           kycId: null,
           last4: String(1000 + ((userId * 7919 + ctx.cards.listForUser(userId).length * 104729) % 9000)),
@@ -113,7 +115,19 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): vo
           symbol: input.symbol ?? '៛',
           balanceCents: 2_500_000,
           mobile: user?.phone ?? String(input.phone),
-        }).card_account_uuid;
+        });
+        if (input.purchase !== undefined)
+          ctx.cards.addTransactions(card.id, [
+            {
+              entryType: 'DEBIT',
+              amountCents: 12_000,
+              description: input.purchase,
+              intent: 'PURCHASE',
+              name: input.purchase,
+              createdAt: now.toISOString(),
+            },
+          ]);
+        return card.card_account_uuid;
       });
       return { ok: true, cards };
     });

@@ -72,8 +72,8 @@ export function registerListRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const origin = requestOrigin(request, ctx.settings.port);
     const { rows, total } = ctx.notifications.page(user.id, input.page, input.page_size);
     const language = requestLanguage(request);
-    return success(
-      paged(
+    return success({
+      ...paged(
         rows.map((n) =>
           notification(
             { ...n, title: ctx.texts.say(n.title, language), content: ctx.texts.say(n.content, language) },
@@ -84,6 +84,14 @@ export function registerListRoutes(app: FastifyInstance, ctx: SandboxContext): v
         input.page_size,
         total,
       ),
-    );
+      unread: ctx.notifications.unreadCount(user.id),
+    });
+  });
+
+  // Marks every notification of the signed-in user read; the list's records then say "read": true.
+  app.post('/api/v1/notifications/read-all', async (request) => {
+    const { user } = requireSession(ctx, request);
+    const marked = ctx.notifications.markAllRead(user.id, ctx.clock.now());
+    return success({ marked, unread: 0 }, 'All notifications are marked as read');
   });
 }

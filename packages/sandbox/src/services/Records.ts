@@ -113,6 +113,7 @@ export function notification(row: NotificationRow, origin: string): Record<strin
     content: row.content,
     image: absoluteUrl(origin, row.image),
     createdAt: row.created_at,
+    read: row.read_at !== null,
   };
 }
 

@@ -3,6 +3,7 @@ import type { SandboxContext } from '../SandboxContext';
 import type { NewTransaction } from '../db/CardStore';
 import type { NewNotification } from '../db/NotificationStore';
 import { hashSecret } from './Secrets';
+import { longHistory } from './LargeSeed';
 
 export const demoUser = { phone: '12345678', phoneCountry: 'KH', password: 'demo1234', pin: '1357' } as const;
 /** A second account without app PIN and without card, for the PIN set-up and card request journeys. */
@@ -99,7 +100,8 @@ export async function seedDemoData(ctx: SandboxContext): Promise<void> {
       passwordHash: demoPassword,
       pinHash: demoPin,
     });
-    const transactions = demoTransactions(now);
+    const long = ctx.settings.seedTransactions;
+    const transactions = long > 0 ? longHistory(long, now) : demoTransactions(now);
     const opening = 100000;
     const card = ctx.cards.create({
       userId: demo.id,
@@ -120,7 +122,7 @@ export async function seedDemoData(ctx: SandboxContext): Promise<void> {
         description: 'Opening balance',
         intent: 'TOP_UP',
         name: 'Opening balance',
-        createdAt: new Date(now - 70 * dayMs).toISOString(),
+        createdAt: new Date(now - (long > 0 ? 3 * 366 : 70) * dayMs).toISOString(),
       },
       ...transactions,
     ]);

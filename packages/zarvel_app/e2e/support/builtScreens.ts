@@ -119,6 +119,30 @@ async function openUploadStep(page: Page, t: Texts): Promise<void> {
   await passUntilGone(page, page.getByRole('status').locator(':scope > *'));
 }
 
+/** History with a search that matches nothing: its chip, the summary and "No transactions match". */
+async function openHistoryNoMatch(page: Page, t: Texts): Promise<void> {
+  // The transaction sheet before it in the table is closed first.
+  const sheet = page.locator('[data-route="/home/transaction/TransactionDetailSheet"]');
+  if ((await sheet.count()) > 0) await sheet.getByRole('button', { name: shown(t, 'Close') }).click();
+  await expect(sheet).toHaveCount(0);
+  await push(page, '/home/transaction/TransactionHistoryPage');
+  const history = await layerOf(page, '/home/transaction/TransactionHistoryPage');
+  await expect(history.getByRole('list', { name: shown(t, 'Transactions') })).toHaveAttribute(
+    'data-rows',
+    '20',
+  );
+  await history.getByRole('textbox').fill('zzz');
+  await expect(history.getByText(shown(t, 'No transactions match'))).toBeVisible({ timeout: 10_000 });
+}
+
+/** The sheet of History's first transaction. */
+async function openTransactionSheet(page: Page, t: Texts): Promise<void> {
+  await push(page, '/home/transaction/TransactionHistoryPage');
+  const history = await layerOf(page, '/home/transaction/TransactionHistoryPage');
+  const list = history.getByRole('list', { name: shown(t, 'Transactions') });
+  await expect(list).toHaveAttribute('data-rows', '20');
+  await list.getByRole('listitem').first().getByRole('button').click();
+}
 /** The statements of the demo card, and its latest month opened by a tap. */
 async function openStatementMonth(page: Page): Promise<void> {
   await push(page, '/home/StatementPage');
@@ -179,6 +203,16 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
       { selector: '[class*="_card_"]', why: 'card pill in hintStyleColor #D9D9D9' },
       { selector: '[data-entry="credit"]', why: 'credit amount in zarvelGreen #00B42A' },
     ],
+  },
+  {
+    route: '/home/transaction/TransactionDetailSheet',
+    label: 'a transaction whole',
+    open: openTransactionSheet,
+  },
+  {
+    route: '/home/transaction/TransactionHistoryPage',
+    label: 'a search that matches nothing',
+    open: openHistoryNoMatch,
   },
   { route: '/home/transaction/SearchFilterPage' },
   { route: '/profile/SelectLanguagePage' },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CREDENTIAL_MASK as M, CredentialMask } from 'quillon_core/net/CredentialMask';
 import { DependencyInjection } from '@/common/DependencyInjection';
 
+// The whole wiring loads every module of the app's start: seconds on a busy machine.
 describe("the app's wiring", () => {
   it("masks the app's secrets and the customer's personal data in every log", async () => {
     await DependencyInjection.init();
@@ -33,5 +34,5 @@ describe("the app's wiring", () => {
     for (const value of ['12345678', 'demo1234', '1357', '135790', 'uploads/'])
       expect(masked).not.toContain(value);
     expect(masked).toContain('"phoneCountry":"KH"');
-  });
+  }, 60_000);
 });

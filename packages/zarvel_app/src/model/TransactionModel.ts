@@ -2,6 +2,7 @@
 import {
   readDouble,
   readInt,
+  readList,
   readRecordList,
   readString,
   toJsonMap,
@@ -24,6 +25,8 @@ export class Transactions {
   id: number;
   refId: string;
   status: string;
+  /** Why the card refused it, where the backend says (a declined transaction only). */
+  declineReason: string;
 
   constructor(init: Partial<RecordFields<Transactions>> = {}) {
     this.entryType = init.entryType ?? '';
@@ -40,6 +43,7 @@ export class Transactions {
     this.id = init.id ?? 0;
     this.refId = init.refId ?? '';
     this.status = init.status ?? '';
+    this.declineReason = init.declineReason ?? '';
   }
 
   static fromJson(json: unknown): Transactions {
@@ -59,6 +63,7 @@ export class Transactions {
       id: readInt(m, 'id'),
       refId: readString(m, 'refId'),
       status: readString(m, 'status'),
+      declineReason: readString(m, 'declineReason'),
     });
   }
 
@@ -86,11 +91,14 @@ export class TransactionModel {
   prevPageToken: string;
   nextPageToken: string;
   transactions: Transactions[] | undefined;
+  /** The query parameters the backend narrows the list by; none where it offers no search. */
+  filters: readonly string[];
 
   constructor(init: Partial<RecordFields<TransactionModel>> = {}) {
     this.prevPageToken = init.prevPageToken ?? '';
     this.nextPageToken = init.nextPageToken ?? '';
     this.transactions = init.transactions;
+    this.filters = init.filters ?? [];
   }
 
   static fromJson(json: unknown): TransactionModel {
@@ -99,6 +107,7 @@ export class TransactionModel {
       prevPageToken: readString(m, 'prevPageToken'),
       nextPageToken: readString(m, 'nextPageToken'),
       transactions: readRecordList(m, 'transactions', Transactions.fromJson),
+      filters: (readList(m, 'filters') ?? []).filter((name): name is string => typeof name === 'string'),
     });
   }
 

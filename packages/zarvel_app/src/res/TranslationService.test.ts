@@ -82,6 +82,28 @@ describe('TranslationService.keys', () => {
       'Are you sure you want to log out?',
       // The sandbox's own answers, which it words in the language of the request.
       ...answerKeys,
+      // History's search, filters, summary and transaction sheet are offered by the backend.
+      'Active filters',
+      'Remove filter',
+      'Credit',
+      'Debit',
+      'No transactions match',
+      'Clear filters',
+      'Where the money went',
+      'Money out this month',
+      'Money in this month',
+      'Last six months',
+      'Could not copy',
+      'Transaction',
+      'Date and time',
+      'Type',
+      'Status',
+      'Declined',
+      'Pending',
+      'Reference',
+      'Copy reference',
+      'Apply',
+      'All cards',
     ];
     // Built-in texts that are rough drafts: the served table gives them in plain English.
     const rewritten = [

@@ -8,6 +8,7 @@ import type { CardInfo } from '@/model/CardInfo';
 import type { VerifyArgs } from '@/model/VerifyArgs';
 import type { SignUpArguments } from '@/model/SignUpArguments';
 import type { KycSubmission } from '@/model/KycSubmission';
+import type { FilterArgs, HistoryArgs, HistoryFilter } from '@/model/HistoryArgs';
 
 export interface StatementListArgs {
   cardAccountUuid: string;
@@ -79,7 +80,8 @@ export interface AppRouteMap {
   '/home/StatementPage': Route<StatementListArgs | undefined>;
   /** One month of one card; without it the fixed sample. */
   '/home/StatementDetailPage': Route<StatementMonthArgs | undefined>;
-  '/home/transaction/TransactionHistoryPage': Route;
+  /** Opened from a card: that card and all of them; without, the customer's cards are asked for. */
+  '/home/transaction/TransactionHistoryPage': Route<HistoryArgs | undefined>;
   '/profile/ProfilePage': Route;
   '/profile/ViewProfilePage': Route;
   '/setting/SettingPage': Route;
@@ -98,7 +100,8 @@ export interface AppRouteMap {
   '/profile/AccountSetting/ResetPasswordPage': Route;
   '/profile/account_setting/ConnectYourAccountPage': Route;
   '/home/NotificationPage': Route;
-  '/home/transaction/SearchFilterPage': Route;
+  /** Pops with the filter chosen; without an argument nothing is chosen and no card is offered. */
+  '/home/transaction/SearchFilterPage': Route<FilterArgs | undefined, HistoryFilter>;
   '/DebugPage': Route;
   /** Pops with the chosen country. */
   /** The country chosen so far, marked in the list; without one the session's area code. */

@@ -178,7 +178,7 @@ const CardBody = observer(function CardBody({ cards, balanceVisible }: CardBodyP
         label={trn('Card pages')}
         className={styles.cardPages}
         pages={cards.map((card, i) => (
-          <CardItem key={i} card={card} balanceVisible={balanceVisible} />
+          <CardItem key={i} card={card} balanceVisible={balanceVisible} cards={cards} />
         ))}
       />
       <CardActions card={cards[selected]} />

@@ -24,6 +24,8 @@ export interface CardItemProps {
   card: CardInfo;
   /** True while balances are shown; shared by every card of the area. */
   balanceVisible: IObservableValue<boolean>;
+  /** Every card of the area, which History names its rows' cards by; this card alone when not given. */
+  cards?: readonly CardInfo[];
 }
 
 const BalanceLine = observer(function BalanceLine({ card, balanceVisible }: CardItemProps) {
@@ -65,7 +67,7 @@ const BalanceLine = observer(function BalanceLine({ card, balanceVisible }: Card
   );
 });
 
-export const CardItem = observer(function CardItem({ card, balanceVisible }: CardItemProps) {
+export const CardItem = observer(function CardItem({ card, balanceVisible, cards }: CardItemProps) {
   return (
     <div className={styles.card}>
       <AssetPicture
@@ -91,7 +93,12 @@ export const CardItem = observer(function CardItem({ card, balanceVisible }: Car
           <OutlinedBtn
             label={trn('History')}
             height={cssUnits.h(37)}
-            onTap={() => void NavigatorUtil.pushName('/home/transaction/TransactionHistoryPage')}
+            onTap={() =>
+              void NavigatorUtil.pushName('/home/transaction/TransactionHistoryPage', {
+                card,
+                cards: cards ?? [card],
+              })
+            }
           />
         </div>
       </div>

@@ -1,5 +1,5 @@
-// The confirmation asked before marking every notification as read. It only closes: nothing is marked
-// on the backend yet.
+// The confirmation asked before marking every notification as read. "Confirm" closes it and hands the
+// decision to `onConfirm` (which marks them where the backend keeps read marks).
 import { observer } from 'mobx-react-lite';
 import { cssUnits } from 'quillon_core/common/ScreenUtil';
 import { GetExt } from 'quillon_core/ext/GetExt';
@@ -11,7 +11,11 @@ import kit from '@/widgets/ButtonKit.module.css';
 import { RoundedBtn } from '@/widgets/RoundedBtn';
 import styles from './MarkAsReadPopup.module.css';
 
-export const MarkAsReadPopup = observer(function MarkAsReadPopup() {
+export interface MarkAsReadPopupProps {
+  onConfirm?: () => void;
+}
+
+export const MarkAsReadPopup = observer(function MarkAsReadPopup({ onConfirm }: MarkAsReadPopupProps) {
   const close = () => GetExt.dismiss();
   return (
     <div onClick={close} className={styles.panel}>
@@ -38,7 +42,10 @@ export const MarkAsReadPopup = observer(function MarkAsReadPopup() {
           label={trn('Confirm')}
           color={AppColors.actionYellow}
           borderColor={AppColors.actionYellow}
-          onTap={close}
+          onTap={() => {
+            close();
+            onConfirm?.();
+          }}
         />
       </div>
     </div>

@@ -4,11 +4,15 @@
 // routes on the stack together share it.
 import type { Bindings } from 'quillon_core/di/Bindings';
 import { Injector } from 'quillon_core/di/Injector';
+import { ActivityApi } from '@/api/ActivityApi';
 import { ApiService } from '@/api/ApiService';
 import { NotificationController } from './NotificationController';
 
 export class NotificationBinding implements Bindings {
   dependencies(): void {
-    Injector.lazyPut(NotificationController, () => new NotificationController(Injector.find(ApiService)));
+    Injector.lazyPut(NotificationController, () => {
+      const api = Injector.find(ApiService);
+      return new NotificationController(api, new ActivityApi(api));
+    });
   }
 }

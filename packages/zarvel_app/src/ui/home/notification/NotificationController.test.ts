@@ -46,3 +46,42 @@ describe('NotificationController', () => {
     expect(controller.count).toBe(0);
   });
 });
+
+describe('NotificationController read marks', () => {
+  const marked = (read: (boolean | undefined)[]) =>
+    read.map((r, i) => new Notifications({ title: `n${i}`, read: r }));
+
+  it.each([
+    ['no read marks: every loaded one', [undefined, undefined, undefined], 3],
+    ['read marks: the unread ones', [false, true, false], 2],
+  ])('the bell counts, with %s', async (_, read, count) => {
+    const getNotification = vi.fn(async () => new ResultData(0, '', marked(read)));
+    const controller = new NotificationController({ getNotification }, { markAllNotificationsRead: vi.fn() });
+    await controller.getNotification({ page: 1 });
+    expect(controller.count).toBe(count);
+  });
+
+  it('mark all as read marks them on the backend and reloads page 1; without read marks it sends nothing', async () => {
+    let read = false;
+    const getNotification = vi.fn(async () => new ResultData(0, '', marked([read, read])));
+    const markAllNotificationsRead = vi.fn(async () => {
+      read = true;
+      return new ResultData(0, '');
+    });
+    const controller = new NotificationController({ getNotification }, { markAllNotificationsRead });
+    await controller.getNotification({ page: 1 });
+    expect(controller.count).toBe(2);
+    await controller.markAllRead();
+    expect(markAllNotificationsRead).toHaveBeenCalledOnce();
+    expect(getNotification).toHaveBeenLastCalledWith({ page: 1, page_size: 20, forceCache: false });
+    expect(controller.count).toBe(0);
+
+    const plain = new NotificationController(
+      { getNotification: async () => new ResultData(0, '', marked([undefined])) },
+      { markAllNotificationsRead },
+    );
+    await plain.getNotification({ page: 1 });
+    await plain.markAllRead();
+    expect(markAllNotificationsRead).toHaveBeenCalledOnce();
+  });
+});

@@ -102,7 +102,10 @@ const NotificationList = observer(function NotificationList({
 
 export const NotificationPage = observer(function NotificationPage() {
   const controller = useController(NotificationController);
-  const openMarkAll = () => void NavStack.instance.openOverlay('dialog', () => <MarkAsReadPopup />);
+  const openMarkAll = () =>
+    void NavStack.instance.openOverlay('dialog', () => (
+      <MarkAsReadPopup onConfirm={() => void controller.markAllRead()} />
+    ));
   return (
     <CustomScaffold.whiteMode
       appBar={<NotificationHeader />}

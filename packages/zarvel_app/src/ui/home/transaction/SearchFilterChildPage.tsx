@@ -1,20 +1,37 @@
-// One page of the transaction filter: an amount range chosen with two thumbs and the card it applies to.
-// The range is kept by the page only; no request reads it yet.
-import * as Slider from '@radix-ui/react-slider';
+// The form under the filter screen's tabs: the first and last day, and the card (or every card).
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId } from 'react';
 import { HBox } from 'quillon_core/widget/HBox';
 import { WBox } from 'quillon_core/widget/WBox';
 import { trn } from '@/common/StringExtension';
+import type { CardInfo } from '@/model/CardInfo';
+import { maskedCardNumber } from './HistoryFilter';
 import styles from './SearchFilterChildPage.module.css';
 
-const MIN = 0;
-const MAX = 100;
-const MARKS = [0, 20, 40, 60, 80, 100];
+/** What the form holds: days as "yyyy-MM-dd" ('' for none) and a card account ('' for every card). */
+export interface FilterDraft {
+  from: string;
+  to: string;
+  cardAccountUuid: string;
+}
 
-const CardItem = observer(function CardItem() {
+const CardItem = observer(function CardItem({
+  label,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+}) {
   return (
-    <div className={styles.card}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      onClick={onSelect}
+      className={`${styles.card} ${selected ? styles.selected : ''}`}
+    >
       <img
         src="assets/home/zarvel_default_logo.png"
         alt=""
@@ -23,61 +40,70 @@ const CardItem = observer(function CardItem() {
         className={styles.cardLogo}
       />
       <WBox w={8} />
-      <span className={styles.cardNumber}>**** **** **** 3456</span>
-    </div>
+      <span className={styles.cardNumber}>{label}</span>
+    </button>
   );
 });
 
 export interface SearchFilterChildPageProps {
-  /** Accessible name of the page's range. */
-  label: string;
+  draft: FilterDraft;
+  cards: readonly CardInfo[];
+  onChange: (draft: FilterDraft) => void;
 }
 
 export const SearchFilterChildPage = observer(function SearchFilterChildPage({
-  label,
+  draft,
+  cards,
+  onChange,
 }: SearchFilterChildPageProps) {
-  const [range, setRange] = useState<number[]>([10, 30]);
+  const id = useId();
   return (
     <div className={styles.page}>
-      <HBox h={80} />
-      <div>
-        <Slider.Root
-          value={range}
-          onValueChange={setRange}
-          min={MIN}
-          max={MAX}
-          step={1}
-          minStepsBetweenThumbs={0}
-          aria-label={`${label} ${trn('range')}`}
-          className={styles.slider}
-        >
-          <Slider.Track className={styles.track}>
-            <Slider.Range className={styles.range} />
-          </Slider.Track>
-          {range.map((value, i) => (
-            <Slider.Thumb key={i} aria-label={trn(i === 0 ? 'From' : 'To')} className={styles.thumb}>
-              <span aria-hidden className={styles.thumbValue}>
-                {value}
-              </span>
-            </Slider.Thumb>
-          ))}
-        </Slider.Root>
-        <div aria-hidden className={styles.scale}>
-          {MARKS.map((mark) => (
-            <span
-              key={mark}
-              className={styles.mark}
-              style={{ left: `${((mark - MIN) / (MAX - MIN)) * 100}%` }}
-            >
-              {mark}
-            </span>
-          ))}
-        </div>
+      <HBox h={30} />
+      <div className={styles.dates}>
+        <label htmlFor={`${id}-from`} className={styles.dateLabel}>
+          {trn('From')}
+        </label>
+        <input
+          id={`${id}-from`}
+          type="date"
+          value={draft.from}
+          max={draft.to || undefined}
+          onChange={(e) => onChange({ ...draft, from: e.target.value })}
+          className={styles.date}
+        />
+        <label htmlFor={`${id}-to`} className={styles.dateLabel}>
+          {trn('To')}
+        </label>
+        <input
+          id={`${id}-to`}
+          type="date"
+          value={draft.to}
+          min={draft.from || undefined}
+          onChange={(e) => onChange({ ...draft, to: e.target.value })}
+          className={styles.date}
+        />
       </div>
-      <HBox h={40} />
-      <div className={styles.cardLabel}>Card</div>
+      <HBox h={30} />
+      <div id={`${id}-card`} className={styles.cardLabel}>
+        {trn('Card')}
+      </div>
       <HBox h={8} />
-      <CardItem />
+      <div role="radiogroup" aria-labelledby={`${id}-card`} className={styles.cards}>
+        <CardItem
+          label={trn('All cards')}
+          selected={draft.cardAccountUuid === ''}
+          onSelect={() => onChange({ ...draft, cardAccountUuid: '' })}
+        />
+        {cards.map((card) => (
+          <CardItem
+            key={card.cardAccountUuid}
+            label={`${maskedCardNumber(card.last4)} · ${card.currency}`}
+            selected={draft.cardAccountUuid === card.cardAccountUuid}
+            onSelect={() => onChange({ ...draft, cardAccountUuid: card.cardAccountUuid })}
+          />
+        ))}
+      </div>
     </div>
   );
 });

@@ -122,3 +122,86 @@ describe('the first page kept for the session', () => {
     expect(keptFirstPage()?.transactions?.[0]?.id).toBe(1);
   });
 });
+
+describe('TransactionController search and filters', () => {
+  const offering = (count: number, from = 0, next = 'x') =>
+    new TransactionModel({
+      transactions: Array.from(
+        { length: count },
+        (_, i) => new Transactions({ id: from + i, entryType: 'DEBIT' }),
+      ),
+      nextPageToken: next,
+      filters: ['q', 'entryType', 'from', 'to', 'cardAccountUuid'],
+    });
+
+  it('searches once the typing stops, and only where the backend answers to filters', async () => {
+    vi.useFakeTimers();
+    try {
+      const plain = controllerWith(async () => new ResultData(0, '', pageOf(20)));
+      await plain.controller.getTransactions();
+      plain.controller.search('coffee');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(plain.getTransactions).toHaveBeenCalledTimes(1);
+
+      const { controller, getTransactions } = controllerWith(async () => new ResultData(0, '', offering(20)));
+      await controller.getTransactions();
+      for (const text of ['c', 'co', 'cof', 'coffee']) {
+        controller.search(text);
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(getTransactions.mock.calls.map(([q]) => q.q)).toEqual([undefined, 'coffee']);
+      expect(controller.isFiltered).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops the answer of a search that a newer one overtook', async () => {
+    const pending: Record<string, (r: ResultData<TransactionModel>) => void> = {};
+    const { controller } = controllerWith(
+      (q) =>
+        new Promise((resolve) => {
+          pending[String(q.q ?? '')] = resolve;
+        }),
+    );
+    const first = controller.getTransactions();
+    pending['']?.(new ResultData(0, '', offering(20)));
+    await first;
+    const slow = controller.setFilter({ text: 'co' });
+    const fast = controller.setFilter({ text: 'coffee' });
+    pending.coffee?.(new ResultData(0, '', offering(2, 500)));
+    await fast;
+    pending.co?.(new ResultData(0, '', offering(20, 900)));
+    await slow;
+    expect(controller.transactions.data.map((t) => t.id)).toEqual([500, 501]);
+    expect(controller.shownFilter).toBe('q=coffee');
+  });
+
+  it('a pull up loads the next page under the same filter, and stops after the last one', async () => {
+    const { controller, getTransactions } = controllerWith(
+      async (q) => new ResultData(0, '', q.page === 1 ? offering(20, 0) : offering(5, 20, '')),
+    );
+    await controller.setFilter({ text: '', entryType: 'DEBIT' });
+    await controller.setFilter({ text: '', entryType: 'DEBIT' });
+    await controller.loadMore();
+    await controller.loadMore();
+    expect(controller.transactions.data).toHaveLength(25);
+    expect(getTransactions.mock.calls.at(-1)?.[0]).toMatchObject({ page: 2, entryType: 'DEBIT' });
+    expect(getTransactions).toHaveBeenCalledTimes(3);
+  });
+
+  it('a filter whose load fails while the earlier rows stay goes back to theirs', async () => {
+    const toast = vi.spyOn(ToastExt, 'toast').mockImplementation(() => {});
+    const { controller } = controllerWith(async (q) =>
+      q.q === undefined
+        ? new ResultData(0, '', offering(20))
+        : new ResultData<TransactionModel>(-1, 'offline'),
+    );
+    await controller.getTransactions();
+    await controller.setFilter({ text: 'coffee' });
+    expect(controller.filter.text).toBe('');
+    expect(controller.transactions.data).toHaveLength(20);
+    toast.mockRestore();
+  });
+});
