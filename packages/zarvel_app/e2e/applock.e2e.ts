@@ -13,6 +13,9 @@ import { snap } from './support/shots';
 import { screen, stackOf } from './support/stack';
 import { simulateSystemBars, underTheBars } from './support/systemBars';
 
+// Each journey logs in, chooses an app PIN and locks the app: more than the default 30 s on a busy machine.
+test.describe.configure({ timeout: 90_000 });
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });

@@ -142,6 +142,8 @@ test('the page language and the names of icon controls follow the chosen languag
   await expect(html).toHaveAttribute('lang', 'th');
   await main.getByRole('tab', { name: 'ตั้งค่า' }).click();
   await screen(page).getByRole('button', { name: 'ออกจากระบบ', exact: true }).click();
+  // The one question before a logout, in Thai too.
+  await page.getByRole('alertdialog').getByRole('button', { name: 'ออกจากระบบ', exact: true }).click();
   await expect(screen(page).getByRole('button', { name: 'เข้าสู่ระบบ', exact: true })).toBeVisible({
     timeout: 10_000,
   });

@@ -69,7 +69,9 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('the login form: every stop usable, the clear button and the eye among them', async ({ page }) => {
+test('the login form: every stop usable, the eye among them, the clear buttons left out', async ({
+  page,
+}) => {
   await openLogin(page);
   await screen(page).getByRole('textbox', { name: 'Phone' }).fill(DEMO.phone);
   await screen(page).getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
@@ -79,27 +81,22 @@ test('the login form: every stop usable, the clear button and the eye among them
   const stops = await tabStops(page);
   expect(faults(stops)).toEqual([]);
   const names = stops.map((s) => s.name);
-  expect(names).toEqual(expect.arrayContaining(['Phone', 'Password', 'Clear', 'Show password', 'Login']));
-  // The password field's buttons come right after it.
+  expect(names).toEqual(expect.arrayContaining(['Phone', 'Password', 'Show password', 'Login']));
+  // The clear buttons are for fingers: Tab from a field never lands on one (Enter there emptied it).
+  expect(names).not.toContain('Clear');
   const password = names.indexOf('Password');
-  expect(names.slice(password, password + 3)).toEqual(['Password', 'Clear', 'Show password']);
+  expect(names.slice(password, password + 2)).toEqual(['Password', 'Show password']);
 
-  // The eye works from the keyboard, and clearing hands the focus back to the field.
   const field = screen(page).getByRole('textbox', { name: 'Phone' });
   await field.focus();
   await page.keyboard.press('Tab');
-  await expect(screen(page).getByRole('button', { name: 'Clear' })).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(field).toHaveValue('');
-  await expect(field).toBeFocused();
+  await expect(screen(page).getByRole('textbox', { name: 'Password' })).toBeFocused();
+  await expect(field).toHaveValue(DEMO.phone);
   await submitLogin(page, DEMO.phone, DEMO.password);
   await expect(page.locator('[data-route="/home/MainPage"]')).toBeVisible({ timeout: 10_000 });
 });
 
-test('the home screen with two cards: no stop on the card out of view or on a disabled action', async ({
-  page,
-  request,
-}) => {
+test('the home screen with two cards: no stop on the card out of view', async ({ page, request }) => {
   expect((await request.post('/__sandbox/cards', { data: { phone: DEMO.phone } })).ok()).toBeTruthy();
   await openLogin(page);
   await submitLogin(page, DEMO.phone, DEMO.password);
@@ -112,8 +109,9 @@ test('the home screen with two cards: no stop on the card out of view or on a di
   // One History and one balance eye: the second card's page is not in the order.
   expect(names.filter((n) => n === 'History')).toHaveLength(1);
   expect(names.filter((n) => n === 'Show balance')).toHaveLength(1);
-  expect(names).toContain('Change PIN');
-  for (const disabled of ['Freeze', 'Show CVV', 'Statement']) expect(names).not.toContain(disabled);
+  // The shown card's actions once each (the sandbox offers the card controls and statements).
+  for (const action of ['Change PIN', 'Freeze', 'Show CVV', 'Statement'])
+    expect(names.filter((n) => n === action)).toHaveLength(1);
   // The card tabs are one stop; the arrow keys move between the cards.
   expect(names.filter((n) => n === 'USD' || n === 'KHR')).toEqual(['USD']);
 

@@ -73,17 +73,21 @@ test.describe.serial('a user without a PIN', () => {
     await typeCode(page, '2469');
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('App PIN number doesn’t match');
-    await expect(cells).toHaveText(['*', '*', '*', '*']);
+    // A mismatched PIN is emptied from the boxes, ready for the next try.
+    await expect(cells).toHaveText(['', '', '', '']);
+    await page.keyboard.type('246');
+    await expect(cells).toHaveText(['*', '*', '*', '']);
     const toggle = screen(page).getByRole('button', { name: 'Show my PIN' });
     await toggle.click();
-    await expect(cells).toHaveText(['2', '4', '6', '9']);
+    await expect(cells).toHaveText(['2', '4', '6', '']);
     await snap(page, 'ConfirmUserNoPinPage');
     await toggle.click();
-    await expect(cells).toHaveText(['*', '*', '*', '*']);
+    await expect(cells).toHaveText(['*', '*', '*', '']);
     await expect(alert).toHaveCount(0, { timeout: 5000 });
     expect(await sentBodies(request, 'auth/pin')).toEqual([]);
 
-    await typeCode(page, '2468');
+    await screen(page).getByRole('textbox').focus();
+    await page.keyboard.type('8');
     await expect.poll(() => stackOf(page)).toEqual(['/home/MainPage']);
     const sent = await sentBodies(request, 'auth/pin');
     expect(sent).toHaveLength(1);

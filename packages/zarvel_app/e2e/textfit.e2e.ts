@@ -1,7 +1,8 @@
 // Every built screen's texts fit on a small phone (320×568) and on the design phone (390×844) in each
 // of the four languages, drawn in real Thai and Chinese fonts: no text of the translation table is cut
 // off (by an ellipsis or a clipping box). Texts that are data (names, card numbers) may ellipsize by
-// design and are not looked at. The screens are the table of support/builtScreens.ts.
+// design and are not looked at, nor are one-line previews of the backend's messages. The screens are
+// the table of support/builtScreens.ts.
 import { type Locator } from '@playwright/test';
 import { expect, test } from './support/test';
 import { useDebugBuild } from './fixtures/debugBuild';
@@ -27,6 +28,9 @@ function clippedTexts(layer: Locator, texts: readonly string[]): Promise<string[
       const text = (node.textContent ?? '').trim();
       const el = node.parentElement;
       if (!el || text === '' || el.closest('[inert], [aria-hidden="true"]')) continue;
+      // A one-line preview of a message the backend wrote (a notification's text) ends in an ellipsis by
+      // design, whatever its words.
+      if (el.closest('[data-preview]')) continue;
       if (!table.has(text) && !table.has((el.textContent ?? '').trim())) continue;
       const range = document.createRange();
       range.selectNodeContents(node);

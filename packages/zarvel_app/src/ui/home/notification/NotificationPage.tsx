@@ -74,7 +74,9 @@ export const NotificationItem = observer(function NotificationItem({ item }: { i
         <span className={styles.itemText}>
           <span className={styles.itemTitle}>{title}</span>
           <HBox h={4} />
-          <span className={styles.itemContent}>{content}</span>
+          <span className={styles.itemContent} data-preview>
+            {content}
+          </span>
           <HBox h={4} />
           <span className={styles.itemMeta}>
             <span className={styles.itemMetaPart}>{item.type ? trn(item.type).toUpperCase() : ''}</span>
