@@ -133,10 +133,11 @@ test('the summary shows this month’s money out and in and six months, also as 
   const { history } = await openHistory(page);
   const summary = history.getByRole('region', { name: 'Where the money went' });
   await expect(summary.getByText('Money out this month')).toBeVisible();
-  await expect(summary.getByText(/^USD[\d,]+\.\d{2}$/).first()).toBeVisible();
+  // Written as every amount of the app is: symbol, separators, two decimals.
+  await expect(summary.getByText(/^\$[\d,]+\.\d{2}$/).first()).toBeVisible();
   const months = summary.getByRole('list', { name: 'Last six months' }).getByRole('listitem');
   await expect(months).toHaveCount(6);
-  await expect(months.last()).toContainText(/Money out USD[\d,]+\.\d{2}, Money in USD[\d,]+\.\d{2}$/);
+  await expect(months.last()).toContainText(/Money out \$[\d,]+\.\d{2}, Money in \$[\d,]+\.\d{2}$/);
   await snap(page, 'HistorySummary');
 });
 
