@@ -36,6 +36,8 @@ test('the deactivation page speaks the browser language and passes the scan', as
   browser,
   baseURL,
 }) => {
+  // Three browsers, each with a page and an accessibility scan.
+  test.setTimeout(90_000);
   for (const [locale, lang, heading] of [
     ['ms-MY', 'ms', 'Nyahaktifkan akaun Zarvel anda'],
     ['zh-TW', 'zh-Hant', '停用您的 Zarvel 帳戶'],
