@@ -28,8 +28,8 @@ function clippedTexts(layer: Locator, texts: readonly string[]): Promise<string[
       const text = (node.textContent ?? '').trim();
       const el = node.parentElement;
       if (!el || text === '' || el.closest('[inert], [aria-hidden="true"]')) continue;
-      // A one-line preview of a message the backend wrote (a notification's text) ends in an ellipsis by
-      // design, whatever its words.
+      // A one-line preview of a message the backend wrote (a notification's title and text) ends in an
+      // ellipsis by design, whatever its words.
       if (el.closest('[data-preview]')) continue;
       if (!table.has(text) && !table.has((el.textContent ?? '').trim())) continue;
       const range = document.createRange();

@@ -72,7 +72,9 @@ export const NotificationItem = observer(function NotificationItem({ item }: { i
         </span>
         <WBox w={12} />
         <span className={styles.itemText}>
-          <span className={styles.itemTitle}>{title}</span>
+          <span className={styles.itemTitle} data-preview>
+            {title}
+          </span>
           <HBox h={4} />
           <span className={styles.itemContent} data-preview>
             {content}
