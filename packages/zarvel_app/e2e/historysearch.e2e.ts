@@ -172,3 +172,51 @@ test('the notification list is filled on first opening, and mark all as read cle
   await screen(page).getByRole('button', { name: 'Back' }).click();
   await expect(mainPage(page).getByTestId('notification-badge')).toHaveCount(0);
 });
+
+test('against a backend without search, summary or read marks, History and the notifications are as before', async ({
+  page,
+}) => {
+  // Answers as such a backend gives them: no "filters" list, no summary endpoint, records without "read".
+  await page.route('**/api/v1/card-accounts/transactions/summary**', (route) =>
+    route.fulfill({ status: 404, json: { code: 404, message: 'Not Found', data: null } }),
+  );
+  await page.route('**/api/v1/card-accounts/transactions?**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: Record<string, unknown> } & Record<string, unknown>;
+    delete body.filters;
+    if (body.data) delete body.data.filters;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.route('**/api/v1/notifications?**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: Record<string, unknown> };
+    if (body.data) {
+      delete body.data.unread;
+      for (const item of (body.data.items ?? []) as Record<string, unknown>[]) delete item.read;
+    }
+    await route.fulfill({ response: answer, json: body });
+  });
+  const sent: string[] = [];
+  page.on('request', (r) =>
+    sent.push(`${r.method()} ${new URL(r.url()).pathname}${new URL(r.url()).search}`),
+  );
+
+  await login(page);
+  const { history, list } = await openHistory(page);
+  await expect(history.getByRole('button', { name: 'Filter' })).toHaveCount(0);
+  await expect(history.getByRole('region', { name: 'Where the money went' })).toHaveCount(0);
+  await history.getByRole('textbox').pressSequentially('coffee', { delay: 30 });
+  await page.waitForTimeout(600);
+  expect(sent.filter((s) => s.includes('transactions?') && s.includes('q='))).toEqual([]);
+  await expect(list).toHaveAttribute('data-rows', '20');
+  await snap(page, 'History-no-additions');
+
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await mainPage(page)
+    .getByRole('button', { name: /^Notifications/ })
+    .click();
+  await screen(page).getByRole('button', { name: 'Mark all as read' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(sent.filter((s) => s.startsWith('POST') && s.includes('read-all'))).toEqual([]);
+});
